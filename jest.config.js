@@ -1,0 +1,25 @@
+const ignore = ['/node_modules/', '/.tools/', '/e2e/', '/dist/', '/bench/'];
+
+module.exports = {
+  projects: [
+    {
+      // Components and anything that touches React Native.
+      displayName: 'app',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignore, '\\.node\\.test\\.tsx?$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-qrcode-svg|@pchmn/.*|@material/.*|@native-html/.*|stringify-entities|character-entities.*|drizzle-orm))',
+      ],
+      setupFiles: ['<rootDir>/test-support/jest_setup.ts'],
+    },
+    {
+      // Plain Node: real fetch, real SQLite, the sandbox on loopback.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.sql$': '<rootDir>/test-support/sql_transform.js' },
+      transformIgnorePatterns: ['node_modules/(?!(@material/.*|drizzle-orm))'],
+    },
+  ],
+};

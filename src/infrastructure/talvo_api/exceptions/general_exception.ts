@@ -1,0 +1,14 @@
+/** A plain failure carrying a message; shown as "Exception: <message>". */
+export class GeneralException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GeneralException';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export const MAPPING_ERROR = 'Mapping error';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
