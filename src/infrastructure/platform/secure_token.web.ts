@@ -1,9 +1,4 @@
-import type { SecureToken } from './secure_token';
-
-export type { SecureToken } from './secure_token';
-export { createMemoryToken } from './secure_token';
-
-const KEY = 'talvo_bearer_token';
+import { SECURE_TOKEN_KEY, type SecureToken } from './secure_token_interface';
 
 /**
  * Web fallback: browsers have no keystore, so the token sits in this origin's
@@ -11,8 +6,8 @@ const KEY = 'talvo_bearer_token';
  */
 export function createSecureToken(): SecureToken {
   return {
-    read: async () => window.localStorage.getItem(KEY),
-    write: async (token) => window.localStorage.setItem(KEY, token),
-    clear: async () => window.localStorage.removeItem(KEY),
+    read: async () => window.localStorage.getItem(SECURE_TOKEN_KEY),
+    write: async (token) => window.localStorage.setItem(SECURE_TOKEN_KEY, token),
+    clear: async () => window.localStorage.removeItem(SECURE_TOKEN_KEY),
   };
 }
