@@ -1,0 +1,13 @@
+/**
+ * The message catalogue. Each language implements every key, so a text missing
+ * in one language fails the type check.
+ */
+export interface AppLocalizations {
+  readonly localeName: 'uz' | 'ru';
+  readonly appName: string;
+  readonly errorTitle: string;
+  readonly closeButton: string;
+  readonly processingError: string;
+  readonly invalidLoginOrPassword: string;
+  readonly unknownError: string;
+}

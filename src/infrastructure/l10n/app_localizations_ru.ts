@@ -1,0 +1,12 @@
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsRu implements AppLocalizations {
+  readonly localeName = 'ru' as const;
+  readonly appName = 'Talvo';
+  readonly errorTitle = 'Ошибка';
+  readonly closeButton = 'Закрыть';
+  readonly processingError =
+    'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже';
+  readonly invalidLoginOrPassword = 'Неправильный логин или пароль';
+  readonly unknownError = 'Unknown error';
+}

@@ -1,0 +1,12 @@
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsUz implements AppLocalizations {
+  readonly localeName = 'uz' as const;
+  readonly appName = 'Talvo';
+  readonly errorTitle = 'Xatolik';
+  readonly closeButton = 'Yopish';
+  readonly processingError =
+    "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
+  readonly invalidLoginOrPassword = 'Login yoki parol xato';
+  readonly unknownError = 'Unknown error';
+}
