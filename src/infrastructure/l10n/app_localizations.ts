@@ -10,4 +10,5 @@ export interface AppLocalizations {
   readonly processingError: string;
   readonly invalidLoginOrPassword: string;
   readonly unknownError: string;
+  readonly loading: string;
 }

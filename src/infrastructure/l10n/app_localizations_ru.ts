@@ -9,4 +9,5 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже';
   readonly invalidLoginOrPassword = 'Неправильный логин или пароль';
   readonly unknownError = 'Unknown error';
+  readonly loading = 'Загрузка';
 }

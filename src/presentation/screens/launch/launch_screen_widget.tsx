@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+
+export function LaunchScreenWidget() {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.upper}>
+        <Text
+          variant="displayLarge"
+          role="heading"
+          style={[styles.name, { color: theme.colors.primary }]}
+        >
+          {l10n.appName}
+        </Text>
+        <ProgressBar
+          indeterminate
+          color={theme.colors.primary}
+          style={styles.bar}
+          accessibilityLabel={l10n.loading}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  upper: { flex: 1, justifyContent: 'center', paddingHorizontal: 48, paddingBottom: '30%' },
+  name: { textAlign: 'center', fontWeight: '700', fontSize: 64, lineHeight: 76, marginBottom: 24 },
+  bar: { height: 4, borderRadius: 2 },
+});
