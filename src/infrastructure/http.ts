@@ -1,0 +1,62 @@
+import { TransportFailure } from './talvo_api/exceptions/transport_failure';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  /** Sent in this order. */
+  readonly headers: ReadonlyArray<readonly [string, string]>;
+  readonly body?: Uint8Array;
+}
+
+export interface HttpHeaders {
+  get(name: string): string | null;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: HttpHeaders;
+  readonly bytes: Uint8Array;
+}
+
+export type HttpSend = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** A stalled server must not hold a screen's loader forever. */
+export const HTTP_TIMEOUT_MS = 30_000;
+
+/**
+ * The one exchange over the platform fetch. The time-out covers the whole
+ * answer, body included; any way the exchange fails ends as TransportFailure.
+ */
+export async function httpSend(
+  request: HttpRequest,
+  timeoutMs: number = HTTP_TIMEOUT_MS,
+): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers as Array<[string, string]>,
+      body: request.body as BodyInit | undefined,
+      signal: controller.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, headers: response.headers, bytes };
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new TransportFailure(`No answer within ${timeoutMs} ms`);
+    }
+    throw new TransportFailure(describe(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = (error as { cause?: unknown }).cause;
+  const code = cause instanceof Error ? (cause as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? `${error.message} (${code})` : error.message;
+}

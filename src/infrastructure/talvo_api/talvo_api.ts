@@ -1,0 +1,186 @@
+import type { HttpMethod, HttpResponse } from '../http';
+import { readEnvelope } from './envelope';
+import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
+import type { JsonObject } from './responses/json_reading';
+import { TalvoHttpClient } from './talvo_http_client';
+
+/** Source of the language parameter `l`. */
+export interface ApiLanguageSource {
+  getApiLanguageCode(): string;
+}
+
+/** Source of the bearer token: the stored user. Fails when nobody is stored. */
+export interface StoredUserSource {
+  getUser(): Promise<{ readonly token?: string | null } | null | undefined>;
+}
+
+/** What the client needs of a chosen university. */
+export interface UniversityAddress {
+  readonly apiUrl?: string | null;
+}
+
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+export type RequestBody = { readonly json: unknown } | { readonly form: FormFields };
+
+/** One endpoint call, as an endpoint operation describes it. */
+export interface ApiRequest<T> {
+  readonly method: HttpMethod;
+  /** Appended to `baseUrl`; any query of its own is replaced. */
+  readonly path: string;
+  /** Sent after `l`, in this order. */
+  readonly params?: FormFields;
+  /** Sends "Content-Type": "application/json" (its value follows the body when there is one). */
+  readonly contentType?: boolean;
+  /** "Content-Type" before "Authorization" instead of after it. */
+  readonly contentTypeFirst?: boolean;
+  readonly body?: RequestBody;
+  /** The endpoint's envelope rule with its record reader. */
+  readonly read: (envelope: JsonObject) => T;
+}
+
+export interface TalvoApiOptions {
+  /** The default central server's REST base address. */
+  readonly baseUrl: string;
+  readonly httpClient?: TalvoHttpClient;
+}
+
+const JSON_CONTENT_TYPE = 'application/json';
+const JSON_BODY_CONTENT_TYPE = 'application/json; charset=utf-8';
+const FORM_BODY_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+const utf8 = new TextEncoder();
+
+/** Lone surrogates cannot be UTF-8 encoded; forms send U+FFFD for them. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const FORM_RESERVED = /[!'()~]/g;
+
+function encodeFormComponent(value: string): string {
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'))
+    .replace(FORM_RESERVED, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/**
+ * Key=value pairs as an HTML form encodes them: a space becomes "+", every
+ * byte outside A-Z a-z 0-9 * - . _ is percent-encoded from UTF-8. Written out
+ * because the platforms' URLSearchParams differ on this.
+ */
+export function encodeFormFields(fields: FormFields): string {
+  let out = '';
+  for (let i = 0; i < fields.length; i++) {
+    const [key, value] = fields[i]!;
+    if (i > 0) out += '&';
+    out += `${encodeFormComponent(key)}=${encodeFormComponent(value)}`;
+  }
+  return out;
+}
+
+function withoutOneTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address.slice(0, -1) : address;
+}
+
+function withoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
+/** The one client of the university's REST interface. */
+export class TalvoApi {
+  readonly httpClient: TalvoHttpClient;
+  baseUrl: string;
+  university: UniversityAddress | undefined = undefined;
+  private readonly _localeProvider: ApiLanguageSource;
+  private readonly _objectBox: StoredUserSource;
+
+  constructor(
+    localeProvider: ApiLanguageSource,
+    objectBox: StoredUserSource,
+    options: TalvoApiOptions,
+  ) {
+    this._localeProvider = localeProvider;
+    this._objectBox = objectBox;
+    this.baseUrl = withoutOneTrailingSlash(options.baseUrl);
+    this.httpClient = options.httpClient ?? new TalvoHttpClient({ operatingSystemVersion: '' });
+  }
+
+  /** Points the client at a bare address; exactly one final "/" is dropped. */
+  setUniversityUrl(address: string): void {
+    this.baseUrl = withoutOneTrailingSlash(address);
+  }
+
+  /** Keeps the chosen university and points the client at its server. */
+  setUniversity(university: UniversityAddress): void {
+    const apiUrl = university.apiUrl;
+    // Listed universities always have an address; keep the old state if not.
+    if (typeof apiUrl !== 'string') throw new GeneralException(MAPPING_ERROR);
+    this.university = university;
+    this.baseUrl = withoutOneTrailingSlash(apiUrl);
+  }
+
+  _getLanguage(): string {
+    return this._localeProvider.getApiLanguageCode();
+  }
+
+  /** The stored user's token; fails with the store's failure when nobody is stored. */
+  async _getAccessToken(): Promise<string | undefined> {
+    const user = await this._objectBox.getUser();
+    return user?.token ?? undefined;
+  }
+
+  /** The bearer header as a map, for downloads that do not go through this client. */
+  async getHeaderCredentials(): Promise<Record<string, string>> {
+    const token = await this._getAccessToken();
+    return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+  }
+
+  /** An endpoint that needs no token. */
+  protected _request<T>(request: ApiRequest<T>): Promise<T> {
+    return this._exchange(request, undefined);
+  }
+
+  /** An endpoint that needs the token: without one it sends nothing and gives no result. */
+  protected async _authorizedRequest<T>(request: ApiRequest<T>): Promise<T | undefined> {
+    const token = await this._getAccessToken();
+    if (token === undefined) return undefined;
+    return this._exchange(request, token);
+  }
+
+  private async _exchange<T>(request: ApiRequest<T>, token: string | undefined): Promise<T> {
+    // Address and language are read now, after the token, so a university
+    // chosen meanwhile is the one asked.
+    const query = encodeFormFields([['l', this._getLanguage()], ...(request.params ?? [])]);
+    const url = `${withoutQuery(this.baseUrl + request.path)}?${query}`;
+
+    let body: Uint8Array | undefined;
+    let contentType: string | undefined = request.contentType ? JSON_CONTENT_TYPE : undefined;
+    if (request.body !== undefined) {
+      if ('json' in request.body) {
+        body = utf8.encode(JSON.stringify(request.body.json));
+        contentType = JSON_BODY_CONTENT_TYPE;
+      } else {
+        body = utf8.encode(encodeFormFields(request.body.form));
+        contentType = FORM_BODY_CONTENT_TYPE;
+      }
+    }
+
+    const headers: Array<[string, string]> = [];
+    const authorization = token === undefined ? undefined : `Bearer ${token}`;
+    if (request.contentTypeFirst) {
+      if (contentType !== undefined) headers.push(['Content-Type', contentType]);
+      if (authorization !== undefined) headers.push(['Authorization', authorization]);
+    } else {
+      if (authorization !== undefined) headers.push(['Authorization', authorization]);
+      if (contentType !== undefined) headers.push(['Content-Type', contentType]);
+    }
+
+    const response: HttpResponse = await this.httpClient.send({
+      method: request.method,
+      url,
+      headers,
+      body,
+    });
+    // The status is not looked at: whatever envelope comes back is read.
+    return request.read(readEnvelope(response.bytes, response.headers.get('content-type')));
+  }
+}
