@@ -11,4 +11,5 @@ export interface AppLocalizations {
   readonly invalidLoginOrPassword: string;
   readonly unknownError: string;
   readonly loading: string;
+  readonly pageNotFound: string;
 }

@@ -9,5 +9,6 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже';
   readonly invalidLoginOrPassword = 'Неправильный логин или пароль';
   readonly unknownError = 'Unknown error';
+  readonly pageNotFound = 'Страница не найдена';
   readonly loading = 'Загрузка';
 }

@@ -9,5 +9,6 @@ export class AppLocalizationsUz implements AppLocalizations {
     "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
   readonly invalidLoginOrPassword = 'Login yoki parol xato';
   readonly unknownError = 'Unknown error';
+  readonly pageNotFound = 'Sahifa topilmadi';
   readonly loading = 'Yuklanmoqda';
 }

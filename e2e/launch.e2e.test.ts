@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+test('a fresh start shows the launch screen, then the onboarding pages', async () => {
+  const { context, page } = await harness.newPage();
+  const started = Date.now();
+  await page.goto(harness.webUrl);
+  await page.getByText('Talvo', { exact: true }).waitFor();
+  await page.waitForURL('**/onboarding', { timeout: 15_000 });
+  assert.ok(Date.now() - started >= 900, 'the launch screen stays for the launch delay');
+  const stored = await page.evaluate(() => window.localStorage.getItem('selected_locale'));
+  assert.equal(stored, 'uz');
+  await context.close();
+});

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Runs every test: types, lint, unit/component/API/store tests, then the browser journeys.
+source "$(dirname "$0")/setup.sh"
+
+E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8788}"
+export E2E_SANDBOX_PORT E2E_WEB_DIR=dist-e2e
+
+echo "== types"; npx tsc --noEmit -p .
+echo "== lint"; npx eslint --max-warnings 0 .
+echo "== unit, component, API and store tests"; npx jest --ci
+echo "== web export for the browser tests"
+EXPO_PUBLIC_CENTRAL_API_URL="http://127.0.0.1:$E2E_SANDBOX_PORT/rest/v1" \
+  npx expo export --platform web --output-dir "$E2E_WEB_DIR" >/tmp/talvo-e2e-export.log 2>&1 ||
+  { cat /tmp/talvo-e2e-export.log; exit 1; }
+echo "== browser tests (Chromium: $CHROMIUM_PATH)"
+node --import tsx --test --test-concurrency=1 e2e/*.e2e.test.ts

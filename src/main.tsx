@@ -1,0 +1,81 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { ObjectBox } from './database/object_box';
+import { createObjectBox } from './database/open_object_box';
+import { LocaleProvider } from './infrastructure/l10n/locale_provider';
+import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
+import { settings } from './infrastructure/settings';
+import { TalvoApi } from './infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
+import { MyAppWidget, type AppServices } from './my_app_widget';
+import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { resolveTheme } from './presentation/theme/app_theme';
+
+/** The platform pieces start-up needs; tests hand in their own. */
+export interface StartUpPlatform {
+  obtainPreferences(): Promise<Preferences>;
+  openObjectBox(): Promise<ObjectBox>;
+  createHttpClient(): TalvoHttpClient;
+  lockPortrait(): Promise<void>;
+  centralApiUrl: string;
+}
+
+const devicePlatform: StartUpPlatform = {
+  obtainPreferences,
+  openObjectBox: createObjectBox,
+  createHttpClient: () =>
+    new TalvoHttpClient({
+      operatingSystemVersion: String(Platform.Version ?? ''),
+      // Browsers refuse a page's own User-Agent and send theirs.
+      sendUserAgent: Platform.OS !== 'web',
+    }),
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  centralApiUrl: settings.centralApiUrl,
+};
+
+/** Prepares the four services, in their fixed order. */
+export async function startUp(platform: StartUpPlatform = devicePlatform): Promise<AppServices> {
+  const preferences = await platform.obtainPreferences();
+  const localeProvider = await LocaleProvider.create(preferences);
+  const objectBox = await platform.openObjectBox();
+  const api = new TalvoApi(localeProvider, objectBox, {
+    baseUrl: platform.centralApiUrl,
+    httpClient: platform.createHttpClient(),
+  });
+  try {
+    const user = await objectBox.getUser();
+    if (user.universityApiUrl != null) api.setUniversityUrl(user.universityApiUrl);
+  } catch {
+    // Nobody signed in yet: the central address stays.
+  }
+  if (localeProvider.locale === undefined) localeProvider.set('uz');
+  platform.lockPortrait().catch(() => {});
+  return { preferences, localeProvider, objectBox, api };
+}
+
+function Bootstrap() {
+  const [services, setServices] = useState<AppServices>();
+  const [failure, setFailure] = useState<unknown>();
+  const systemDark = useColorScheme() === 'dark';
+  useEffect(() => {
+    startUp().then(setServices, setFailure);
+  }, []);
+  // A store that cannot open stops the start; there is nothing to recover to.
+  if (failure !== undefined) throw failure;
+  if (!services) {
+    return (
+      <PaperProvider theme={resolveTheme('system', systemDark)}>
+        <LaunchScreenWidget />
+      </PaperProvider>
+    );
+  }
+  return <MyAppWidget services={services} />;
+}
+
+export function main(): void {
+  registerRootComponent(Bootstrap);
+}

@@ -1,0 +1,146 @@
+import { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { ObjectBox } from './database/object_box';
+import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
+import { isSupported, lookupAppLocalizations } from './infrastructure/l10n/app_localizations_delegate';
+import type { LocaleProvider } from './infrastructure/l10n/locale_provider';
+import {
+  AppLocalizationsContext,
+  LocaleProviderContext,
+  useLocaleProvider,
+} from './infrastructure/l10n/localizations_context';
+import type { Preferences } from './infrastructure/platform/preferences';
+import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
+import { AppRouter, isRoutePath } from './presentation/router/app_router';
+import { RoutePaths } from './presentation/router/route_paths';
+import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { navigationTheme, resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
+import { RestartWidget } from './presentation/widgets/restart/restart_widget';
+
+export const LAUNCH_DELAY_MS = 900;
+
+/** The four services made once at start-up. */
+export interface AppServices {
+  readonly preferences: Preferences;
+  readonly localeProvider: LocaleProvider;
+  readonly objectBox: ObjectBox;
+  readonly api: TalvoApi;
+}
+
+/** What screens may ask of the root. */
+export interface MyAppWidgetState {
+  readonly themeMode: ThemeMode;
+  reloadApp(force?: boolean): void;
+  changeTheme(mode: ThemeMode): void;
+}
+
+export const MyAppWidgetContext = createContext<MyAppWidgetState | null>(null);
+
+/** A language the interface cannot show falls back to the first supported one. */
+function catalogueFor(locale: string | undefined): AppLocalizations {
+  return lookupAppLocalizations(locale !== undefined && isSupported(locale) ? locale : 'uz');
+}
+
+// On web the address bar decides the first page once, so a reload keeps the student's page;
+// every later rebuild starts again at the root's route.
+let browserPathConsumed = false;
+
+function alignBrowserPath(initialRoute: string): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const current = window.location.pathname;
+  const keep =
+    !browserPathConsumed &&
+    initialRoute !== RoutePaths.launchScreen &&
+    current !== '/' &&
+    current !== RoutePaths.launchScreen;
+  if (initialRoute !== RoutePaths.launchScreen) browserPathConsumed = true;
+  if (!keep && isRoutePath(initialRoute) && current !== initialRoute) {
+    window.history.replaceState(null, '', initialRoute);
+  }
+}
+
+export function MyAppWidget({ services }: { services: AppServices }) {
+  const { localeProvider, objectBox, api } = services;
+  useLocaleProvider(localeProvider);
+  const systemDark = useColorScheme() === 'dark';
+
+  const [themeMode, setThemeMode] = useState<ThemeMode>('system');
+  const [showLaunch, setShowLaunch] = useState(true);
+  const [initialRoute, setInitialRoute] = useState<string>(RoutePaths.launchScreen);
+  const showLaunchRef = useRef(true);
+
+  const reloadApp = useCallback(
+    (force = false) => {
+      if (showLaunchRef.current && !force) return;
+      showLaunchRef.current = true;
+      setShowLaunch(true);
+      objectBox
+        .getUser()
+        .then(
+          () => true,
+          () => false,
+        )
+        .then((hasUser) => {
+          setTimeout(() => {
+            setInitialRoute(hasUser ? RoutePaths.mainTabScreen : RoutePaths.onboarding);
+            showLaunchRef.current = false;
+            setShowLaunch(false);
+          }, LAUNCH_DELAY_MS);
+        });
+    },
+    [objectBox],
+  );
+
+  useEffect(() => {
+    reloadApp(true);
+  }, [reloadApp]);
+
+  const rootState = useMemo<MyAppWidgetState>(
+    () => ({ themeMode, reloadApp, changeTheme: setThemeMode }),
+    [themeMode, reloadApp],
+  );
+
+  const theme = resolveTheme(themeMode, systemDark);
+  const localizations = catalogueFor(localeProvider.locale);
+
+  // A new route table for every render that matters: theme, language, launch flag.
+  const generation = `${themeMode}|${theme.dark}|${localeProvider.locale}|${showLaunch}|${initialRoute}`;
+  let body;
+  if (showLaunch) {
+    body = <LaunchScreenWidget />;
+  } else {
+    alignBrowserPath(initialRoute);
+    body = (
+      <View key={generation} style={styles.fill}>
+        {new AppRouter(api, objectBox).makeRouter(initialRoute, navigationTheme(theme))}
+      </View>
+    );
+  }
+
+  return (
+    <RestartWidget>
+      <LocaleProviderContext.Provider value={localeProvider}>
+        <AppLocalizationsContext.Provider value={localizations}>
+          <MyAppWidgetContext.Provider value={rootState}>
+            <PaperProvider theme={theme}>
+              <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
+                <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
+                  {body}
+                </View>
+              </View>
+            </PaperProvider>
+          </MyAppWidgetContext.Provider>
+        </AppLocalizationsContext.Provider>
+      </LocaleProviderContext.Provider>
+    </RestartWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outer: { flex: 1, alignItems: 'center' },
+  // A phone-width column on wide web screens; the whole width on a phone.
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined },
+});

@@ -1,0 +1,174 @@
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Component, useEffect, type ReactElement, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import type { ObjectBox } from '../../database/object_box';
+import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
+import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
+import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
+import { RouterErrorPage } from '../screens/router_error/router_error_page';
+import { settlePush, type RouteParams } from './app_navigation';
+import { readArguments, type NavigationArguments } from './navigation_arguments';
+import { RoutePaths as P, type RoutePath } from './route_paths';
+
+/** What a page is made from: the services, the argument map and the route's catalogue. */
+export interface PageContext {
+  readonly router: AppRouter;
+  readonly args: NavigationArguments;
+  readonly localizations: AppLocalizations;
+}
+
+export interface RouteEntry {
+  readonly path: RoutePath;
+  readonly page: (context: PageContext) => ReactElement;
+}
+
+const placeholder = (path: RoutePath) => () => <PlaceholderPage path={path} />;
+
+/** The route table, in its fixed order; two paths appear twice and make the same page. */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { path: P.launchScreen, page: () => <LaunchScreenWidget /> },
+  { path: P.onboarding, page: placeholder(P.onboarding) },
+  { path: P.authInitial, page: placeholder(P.authInitial) },
+  { path: P.authUniversityList, page: placeholder(P.authUniversityList) },
+  { path: P.authLogin, page: placeholder(P.authLogin) },
+  { path: P.mainTabScreen, page: placeholder(P.mainTabScreen) },
+  { path: P.homeworkDetails, page: placeholder(P.homeworkDetails) },
+  { path: P.mainScreenCalendar, page: placeholder(P.mainScreenCalendar) },
+  { path: P.mainSubjectsScreen, page: placeholder(P.mainSubjectsScreen) },
+  { path: P.subjectDetailsScreen, page: placeholder(P.subjectDetailsScreen) },
+  { path: P.subjectResources, page: placeholder(P.subjectResources) },
+  { path: P.mainTabInformations, page: placeholder(P.mainTabInformations) },
+  { path: P.infStudentIdScreen, page: placeholder(P.infStudentIdScreen) },
+  { path: P.infStudentReference, page: placeholder(P.infStudentReference) },
+  { path: P.infStudentContracts, page: placeholder(P.infStudentContracts) },
+  { path: P.infStudentDiploma, page: placeholder(P.infStudentDiploma) },
+  { path: P.infStudentDocuments, page: placeholder(P.infStudentDocuments) },
+  { path: P.infStudentRatingBook, page: placeholder(P.infStudentRatingBook) },
+  { path: P.infStudentRatingBook, page: placeholder(P.infStudentRatingBook) },
+  { path: P.infStudentMastering, page: placeholder(P.infStudentMastering) },
+  { path: P.infStudentOrders, page: placeholder(P.infStudentOrders) },
+  { path: P.infStudentAttendance, page: placeholder(P.infStudentAttendance) },
+  { path: P.mainProfile, page: placeholder(P.mainProfile) },
+  { path: P.prfSemesters, page: placeholder(P.prfSemesters) },
+  { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },
+  { path: P.profileEdit, page: placeholder(P.profileEdit) },
+  { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },
+  { path: P.authResetPasswordS1, page: placeholder(P.authResetPasswordS1) },
+  { path: P.authResetPasswordS2, page: placeholder(P.authResetPasswordS2) },
+  { path: P.authResetPasswordS3, page: placeholder(P.authResetPasswordS3) },
+  { path: P.screenExamTable, page: placeholder(P.screenExamTable) },
+  { path: P.gpaScores, page: placeholder(P.gpaScores) },
+];
+
+/** The first entry of each path serves it; its twin makes the same page. */
+export const DISTINCT_ROUTES: readonly RouteEntry[] = ROUTE_TABLE.filter(
+  (entry, index) => ROUTE_TABLE.findIndex((e) => e.path === entry.path) === index,
+);
+
+const NOT_FOUND = '__not_found';
+const KNOWN_PATHS = new Set<string>(DISTINCT_ROUTES.map((entry) => entry.path));
+
+export function isRoutePath(path: string): path is RoutePath {
+  return KNOWN_PATHS.has(path);
+}
+
+function focusedPath(state: NavigationState | PartialState<NavigationState>): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return '/';
+  if (route.name === NOT_FOUND) return (route.params as { path?: string } | undefined)?.path ?? '/';
+  return route.name;
+}
+
+// Paths only: argument maps hold records and never go into the address bar.
+const webLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  getPathFromState: (state) => focusedPath(state),
+  getStateFromPath: (path) => {
+    const bare = path.split(/[?#]/)[0] || '/';
+    return isRoutePath(bare)
+      ? { routes: [{ name: bare }] }
+      : { routes: [{ name: NOT_FOUND, params: { path: bare } }] };
+  },
+};
+
+class PageBoundary extends Component<
+  { children: ReactNode; fallback: (error: Error) => ReactNode },
+  { error?: Error }
+> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? this.props.fallback(this.state.error) : this.props.children;
+  }
+}
+
+function RoutePage({
+  entry,
+  router,
+  params,
+}: {
+  entry: RouteEntry;
+  router: AppRouter;
+  params: RouteParams | undefined;
+}) {
+  const localizations = useAppLocalizations();
+  const request = params?.request;
+  useEffect(() => () => settlePush(request), [request]);
+  return (
+    <PageBoundary fallback={(error) => <RouterErrorPage detail={error.message} />}>
+      <BuiltPage entry={entry} context={{ router, args: readArguments(params?.extra), localizations }} />
+    </PageBoundary>
+  );
+}
+
+// A page that cannot be built from its arguments throws here, inside the boundary.
+function BuiltPage({ entry, context }: { entry: RouteEntry; context: PageContext }) {
+  return entry.page(context);
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Holds the services pages need and builds the route table. */
+export class AppRouter {
+  constructor(
+    readonly api: TalvoApi,
+    readonly objectBox: ObjectBox,
+  ) {}
+
+  makeRouter(initialRoute: string, theme: Theme): ReactElement {
+    const start = isRoutePath(initialRoute) ? initialRoute : NOT_FOUND;
+    return (
+      <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+        <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+          {DISTINCT_ROUTES.map((entry) => (
+            <Stack.Screen key={entry.path} name={entry.path}>
+              {({ route }) => (
+                <RoutePage entry={entry} router={this} params={route.params as RouteParams} />
+              )}
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={NOT_FOUND}>
+            {({ route }) => (
+              <RouterErrorPage
+                detail={(route.params as { path?: string } | undefined)?.path ?? initialRoute}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}
