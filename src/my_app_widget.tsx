@@ -17,6 +17,7 @@ import { AppRouter, isRoutePath } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { navigationTheme, resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
+import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
 
 export const LAUNCH_DELAY_MS = 900;
@@ -125,11 +126,13 @@ export function MyAppWidget({ services }: { services: AppServices }) {
         <AppLocalizationsContext.Provider value={localizations}>
           <MyAppWidgetContext.Provider value={rootState}>
             <PaperProvider theme={theme}>
-              <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
-                <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
-                  {body}
+              <DialogHostProvider>
+                <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
+                  <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
+                    {body}
+                  </View>
                 </View>
-              </View>
+              </DialogHostProvider>
             </PaperProvider>
           </MyAppWidgetContext.Provider>
         </AppLocalizationsContext.Provider>

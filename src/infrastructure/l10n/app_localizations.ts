@@ -12,4 +12,9 @@ export interface AppLocalizations {
   readonly unknownError: string;
   readonly loading: string;
   readonly pageNotFound: string;
+  readonly noButton: string;
+  readonly yesButton: string;
+  readonly pleaseWait: string;
+  readonly backAction: string;
+  readonly infoAction: string;
 }

@@ -11,4 +11,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly unknownError = 'Unknown error';
   readonly pageNotFound = 'Страница не найдена';
   readonly loading = 'Загрузка';
+  readonly noButton = 'Нет';
+  readonly yesButton = 'Да';
+  readonly pleaseWait = 'Пожалуйста, подождите';
+  readonly backAction = 'Назад';
+  readonly infoAction = 'Подробнее';
 }

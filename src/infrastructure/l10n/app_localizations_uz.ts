@@ -11,4 +11,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly unknownError = 'Unknown error';
   readonly pageNotFound = 'Sahifa topilmadi';
   readonly loading = 'Yuklanmoqda';
+  readonly noButton = "Yo'q";
+  readonly yesButton = 'Ha';
+  readonly pleaseWait = 'Iltimos, kuting';
+  readonly backAction = 'Orqaga';
+  readonly infoAction = 'Batafsil';
 }

@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useDialogHost, type DialogHost } from './dialog_host';
+
+/** The message dialog and the yes/no dialog. */
+export class Alert {
+  constructor(
+    private readonly host: DialogHost,
+    private readonly localizations: AppLocalizations,
+  ) {}
+
+  /** One "close" button; `onPressed` runs after it closes the dialog. */
+  show(message: string | undefined | null, title: string, onPressed?: () => void): Promise<void> {
+    const l10n = this.localizations;
+    return this.host.open((close) => (
+      <Dialog visible onDismiss={close} style={styles.dialog}>
+        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text variant="bodyMedium">{message ?? ''}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button
+            onPress={() => {
+              close();
+              onPressed?.();
+            }}
+          >
+            {l10n.closeButton}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    )).closed;
+  }
+
+  /** "No" closes; "Yes" closes, then runs `onPressConfirm`. */
+  showConfirmationAlert(
+    message: string | undefined | null,
+    title: string,
+    onPressConfirm?: () => void,
+  ): Promise<void> {
+    const l10n = this.localizations;
+    return this.host.open((close) => (
+      <Dialog visible onDismiss={close} style={styles.dialog}>
+        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text variant="bodyMedium">{message ?? ''}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={close}>{l10n.noButton}</Button>
+          <Button
+            onPress={() => {
+              close();
+              onPressConfirm?.();
+            }}
+          >
+            {l10n.yesButton}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    )).closed;
+  }
+}
+
+export function useAlert(): Alert {
+  const host = useDialogHost();
+  const l10n = useAppLocalizations();
+  return useMemo(() => new Alert(host, l10n), [host, l10n]);
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  area: { paddingHorizontal: 0 },
+  body: { paddingHorizontal: 24, paddingVertical: 8 },
+});

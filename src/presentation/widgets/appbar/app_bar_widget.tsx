@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+
+export interface AppBarWidgetProps {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  onInfo?: () => void;
+}
+
+/** The page header: back, title with optional subtitle, info. */
+export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetProps) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <View style={{ backgroundColor: theme.colors.surface }}>
+      <View style={styles.row}>
+        {onBack ? (
+          <IconButton icon="arrow-left" onPress={onBack} accessibilityLabel={l10n.backAction} />
+        ) : (
+          <View style={styles.slot} />
+        )}
+        <View style={styles.middle}>
+          <Text
+            role="heading"
+            numberOfLines={2}
+            style={[styles.title, { fontWeight: subtitle === undefined ? '500' : '600', color: theme.colors.onSurface }]}
+          >
+            {title}
+          </Text>
+          {subtitle !== undefined && (
+            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+          )}
+        </View>
+        {onInfo ? (
+          <IconButton icon="information-outline" onPress={onInfo} accessibilityLabel={l10n.infoAction} />
+        ) : (
+          <View style={styles.slot} />
+        )}
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  slot: { width: 48, height: 48 },
+  middle: { flex: 1, paddingHorizontal: 4 },
+  title: { fontSize: 20, lineHeight: 26 },
+  subtitle: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+});
