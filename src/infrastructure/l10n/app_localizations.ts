@@ -17,4 +17,18 @@ export interface AppLocalizations {
   readonly pleaseWait: string;
   readonly backAction: string;
   readonly infoAction: string;
+  readonly onboardingTitle1: string;
+  readonly onboardingText1: string;
+  readonly onboardingTitle2: string;
+  readonly onboardingText2: string;
+  readonly onboardingTitle3: string;
+  readonly onboardingText3: string;
+  readonly onboardingTitle4: string;
+  readonly onboardingText4: string;
+  readonly startNow: string;
+  readonly tabTasks: string;
+  readonly tabSchedule: string;
+  readonly tabSubjects: string;
+  readonly tabInformation: string;
+  readonly tabProfile: string;
 }

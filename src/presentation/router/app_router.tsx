@@ -15,6 +15,8 @@ import type { AppLocalizations } from '../../infrastructure/l10n/app_localizatio
 import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
+import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
+import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
 import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { settlePush, type RouteParams } from './app_navigation';
@@ -38,11 +40,14 @@ const placeholder = (path: RoutePath) => () => <PlaceholderPage path={path} />;
 /** The route table, in its fixed order; two paths appear twice and make the same page. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: P.launchScreen, page: () => <LaunchScreenWidget /> },
-  { path: P.onboarding, page: placeholder(P.onboarding) },
+  { path: P.onboarding, page: () => <OnboardingScreenWidget /> },
   { path: P.authInitial, page: placeholder(P.authInitial) },
   { path: P.authUniversityList, page: placeholder(P.authUniversityList) },
   { path: P.authLogin, page: placeholder(P.authLogin) },
-  { path: P.mainTabScreen, page: placeholder(P.mainTabScreen) },
+  {
+    path: P.mainTabScreen,
+    page: ({ router }) => <MainTabScreenWidget objectBox={router.objectBox} api={router.api} />,
+  },
   { path: P.homeworkDetails, page: placeholder(P.homeworkDetails) },
   { path: P.mainScreenCalendar, page: placeholder(P.mainScreenCalendar) },
   { path: P.mainSubjectsScreen, page: placeholder(P.mainSubjectsScreen) },

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactElement } from 'react';
+import { Icon, useTheme } from 'react-native-paper';
+
+import type { ObjectBox } from '../../../database/object_box';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { RoutePaths } from '../../router/route_paths';
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+/**
+ * A tab's screen object: made once per tab screen and kept across tab switches, while the
+ * view it renders opens afresh each time its tab is selected.
+ */
+export interface TabScreenObject {
+  render(): ReactElement;
+}
+
+interface TabDefinition {
+  readonly name: string;
+  readonly icon: string;
+  readonly label: (l10n: AppLocalizations) => string;
+}
+
+export const TABS: readonly TabDefinition[] = [
+  { name: 'tasks', icon: 'fire', label: (l) => l.tabTasks },
+  { name: 'schedule', icon: 'calendar-month', label: (l) => l.tabSchedule },
+  { name: 'subjects', icon: 'book-open-variant', label: (l) => l.tabSubjects },
+  { name: 'information', icon: 'file-document-outline', label: (l) => l.tabInformation },
+  { name: 'profile', icon: 'account', label: (l) => l.tabProfile },
+];
+
+interface TabScreenServices {
+  objectBox: ObjectBox;
+  api: TalvoApi;
+  localizations: AppLocalizations;
+  exceptionFormatter: ExceptionFormatter;
+}
+
+const placeholderTab = (path: string): TabScreenObject => ({
+  render: () => <PlaceholderPage path={path} />,
+});
+
+/** The five screen objects, in tab order. */
+export function makeWidgetOptions(_services: TabScreenServices): TabScreenObject[] {
+  return [
+    placeholderTab(RoutePaths.mainTabScreen),
+    placeholderTab(RoutePaths.mainScreenCalendar),
+    placeholderTab(RoutePaths.mainSubjectsScreen),
+    placeholderTab(RoutePaths.mainTabInformations),
+    placeholderTab(RoutePaths.mainProfile),
+  ];
+}
+
+// Only the selected tab's view exists; a tab selected again opens it afresh.
+function TabBody({ screen }: { screen: TabScreenObject }) {
+  return useIsFocused() ? screen.render() : null;
+}
+
+const Tab = createBottomTabNavigator();
+
+export function MainTabScreenWidget({ objectBox, api }: { objectBox: ObjectBox; api: TalvoApi }) {
+  const theme = useTheme();
+  const current = useAppLocalizations();
+  const state = useRef<{ localizations: AppLocalizations; widgetOptions: TabScreenObject[] }>(null);
+  if (state.current === null) {
+    const localizations = current;
+    const exceptionFormatter = new ExceptionFormatter(localizations);
+    state.current = {
+      localizations,
+      widgetOptions: makeWidgetOptions({ objectBox, api, localizations, exceptionFormatter }),
+    };
+  }
+  const { localizations, widgetOptions } = state.current;
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.colors.primary,
+        tabBarInactiveTintColor: theme.colors.onSurfaceDisabled,
+        tabBarStyle: { backgroundColor: theme.colors.surface, minHeight: 64 },
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarShowLabel: true,
+        animation: 'none',
+      }}
+    >
+      {TABS.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.label(localizations),
+            tabBarAccessibilityLabel: tab.label(localizations),
+            tabBarIcon: ({ color, size }) => <Icon source={tab.icon} color={color} size={size} />,
+          }}
+        >
+          {() => <TabBody screen={widgetOptions[index]!} />}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+}
