@@ -1,0 +1,64 @@
+import { ToMany } from '../to_many';
+import { ToOne } from '../to_one';
+import type { SemesterStudentTaskActivityEntity } from './semester_student_task_activity_entity';
+import type { SemesterTaskFileEntity } from './semester_task_file_entity';
+
+export interface SemesterTaskFields {
+  serverId?: number;
+  subjectId?: number;
+  subjectName?: string;
+  name?: string;
+  comment?: string;
+  maxBall?: number;
+  deadline?: number;
+  trainingTypeCode?: string;
+  trainingTypeName?: string;
+  attemptLimit?: number;
+  attemptCount?: number;
+  statusCode?: string;
+  statusName?: string;
+  isDetailsFilled?: boolean;
+}
+
+/** One task (homework) of the current semester. */
+export class SemesterTaskEntity {
+  id = 0;
+  serverId: number | undefined;
+  subjectId: number | undefined;
+  subjectName: string | undefined;
+  name: string | undefined;
+  comment: string | undefined;
+  maxBall: number | undefined;
+  deadline: number | undefined;
+  trainingTypeCode: string | undefined;
+  trainingTypeName: string | undefined;
+  attemptLimit: number | undefined;
+  attemptCount: number | undefined;
+  readonly files = new ToMany<SemesterTaskFileEntity>();
+  statusCode: string | undefined;
+  statusName: string | undefined;
+  /** The submission that counts. */
+  readonly studentTaskActivity = new ToOne<SemesterStudentTaskActivityEntity>();
+  readonly studentTaskActivities = new ToMany<SemesterStudentTaskActivityEntity>();
+  /** Set once the task details have been merged into this task. */
+  isDetailsFilled: boolean;
+
+  constructor(fields: SemesterTaskFields = {}) {
+    this.serverId = fields.serverId;
+    this.subjectId = fields.subjectId;
+    this.subjectName = fields.subjectName;
+    this.name = fields.name;
+    this.comment = fields.comment;
+    this.maxBall = fields.maxBall;
+    this.deadline = fields.deadline;
+    this.trainingTypeCode = fields.trainingTypeCode;
+    this.trainingTypeName = fields.trainingTypeName;
+    this.attemptLimit = fields.attemptLimit;
+    this.attemptCount = fields.attemptCount;
+    this.statusCode = fields.statusCode;
+    this.statusName = fields.statusName;
+    this.isDetailsFilled = fields.isDetailsFilled ?? false;
+  }
+
+  // fromResponse(task) joins here once the task-list response records exist.
+}

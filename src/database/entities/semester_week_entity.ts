@@ -1,0 +1,25 @@
+export interface SemesterWeekFields {
+  serverId?: number;
+  startDate?: number;
+  endDate?: number;
+  startDateF?: string;
+  endDateF?: string;
+}
+
+/** One study week of a semester, with its bounds as the server gives them. */
+export class SemesterWeekEntity {
+  id = 0;
+  serverId: number | undefined;
+  startDate: number | undefined;
+  endDate: number | undefined;
+  startDateF: string | undefined;
+  endDateF: string | undefined;
+
+  constructor(fields: SemesterWeekFields = {}) {
+    this.serverId = fields.serverId;
+    this.startDate = fields.startDate;
+    this.endDate = fields.endDate;
+    this.startDateF = fields.startDateF;
+    this.endDateF = fields.endDateF;
+  }
+}

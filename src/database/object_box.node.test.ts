@@ -1,0 +1,490 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import { count } from 'drizzle-orm';
+import { drizzle } from 'drizzle-orm/better-sqlite3';
+import { migrate } from 'drizzle-orm/better-sqlite3/migrator';
+
+import {
+  createMemoryToken,
+  type SecureToken,
+} from '../infrastructure/platform/secure_token_interface';
+import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
+import { NO_ELEMENT, StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
+import {
+  makeActivity,
+  makeFile,
+  makeSemester,
+  makeTask,
+  makeUser,
+} from '../../test-support/entity_factories';
+import { SemesterEducationYearEntity } from './entities/semester_education_year_entity';
+import { SemesterEntity } from './entities/semester_entity';
+import { SemesterTaskEntity } from './entities/semester_task_entity';
+import { SemesterWeekEntity } from './entities/semester_week_entity';
+import { UserEntity } from './entities/user_entity';
+import { ObjectBox } from './object_box';
+import * as schema from './schema';
+
+const migrationsFolder = path.join(__dirname, 'migrations');
+
+function openStore(file = ':memory:', token: SecureToken = createMemoryToken()) {
+  const sqlite = new Database(file);
+  const db = drizzle(sqlite);
+  migrate(db, { migrationsFolder });
+  return { box: new ObjectBox(db, token), db, sqlite, token };
+}
+
+const entityTables = {
+  users: schema.users,
+  semesters: schema.semesters,
+  years: schema.semesterEducationYears,
+  weeks: schema.semesterWeeks,
+  tasks: schema.semesterTasks,
+  activities: schema.semesterStudentTaskActivities,
+  files: schema.semesterTaskFiles,
+};
+type Counts = Record<keyof typeof entityTables, number>;
+
+function rowCounts(db: ReturnType<typeof openStore>['db']): Counts {
+  const counts = {} as Counts;
+  for (const [key, table] of Object.entries(entityTables)) {
+    counts[key as keyof Counts] = db.select({ n: count() }).from(table).get()!.n;
+  }
+  return counts;
+}
+
+/** Makes reading `field` throw, so a write fails after part of its rows went in. */
+function poison<T extends object>(object: T, field: keyof T, thrown: unknown): T {
+  Object.defineProperty(object, field, {
+    get() {
+      throw thrown;
+    },
+  });
+  return object;
+}
+
+describe('a fresh store', () => {
+  it('has no user and empty lists', async () => {
+    const { box } = openStore();
+    await expect(box.getUser()).rejects.toEqual(new StoreFailure(NO_ELEMENT));
+    await expect(box.getUser()).rejects.toBeInstanceOf(StoreFailure);
+    expect(await box.getSemesters()).toEqual([]);
+    expect(await box.getSemesterTasks()).toEqual([]);
+  });
+});
+
+describe('user', () => {
+  it('keeps exactly one user, the last one set, with its token from the token holder', async () => {
+    const { box, db, token } = openStore();
+    const first = makeUser('token-1', 'First Student');
+    expect(await box.setUser(first)).toBe(first);
+    await box.setUser(makeUser('token-2', 'Second Student'));
+
+    const user = await box.getUser();
+    expect(user.fullName).toBe('Second Student');
+    expect(user.token).toBe('token-2');
+    expect(user.groupId).toBe(42);
+    expect(user.email).toBeUndefined();
+    expect(user.currentSemester.target).toBeUndefined();
+    expect(rowCounts(db).users).toBe(1);
+    expect(await token.read()).toBe('token-2');
+  });
+
+  it('reads back "" as the token when the holder has none', async () => {
+    const { box, token } = openStore();
+    await box.setUser(makeUser('token-1'));
+    await token.clear();
+    expect((await box.getUser()).token).toBe('');
+  });
+
+  it('completes with the user when the write fails, and keeps the previous user and token', async () => {
+    const { box, db } = openStore();
+    await box.setUser(makeUser('old-token', 'Old Student'));
+    const broken = poison(makeUser('new-token', 'New Student'), 'phone', new Error('disk full'));
+
+    await expect(box.setUser(broken)).resolves.toBe(broken);
+    const user = await box.getUser();
+    expect([user.fullName, user.token]).toEqual(['Old Student', 'old-token']);
+    expect(rowCounts(db).users).toBe(1);
+    expect(broken.id).toBe(0);
+  });
+
+  it('completes with the user when the token holder fails', async () => {
+    const failing: SecureToken = {
+      ...createMemoryToken(),
+      write: () => Promise.reject(new Error('keystore locked')),
+    };
+    const { box } = openStore(':memory:', failing);
+    const user = makeUser('token-1');
+    await expect(box.setUser(user)).resolves.toBe(user);
+  });
+
+  it('reads the current semester with its year and weeks, and none once a replace removed it', async () => {
+    const { box } = openStore();
+    await box.setSemesters([makeSemester(1, 3, true)]);
+    const [stored] = await box.getSemesters();
+    const user = makeUser('t');
+    user.currentSemester.target = stored;
+    await box.setUser(user);
+
+    const current = (await box.getUser()).currentSemester.target!;
+    expect(current.name).toBe('Semester 1');
+    expect(current.educationYear.target?.code).toBe('2021');
+    expect(current.weeks.items.map((w) => w.serverId)).toEqual([100, 101, 102]);
+
+    await box.setSemesters([makeSemester(2)]);
+    const after = await box.getUser();
+    expect(after.currentSemester.target).toBeUndefined();
+    expect(after.currentSemester.targetId).toBe(0);
+  });
+});
+
+describe('semesters', () => {
+  it('stores a semester with its new year and weeks and reads them back in order', async () => {
+    const { box, db } = openStore();
+    const semesters = [makeSemester(1, 2), makeSemester(2, 3, true)];
+    await box.setSemesters(semesters);
+    expect(semesters.map((s) => s.id)).toEqual([1, 2]);
+
+    const read = await box.getSemesters();
+    expect(read.map((s) => [s.id, s.serverId, s.code, s.name, s.current])).toEqual([
+      [1, 101, '11', 'Semester 1', false],
+      [2, 102, '12', 'Semester 2', true],
+    ]);
+    const year = read[1]!.educationYear.target!;
+    expect([year.code, year.name, year.current]).toEqual(['2022', '2022-2023', true]);
+    const week = read[1]!.weeks.at(0)!;
+    expect(week).toMatchObject({
+      serverId: 200,
+      startDateF: 'week 0 start',
+      endDateF: 'week 0 end',
+    });
+    expect(week.endDate! - week.startDate!).toBe(604_799);
+    expect(read[1]!.weeks.items.map((w) => w.serverId)).toEqual([200, 201, 202]);
+    expect(rowCounts(db)).toMatchObject({ semesters: 2, years: 2, weeks: 5 });
+  });
+
+  it('empties the collection when given an empty list', async () => {
+    const { box } = openStore();
+    await box.setSemesters([makeSemester(1)]);
+    await box.setSemesters([]);
+    expect(await box.getSemesters()).toEqual([]);
+  });
+
+  it('links the years and weeks stored first instead of storing copies', async () => {
+    // Sign-in stores years, then weeks, then the semesters that point at them.
+    const { box, db } = openStore();
+    const semesters = [makeSemester(1, 2), makeSemester(2, 2)];
+    await box.setSemesterYears(semesters.map((s) => s.educationYear.target!));
+    await box.setSemesterWeeks(semesters.flatMap((s) => [...s.weeks]));
+    await box.setSemesters(semesters);
+
+    expect(rowCounts(db)).toMatchObject({ semesters: 2, years: 2, weeks: 4 });
+    const read = await box.getSemesters();
+    expect(read.map((s) => [s.educationYear.target?.code, s.weeks.length])).toEqual([
+      ['2021', 2],
+      ['2022', 2],
+    ]);
+  });
+
+  it('keeps years and weeks when read semesters are stored again after a switch', async () => {
+    const { box } = openStore();
+    await box.setSemesters([makeSemester(1, 2, true), makeSemester(2, 3)]);
+    const user = makeUser('t');
+    user.currentSemester.target = (await box.getSemesters())[0];
+    await box.setUser(user);
+
+    const read = await box.getSemesters();
+    read.forEach((s, i) => (s.current = i === 1));
+    await box.setSemesters(read);
+    const reader = await box.getUser();
+    reader.currentSemester.target = read[1];
+    await box.setUser(reader);
+
+    const after = await box.getSemesters();
+    expect(
+      after.map((s) => [s.id, s.current, s.educationYear.target?.code, s.weeks.length]),
+    ).toEqual([
+      [1, false, '2021', 2],
+      [2, true, '2022', 3],
+    ]);
+    expect((await box.getUser()).currentSemester.target?.id).toBe(2);
+  });
+});
+
+describe('replace operations', () => {
+  type Case = [
+    string,
+    (box: ObjectBox, thrown: unknown) => Promise<void>,
+    (box: ObjectBox) => Promise<number>,
+  ];
+  const cases: Case[] = [
+    [
+      'setSemesters',
+      (box, thrown) => box.setSemesters([makeSemester(5), poison(makeSemester(6), 'name', thrown)]),
+      async (box) => (await box.getSemesters()).length,
+    ],
+    [
+      'setSemesterYears',
+      (box, thrown) =>
+        box.setSemesterYears([
+          new SemesterEducationYearEntity('a'),
+          poison(new SemesterEducationYearEntity('b'), 'code', thrown),
+        ]),
+      async (box) => ((await box.getSemesters())[0]!.educationYear.target ? 1 : 0),
+    ],
+    [
+      'setSemesterWeeks',
+      (box, thrown) =>
+        box.setSemesterWeeks([
+          new SemesterWeekEntity(),
+          poison(new SemesterWeekEntity(), 'endDate', thrown),
+        ]),
+      async (box) => (await box.getSemesters())[0]!.weeks.length,
+    ],
+    [
+      'setSemesterTasks',
+      (box, thrown) =>
+        box.setSemesterTasks([makeTask(5, ['x']), poison(makeTask(6), 'deadline', thrown)]),
+      async (box) => (await box.getSemesterTasks()).length,
+    ],
+  ];
+
+  async function seeded() {
+    const store = openStore();
+    const semester = makeSemester(1, 2);
+    await store.box.setSemesterYears([semester.educationYear.target!]);
+    await store.box.setSemesterWeeks([...semester.weeks]);
+    await store.box.setSemesters([semester]);
+    await store.box.setSemesterTasks([makeTask(1, ['a']), makeTask(2)]);
+    return store;
+  }
+
+  it.each(cases)('%s that fails midway keeps the old rows', async (_name, replace, survivors) => {
+    const { box, db } = await seeded();
+    const before = rowCounts(db);
+    const kept = await survivors(box);
+
+    await expect(replace(box, new Error('write failed'))).rejects.toThrow('write failed');
+    await expect(replace(box, 'not an error')).rejects.toEqual(
+      new GeneralException('Unknown exception'),
+    );
+    expect(rowCounts(db)).toEqual(before);
+    expect(await survivors(box)).toBe(kept);
+    expect(kept).toBeGreaterThan(0);
+  });
+
+  it('leaves the objects of a failed write unnumbered, so a retry stores them once', async () => {
+    const { box, db } = openStore();
+    const good = makeTask(1, ['a', 'b']);
+    const bad = poison(makeTask(2), 'name', new Error('boom'));
+    await expect(box.setSemesterTasks([good, bad])).rejects.toThrow('boom');
+    expect([good.id, good.files.at(0)!.id, bad.id]).toEqual([0, 0, 0]);
+
+    await box.setSemesterTasks([good]);
+    expect(rowCounts(db)).toMatchObject({ tasks: 1, files: 2 });
+    expect((await box.getSemesterTasks())[0]!.files.length).toBe(2);
+  });
+
+  it('passes database failures through', async () => {
+    const { box, sqlite } = openStore();
+    sqlite.exec('DROP TABLE semester_tasks');
+    await expect(box.getSemesterTasks()).rejects.toThrow(/no such table/);
+    await expect(box.setSemesterTasks([makeTask(1)])).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('tasks', () => {
+  it('replaces all tasks, losing the details flag of the old ones', async () => {
+    const { box } = openStore();
+    await box.setSemesterTasks([makeTask(1, [], { isDetailsFilled: true })]);
+    await box.setSemesterTasks([makeTask(1, ['a.pdf', 'b.docx']), makeTask(2)]);
+
+    const tasks = await box.getSemesterTasks();
+    expect(
+      tasks.map((t) => [t.serverId, t.isDetailsFilled, t.files.items.map((f) => f.name)]),
+    ).toEqual([
+      [1, false, ['a.pdf', 'b.docx']],
+      [2, false, []],
+    ]);
+    expect(tasks[0]).toMatchObject({
+      subjectName: 'Matematika',
+      maxBall: 10,
+      statusName: 'Berilgan',
+    });
+    expect(tasks[0]!.files.at(1)).toMatchObject({
+      url: 'https://files.example.test/b.docx',
+      size: 6144,
+    });
+  });
+
+  it('keeps the stored files of a task rebuilt from details and put under the stored id', async () => {
+    const { box, db } = openStore();
+    await box.setSemesterTasks([
+      makeTask(7, ['brief.pdf', 'data.xlsx']),
+      makeTask(8, ['other.pdf']),
+    ]);
+    const [stored] = await box.getSemesterTasks();
+
+    // The details screen stores the counting submission first, without waiting.
+    const counting = makeActivity(8.5, ['answer.pdf']);
+    const written = box.putSemesterStudentTaskActivities([counting]);
+    const rebuilt = makeTask(7, [], { comment: 'Updated description' });
+    rebuilt.id = stored!.id;
+    rebuilt.studentTaskActivity.target = counting;
+    rebuilt.studentTaskActivities.addAll([
+      makeActivity(8.5, ['answer.pdf', 'extra.png']),
+      makeActivity(3),
+    ]);
+    rebuilt.isDetailsFilled = true;
+    await box.putSemesterTasks([rebuilt]);
+    await written;
+
+    const [task, other] = await box.getSemesterTasks();
+    expect(task!.id).toBe(stored!.id);
+    expect(task!.comment).toBe('Updated description');
+    expect(task!.isDetailsFilled).toBe(true);
+    expect(task!.files.items.map((f) => f.name)).toEqual(['brief.pdf', 'data.xlsx']);
+    expect(task!.studentTaskActivity.target).toMatchObject({ mark: 8.5, markComment: 'Good' });
+    expect(task!.studentTaskActivity.target!.files.items.map((f) => f.name)).toEqual([
+      'answer.pdf',
+    ]);
+    expect(task!.studentTaskActivities.items.map((a) => [a.mark, a.files.length])).toEqual([
+      [8.5, 2],
+      [3, 0],
+    ]);
+    expect(other!.files.items.map((f) => f.name)).toEqual(['other.pdf']);
+    // One counting submission in all: the task refers to the one already stored.
+    expect(rowCounts(db)).toMatchObject({ tasks: 2, activities: 3 });
+  });
+
+  it('rewrites the links of a relation that was changed', async () => {
+    const { box } = openStore();
+    await box.setSemesterTasks([makeTask(1, ['a', 'b', 'c'])]);
+    const [task] = await box.getSemesterTasks();
+    task!.files.remove(task!.files.at(1)!);
+    task!.files.add(makeFile('d'));
+    await box.putSemesterTasks([task!]);
+    expect((await box.getSemesterTasks())[0]!.files.items.map((f) => f.name)).toEqual([
+      'a',
+      'c',
+      'd',
+    ]);
+
+    const [again] = await box.getSemesterTasks();
+    again!.files.clear();
+    await box.putSemesterTasks([again!]);
+    expect((await box.getSemesterTasks())[0]!.files.length).toBe(0);
+  });
+
+  it('adds new tasks and overwrites known ones on put, removing nothing', async () => {
+    const { box } = openStore();
+    const first = makeTask(1);
+    await box.putSemesterTasks([first]);
+    first.name = 'Renamed';
+    await box.putSemesterTasks([first, makeTask(2)]);
+    expect((await box.getSemesterTasks()).map((t) => [t.id, t.name])).toEqual([
+      [1, 'Renamed'],
+      [2, 'Task 2'],
+    ]);
+  });
+});
+
+describe('clearDatabase', () => {
+  it('empties all seven collections and the token', async () => {
+    const { box, db, token } = openStore();
+    const semester = makeSemester(1);
+    await box.setSemesters([semester]);
+    const user = makeUser('secret');
+    user.currentSemester.target = semester;
+    await box.setUser(user);
+    const task = makeTask(1, ['a']);
+    task.studentTaskActivities.add(makeActivity(5, ['b']));
+    await box.setSemesterTasks([task]);
+    expect(Object.values(rowCounts(db)).every((n) => n > 0)).toBe(true);
+
+    await box.clearDatabase();
+    expect(rowCounts(db)).toEqual({
+      users: 0,
+      semesters: 0,
+      years: 0,
+      weeks: 0,
+      tasks: 0,
+      activities: 0,
+      files: 0,
+    });
+    expect(await token.read()).toBeNull();
+    await expect(box.getUser()).rejects.toThrow(NO_ELEMENT);
+  });
+
+  it('still clears the tables when the token holder fails, then reports that failure', async () => {
+    const failing: SecureToken = {
+      ...createMemoryToken(),
+      clear: () => Promise.reject(new Error('keystore locked')),
+    };
+    const { box, db } = openStore(':memory:', failing);
+    await box.setSemesters([makeSemester(1)]);
+    await expect(box.clearDatabase()).rejects.toThrow('keystore locked');
+    expect(rowCounts(db).semesters).toBe(0);
+  });
+});
+
+describe('the database file', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'store-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('never holds the bearer token', async () => {
+    const file = path.join(dir, 'store.db');
+    const token = createMemoryToken();
+    const { box, sqlite } = openStore(file, token);
+    const secret = 'eyJhbGciOiJIUzI1NiJ9.bearer-secret-4f1c';
+    const user = makeUser(secret, 'Karimova Nodira');
+    await box.setUser(user);
+    await box.setUser(await box.getUser());
+    sqlite.close();
+
+    const bytes = readdirSync(dir)
+      .map((name) => readFileSync(path.join(dir, name)).toString('latin1'))
+      .join('');
+    expect(bytes).toContain('Karimova Nodira');
+    expect(bytes).not.toContain(secret);
+    expect(bytes).not.toContain('bearer-secret');
+
+    // The token comes back from its holder when the file is opened again.
+    const reopened = openStore(file, token);
+    expect((await reopened.box.getUser()).token).toBe(secret);
+    reopened.sqlite.close();
+  });
+});
+
+describe('entities', () => {
+  it('start unstored with the documented defaults', () => {
+    const user = new UserEntity('tok');
+    expect([
+      user.id,
+      user.token,
+      user.currentSemester.target,
+      user.currentSemester.targetId,
+    ]).toEqual([0, 'tok', undefined, 0]);
+    const semester = new SemesterEntity(3, 'c', 'n', true);
+    expect([
+      semester.id,
+      semester.serverId,
+      semester.code,
+      semester.name,
+      semester.current,
+    ]).toEqual([0, 3, 'c', 'n', true]);
+    expect([
+      semester.educationYear.target,
+      semester.weeks.length,
+      semester.weeks.holdsLinks,
+    ]).toEqual([undefined, 0, false]);
+    expect(new SemesterTaskEntity().isDetailsFilled).toBe(false);
+  });
+});

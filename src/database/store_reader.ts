@@ -1,0 +1,171 @@
+import { asc, eq, getTableColumns, inArray, or, type SQL } from 'drizzle-orm';
+
+import type { SemesterEntity } from './entities/semester_entity';
+import type { SemesterStudentTaskActivityEntity } from './entities/semester_student_task_activity_entity';
+import type { SemesterTaskEntity } from './entities/semester_task_entity';
+import type { SemesterTaskFileEntity } from './entities/semester_task_file_entity';
+import type { SemesterWeekEntity } from './entities/semester_week_entity';
+import type { UserEntity } from './entities/user_entity';
+import * as schema from './schema';
+import type { StoreExecutor } from './store_database';
+import {
+  activityFromRow,
+  fileFromRow,
+  semesterFromRow,
+  taskFromRow,
+  userFromRow,
+  weekFromRow,
+  yearFromRow,
+} from './store_model';
+
+// Reads are eager: every relation is loaded in full, members in ascending id
+// order, and a target or member that is no longer stored is left out.
+
+function group<T>(pairs: { owner: number; item: T }[]): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const { owner, item } of pairs) {
+    const list = map.get(owner);
+    if (list) list.push(item);
+    else map.set(owner, [item]);
+  }
+  return map;
+}
+
+/** Semesters matching `where` (all when absent), with year and weeks. */
+export function readSemesters(db: StoreExecutor, where?: SQL): SemesterEntity[] {
+  const s = schema.semesters;
+  const rows = db.select().from(s).where(where).orderBy(asc(s.id)).all();
+  if (rows.length === 0) return [];
+  const ids = db.select({ id: s.id }).from(s).where(where);
+
+  const years = new Map(
+    db
+      .select()
+      .from(schema.semesterEducationYears)
+      .where(
+        inArray(
+          schema.semesterEducationYears.id,
+          db.select({ id: s.educationYearId }).from(s).where(where),
+        ),
+      )
+      .all()
+      .map((row) => [row.id, yearFromRow(row)] as const),
+  );
+
+  const l = schema.semesterWeekLinks;
+  const w = schema.semesterWeeks;
+  const weekCache = new Map<number, SemesterWeekEntity>();
+  const weeks = group(
+    db
+      .select({ owner: l.semesterId, week: getTableColumns(w) })
+      .from(l)
+      .innerJoin(w, eq(w.id, l.weekId))
+      .where(inArray(l.semesterId, ids))
+      .orderBy(asc(w.id))
+      .all()
+      .map(({ owner, week }) => {
+        let item = weekCache.get(week.id);
+        if (!item) weekCache.set(week.id, (item = weekFromRow(week)));
+        return { owner, item };
+      }),
+  );
+
+  return rows.map((row) => {
+    const semester = semesterFromRow(row);
+    const year = years.get(row.educationYearId);
+    if (year) semester.educationYear.target = year;
+    semester.weeks.setLoaded(weeks.get(row.id) ?? []);
+    return semester;
+  });
+}
+
+/** All tasks with their files, the submission that counts and all submissions with their files. */
+export function readTasks(db: StoreExecutor): SemesterTaskEntity[] {
+  const t = schema.semesterTasks;
+  const rows = db.select().from(t).orderBy(asc(t.id)).all();
+  if (rows.length === 0) return [];
+
+  const f = schema.semesterTaskFiles;
+  const files = new Map<number, SemesterTaskFileEntity>();
+  const file = (row: typeof f.$inferSelect) => {
+    let item = files.get(row.id);
+    if (!item) files.set(row.id, (item = fileFromRow(row)));
+    return item;
+  };
+
+  const a = schema.semesterStudentTaskActivities;
+  const ta = schema.semesterTaskActivityLinks;
+  const af = schema.semesterActivityFileLinks;
+  const activityIds = or(
+    inArray(a.id, db.select({ id: t.studentTaskActivityId }).from(t)),
+    inArray(a.id, db.select({ id: ta.activityId }).from(ta)),
+  );
+  const activities = new Map<number, SemesterStudentTaskActivityEntity>(
+    db
+      .select()
+      .from(a)
+      .where(activityIds)
+      .all()
+      .map((row) => [row.id, activityFromRow(row)] as const),
+  );
+  const activityFiles = group(
+    db
+      .select({ owner: af.activityId, file: getTableColumns(f) })
+      .from(af)
+      .innerJoin(f, eq(f.id, af.fileId))
+      .where(inArray(af.activityId, db.select({ id: a.id }).from(a).where(activityIds)))
+      .orderBy(asc(f.id))
+      .all()
+      .map((r) => ({ owner: r.owner, item: file(r.file) })),
+  );
+  for (const activity of activities.values())
+    activity.files.setLoaded(activityFiles.get(activity.id) ?? []);
+
+  const tf = schema.semesterTaskFileLinks;
+  const taskFiles = group(
+    db
+      .select({ owner: tf.taskId, file: getTableColumns(f) })
+      .from(tf)
+      .innerJoin(f, eq(f.id, tf.fileId))
+      .orderBy(asc(f.id))
+      .all()
+      .map((r) => ({ owner: r.owner, item: file(r.file) })),
+  );
+  const taskActivities = group(
+    db
+      .select({ owner: ta.taskId, id: ta.activityId })
+      .from(ta)
+      .orderBy(asc(ta.activityId))
+      .all()
+      .flatMap((r) => {
+        const item = activities.get(r.id);
+        return item ? [{ owner: r.owner, item }] : [];
+      }),
+  );
+
+  return rows.map((row) => {
+    const task = taskFromRow(row);
+    task.files.setLoaded(taskFiles.get(row.id) ?? []);
+    const activity = activities.get(row.studentTaskActivityId);
+    if (activity) task.studentTaskActivity.target = activity;
+    task.studentTaskActivities.setLoaded(taskActivities.get(row.id) ?? []);
+    return task;
+  });
+}
+
+/** All users, each with its current semester (year and weeks included) when that still exists. */
+export function readUsers(db: StoreExecutor): UserEntity[] {
+  const rows = db.select().from(schema.users).orderBy(asc(schema.users.id)).all();
+  const wanted = [...new Set(rows.map((r) => r.currentSemesterId).filter((id) => id !== 0))];
+  const semesters = new Map(
+    (wanted.length ? readSemesters(db, inArray(schema.semesters.id, wanted)) : []).map(
+      (s) => [s.id, s] as const,
+    ),
+  );
+  return rows.map((row) => {
+    const user = userFromRow(row);
+    const semester = semesters.get(row.currentSemesterId);
+    if (semester) user.currentSemester.target = semester;
+    return user;
+  });
+}
