@@ -28,17 +28,18 @@ export function onboardingPages(l10n: AppLocalizations): OnboardingScreenConfigu
 
 function PageWidget({
   page,
-  width,
+  size,
   palette,
 }: {
   page: OnboardingScreenConfiguration;
-  width: number;
+  size: { width: number; height: number };
   palette: PicturePalette;
 }) {
+  const { width, height } = size;
   const Picture = ONBOARDING_PICTURES[page.image]!;
   return (
-    <View style={[styles.page, { width }]}>
-      <Picture palette={palette} size={Math.min(width - 64, 260)} />
+    <View style={[styles.page, { width, height }]}>
+      <Picture palette={palette} size={Math.min(width - 64, height * 0.45, 260)} />
       <Text variant="headlineMedium" role="heading" style={styles.title}>
         {page.title}
       </Text>
@@ -53,7 +54,7 @@ export function OnboardingScreenWidget() {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const palette: PicturePalette = {
     main: theme.colors.primary,
     soft: theme.colors.primaryContainer,
@@ -63,15 +64,15 @@ export function OnboardingScreenWidget() {
   const pages = onboardingPages(l10n);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 && (
+      <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}>
+        {size.width > 0 && (
           <FlatList
             data={pages}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             keyExtractor={(page) => String(page.image)}
-            renderItem={({ item }) => <PageWidget page={item} width={width} palette={palette} />}
+            renderItem={({ item }) => <PageWidget page={item} size={size} palette={palette} />}
           />
         )}
       </View>
