@@ -17,8 +17,8 @@ export function LoadableButtonWidget({ title, loading, onPress, disabled = false
       role="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading, disabled: inactive }}
-      disabled={inactive}
-      onPress={loading ? undefined : onPress}
+      disabled={inactive || loading}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         {
