@@ -6,6 +6,8 @@ import Database from 'better-sqlite3';
 import { count } from 'drizzle-orm';
 import { drizzle } from 'drizzle-orm/better-sqlite3';
 import { migrate } from 'drizzle-orm/better-sqlite3/migrator';
+import type { ExpoSQLiteDatabase } from 'drizzle-orm/expo-sqlite';
+import { migrate as migrateBundled } from 'drizzle-orm/expo-sqlite/migrator';
 
 import {
   createMemoryToken,
@@ -25,6 +27,7 @@ import { SemesterEntity } from './entities/semester_entity';
 import { SemesterTaskEntity } from './entities/semester_task_entity';
 import { SemesterWeekEntity } from './entities/semester_week_entity';
 import { UserEntity } from './entities/user_entity';
+import bundledMigrations from './migrations/migrations';
 import { ObjectBox } from './object_box';
 import * as schema from './schema';
 
@@ -460,6 +463,22 @@ describe('the database file', () => {
     const reopened = openStore(file, token);
     expect((await reopened.box.getUser()).token).toBe(secret);
     reopened.sqlite.close();
+  });
+});
+
+describe('migrations', () => {
+  it('build the same tables from the bundled module as from the folder', async () => {
+    const schemaOf = (sqlite: Database.Database) =>
+      sqlite
+        .prepare(
+          "select name, sql from sqlite_master where name not like '%migrations%' order by name",
+        )
+        .all();
+    const bundled = new Database(':memory:');
+    // The app's migrator only needs a sync drizzle database, which this is too.
+    await migrateBundled(drizzle(bundled) as unknown as ExpoSQLiteDatabase, bundledMigrations);
+    expect(schemaOf(bundled)).toEqual(schemaOf(openStore().sqlite));
+    expect(schemaOf(bundled).length).toBeGreaterThan(11);
   });
 });
 

@@ -1,19 +1,10 @@
-import { getTableColumns, getTableName, inArray, sql, type SQL } from 'drizzle-orm';
+import { eq, getTableColumns, getTableName, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { StoreExecutor } from './store_database';
 import type { EntityModel, LinkModel } from './store_model';
 import type { ToMany } from './to_many';
 import type { Stored } from './to_one';
-
-// Older SQLite builds allow 999 bound values per statement; stay under that.
-const MAX_VARIABLES = 999;
-
-function chunks<T>(items: readonly T[], size: number): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
-  return out;
-}
 
 const upsertSets = new WeakMap<SQLiteTable, Record<string, SQL>>();
 
@@ -116,15 +107,17 @@ export class StoreWriter {
 
   private _upsert(model: EntityModel, objects: Stored[]): void {
     if (objects.length === 0) return;
-    const rows = objects.map((o) => model.toRow(o));
-    const perRow = Object.keys(rows[0]!).length;
-    for (const part of chunks(rows, Math.max(1, Math.floor(MAX_VARIABLES / perRow)))) {
-      this._tx
-        .insert(model.table)
-        .values(part)
-        .onConflictDoUpdate({ target: idColumn(model.table), set: upsertSet(model.table) })
-        .run();
-    }
+    // One prepared statement run per row: far cheaper than building a query each time.
+    const columns = getTableColumns(model.table);
+    const placeholders = Object.fromEntries(
+      Object.keys(columns).map((key) => [key, sql.placeholder(key)]),
+    );
+    const statement = this._tx
+      .insert(model.table)
+      .values(placeholders)
+      .onConflictDoUpdate({ target: idColumn(model.table), set: upsertSet(model.table) })
+      .prepare();
+    for (const object of objects) statement.run(model.toRow(object));
   }
 
   private _writeLinks(): void {
@@ -136,18 +129,22 @@ export class StoreWriter {
     }
     for (const [link, entries] of byLink) {
       if (!this._clearedLinks.has(link)) {
-        const owners = entries.filter((e) => e.known).map((e) => e.owner.id);
-        for (const part of chunks(owners, MAX_VARIABLES)) {
-          this._tx.delete(link.table).where(inArray(link.owner, part)).run();
-        }
+        const remove = this._tx
+          .delete(link.table)
+          .where(eq(link.owner, sql.placeholder('owner')))
+          .prepare();
+        for (const { owner, known } of entries) if (known) remove.run({ owner: owner.id });
       }
-      const rows: Record<string, number>[] = [];
+      const insert = this._tx
+        .insert(link.table)
+        .values({
+          [link.ownerKey]: sql.placeholder('owner'),
+          [link.memberKey]: sql.placeholder('member'),
+        })
+        .onConflictDoNothing()
+        .prepare();
       for (const { owner, relation } of entries) {
-        for (const item of relation)
-          rows.push({ [link.ownerKey]: owner.id, [link.memberKey]: item.id });
-      }
-      for (const part of chunks(rows, Math.floor(MAX_VARIABLES / 2))) {
-        this._tx.insert(link.table).values(part).onConflictDoNothing().run();
+        for (const item of relation) insert.run({ owner: owner.id, member: item.id });
       }
     }
   }
