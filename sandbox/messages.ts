@@ -1,0 +1,53 @@
+import type { Localized } from './seed';
+
+const both = (uz: string, ru: string): Localized => ({ uz, ru });
+
+/** Texts the sandbox puts in "error" and "message", in both languages. */
+export const messages = {
+  badLanguage: both(
+    "Birinchi so'rov parametri l bo'lishi kerak (uz-UZ, ru-RU yoki en-US)",
+    'Первым параметром запроса должен быть l (uz-UZ, ru-RU или en-US)',
+  ),
+  missingHeaders: both(
+    "So'rovda User-Agent, X-Operating-System va X-Operating-System-Version sarlavhalari bo'lishi shart",
+    'Запрос должен содержать заголовки User-Agent, X-Operating-System и X-Operating-System-Version',
+  ),
+  notFound: both("So'ralgan manzil topilmadi", 'Запрошенный адрес не найден'),
+  methodNotAllowed: both("Bu usul qo'llab-quvvatlanmaydi", 'Метод не поддерживается'),
+  badBody: both("So'rov tanasi noto'g'ri", 'Неверное тело запроса'),
+  bodyTooLarge: both("So'rov tanasi juda katta", 'Тело запроса слишком велико'),
+  unauthorized: both("Avtorizatsiyadan o'tilmagan", 'Требуется авторизация'),
+  wrongCredentials: both("Login yoki parol noto'g'ri", 'Неверный логин или пароль'),
+  loginRequired: both('Loginni kiriting', 'Введите логин'),
+  userNotFound: both('Foydalanuvchi topilmadi', 'Пользователь не найден'),
+  noResetContact: both(
+    "Foydalanuvchining tasdiqlash kodi uchun kontakti yo'q. Dekanatga murojaat qiling",
+    'У пользователя нет контакта для кода подтверждения. Обратитесь в деканат',
+  ),
+  resetCodeSent: both(
+    'Tasdiqlash kodi <b>{contact}</b> manziliga yuborildi',
+    'Код подтверждения отправлен на <b>{contact}</b>',
+  ),
+  resetCodeUnknown: both(
+    "Tiklash so'rovi topilmadi yoki muddati o'tgan",
+    'Запрос на восстановление не найден или устарел',
+  ),
+  wrongPin: both("Tasdiqlash kodi noto'g'ri", 'Неверный код подтверждения'),
+  resetTokenUnknown: both(
+    'Parolni tiklash havolasi yaroqsiz',
+    'Ссылка для восстановления пароля недействительна',
+  ),
+  passwordRequired: both('Yangi parolni kiriting', 'Введите новый пароль'),
+  passwordsDiffer: both("Parollar bir xil bo'lishi kerak", 'Пароли должны совпадать'),
+  passwordChanged: both("Parol muvaffaqiyatli o'zgartirildi", 'Пароль успешно изменён'),
+  badPhone: both(
+    "Telefon raqami faqat raqamlardan iborat bo'lishi kerak",
+    'Номер телефона должен состоять только из цифр',
+  ),
+  accountSaved: both("Ma'lumotlar muvaffaqiyatli saqlandi", 'Данные успешно сохранены'),
+  injectedFailure: both(
+    'Serverda ichki xatolik yuz berdi',
+    'На сервере произошла внутренняя ошибка',
+  ),
+  internalError: both('Serverda kutilmagan xatolik', 'Непредвиденная ошибка сервера'),
+};

@@ -1,0 +1,89 @@
+import type { UniversityContext } from '../context';
+import { pick, type Lang } from '../language';
+import { messages } from '../messages';
+import { ok, refuse, type Reply } from '../reply';
+import { jsonObjectBody } from '../request_body';
+import type { Router } from '../router';
+import type { CodedSeed } from '../seed';
+import type { AccountState } from '../state';
+import { withAccount } from './bearer';
+
+function coded(value: CodedSeed, lang: Lang): { code: string | null; name: string | null } {
+  return { code: value.code, name: value.name === null ? null : pick(value.name, lang) };
+}
+
+export function photoUrl(ctx: UniversityContext, account: AccountState): string | null {
+  return account.seed.hasPhoto ? `${ctx.siteBase}/photo/${account.seed.studentIdNumber}.png` : null;
+}
+
+/** The /account/me record; the optional objects are left out, not nulled, when unknown. */
+export function accountRecord(
+  ctx: UniversityContext,
+  account: AccountState,
+): Record<string, unknown> {
+  const s = account.seed;
+  const lang = ctx.lang;
+  const record: Record<string, unknown> = {
+    first_name: pick(s.firstName, lang),
+    second_name: pick(s.secondName, lang),
+    third_name: pick(s.thirdName, lang),
+    full_name: pick(s.fullName, lang),
+    short_name: pick(s.shortName, lang),
+    university: pick(ctx.university.seed.name, lang),
+    student_id_number: s.studentIdNumber,
+    image: photoUrl(ctx, account),
+    passport_pin: s.passportPin,
+    passport_number: s.passportNumber,
+    email: account.email,
+    phone: account.phone,
+    validateUrl: `${ctx.siteBase}/validate/${s.studentIdNumber}`,
+  };
+  if (s.educationForm) record.educationForm = coded(s.educationForm, lang);
+  if (s.educationLang) record.educationLang = coded(s.educationLang, lang);
+  if (s.specialty) record.specialty = coded(s.specialty, lang);
+  if (s.group) record.group = { id: s.group.id, name: s.group.name };
+  if (s.level) record.level = coded(s.level, lang);
+  return record;
+}
+
+const UPDATE_FIELDS = {
+  phone: 'string',
+  email: 'string',
+  change_contacts: 'boolean',
+  password: 'string',
+  confirmation: 'string',
+  change_password: 'boolean',
+} as const;
+
+/** Checks everything before changing anything, so a refused password leaves the contacts alone. */
+function update(ctx: UniversityContext, account: AccountState): Reply {
+  const lang = ctx.lang;
+  const body = jsonObjectBody(ctx);
+  const wellFormed =
+    body !== undefined &&
+    Object.entries(UPDATE_FIELDS).every(([key, type]) => typeof body[key] === type);
+  if (!wellFormed) return refuse(400, pick(messages.badBody, lang));
+  const phone = body.phone as string;
+  const password = body.password as string;
+  if (body.change_contacts === true && !/^[0-9]*$/.test(phone)) {
+    return refuse(422, pick(messages.badPhone, lang));
+  }
+  if (body.change_password === true) {
+    if (password === '') return refuse(422, pick(messages.passwordRequired, lang));
+    if (password !== body.confirmation) return refuse(422, pick(messages.passwordsDiffer, lang));
+  }
+  if (body.change_contacts === true) {
+    account.phone = phone;
+    account.email = body.email as string;
+  }
+  if (body.change_password === true) account.password = password;
+  return ok({ message: pick(messages.accountSaved, lang) });
+}
+
+export function registerAccountRoutes(router: Router<UniversityContext>): void {
+  router.get(
+    '/account/me',
+    withAccount((ctx, account) => ok(accountRecord(ctx, account))),
+  );
+  router.post('/account/update', withAccount(update));
+}

@@ -1,0 +1,50 @@
+import type { SandboxControls } from '../controls';
+import { isValidDelay, parseFault } from '../faults';
+import { jsonReply, ok, type Reply } from '../reply';
+import { Router } from '../router';
+
+export interface ControlContext {
+  body: Buffer;
+  controls: SandboxControls;
+}
+
+function jsonBody(body: Buffer): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return typeof value === 'object' && value !== null
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const bad = (error: string): Reply => jsonReply(400, { success: false, error });
+
+/** /__sandbox/...: fault switches, latency, counts and reset for browser tests. */
+export const controlRouter = new Router<ControlContext>()
+  .post('/faults', ({ body, controls }) => {
+    const request = jsonBody(body);
+    const path = request?.path;
+    const fault = parseFault(request?.fault);
+    if (typeof path !== 'string' || !path.startsWith('/') || fault === undefined) {
+      return bad('expected {"path": "/endpoint", "fault": {"kind": ...}}');
+    }
+    controls.setFault(path, fault);
+    return ok(null);
+  })
+  .delete('/faults', ({ controls }) => {
+    controls.clearFaults();
+    return ok(null);
+  })
+  .post('/latency', ({ body, controls }) => {
+    const ms = jsonBody(body)?.ms;
+    if (!isValidDelay(ms)) return bad('expected {"ms": number >= 0}');
+    controls.setLatency(ms);
+    return ok(null);
+  })
+  .get('/counts', ({ controls }) => ok(controls.requestCounts()))
+  .post('/reset', ({ controls }) => {
+    controls.reset();
+    return ok(null);
+  });

@@ -1,0 +1,73 @@
+import type { UniversityContext } from '../context';
+import { pick, type Lang } from '../language';
+import { ok } from '../reply';
+import type { Router } from '../router';
+import type { SeedSemester } from '../seed';
+import { withAccount } from './bearer';
+
+/** Local midnight of the Monday of the week holding `moment`. */
+export function mondayOf(moment: Date): Date {
+  const day = new Date(moment);
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
+  return day;
+}
+
+function addDays(day: Date, days: number): Date {
+  const next = new Date(day);
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+const seconds = (d: Date): number => Math.floor(d.getTime() / 1000);
+const two = (n: number): string => String(n).padStart(2, '0');
+const dayText = (d: Date): string =>
+  `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+
+/** Study years run from the autumn; a semester belongs to the year it starts in. */
+function studyYearOf(day: Date): number {
+  return day.getMonth() >= 6 ? day.getFullYear() : day.getFullYear() - 1;
+}
+
+/** A semester record with its weeks laid out from the Monday of `now`'s week (local time). */
+export function semesterRecord(
+  semester: SeedSemester,
+  now: Date,
+  lang: Lang,
+): Record<string, unknown> {
+  const first = addDays(mondayOf(now), semester.startWeek * 7);
+  const weeks = Array.from({ length: semester.weekCount }, (_, i) => {
+    const start = addDays(first, i * 7);
+    const lastDay = addDays(start, 6);
+    const end = new Date(addDays(start, 7).getTime() - 1000);
+    return {
+      id: semester.id * 100 + i + 1,
+      start_date: seconds(start),
+      end_date: seconds(end),
+      start_date_f: dayText(start),
+      end_date_f: dayText(lastDay),
+    };
+  });
+  const year = studyYearOf(first);
+  return {
+    id: semester.id,
+    code: semester.code,
+    name: pick(semester.name, lang),
+    current: semester.current,
+    education_year: {
+      code: String(year),
+      name: `${year}-${year + 1}`,
+      current: year === studyYearOf(now),
+    },
+    weeks,
+  };
+}
+
+export function registerEducationRoutes(router: Router<UniversityContext>): void {
+  router.get(
+    '/education/semesters',
+    withAccount((ctx, account) =>
+      ok(account.seed.semesters.map((s) => semesterRecord(s, ctx.state.startedAt, ctx.lang))),
+    ),
+  );
+}
