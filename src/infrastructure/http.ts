@@ -6,7 +6,7 @@ export interface HttpRequest {
   readonly method: HttpMethod;
   readonly url: string;
   /** Sent in this order. */
-  readonly headers: ReadonlyArray<readonly [string, string]>;
+  readonly headers: readonly (readonly [string, string])[];
   readonly body?: Uint8Array;
 }
 
@@ -38,7 +38,7 @@ export async function httpSend(
   try {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers as Array<[string, string]>,
+      headers: request.headers as [string, string][],
       body: request.body as BodyInit | undefined,
       signal: controller.signal,
     });

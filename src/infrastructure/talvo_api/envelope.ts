@@ -23,7 +23,10 @@ import {
 export type Refusal = 'invalidLoginOrPassword' | 'somethingWentWrong';
 
 /** Body bytes to the envelope object: charset, then JSON, then the top-level type. */
-export function readEnvelope(bytes: Uint8Array, contentType: string | null | undefined): JsonObject {
+export function readEnvelope(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+): JsonObject {
   const text = decodeBody(bytes, contentType);
   let value: unknown;
   try {

@@ -19,7 +19,7 @@ export interface UniversityAddress {
   readonly apiUrl?: string | null;
 }
 
-export type FormFields = ReadonlyArray<readonly [string, string]>;
+export type FormFields = readonly (readonly [string, string])[];
 
 export type RequestBody = { readonly json: unknown } | { readonly form: FormFields };
 
@@ -164,7 +164,7 @@ export class TalvoApi {
       }
     }
 
-    const headers: Array<[string, string]> = [];
+    const headers: [string, string][] = [];
     const authorization = token === undefined ? undefined : `Bearer ${token}`;
     if (request.contentTypeFirst) {
       if (contentType !== undefined) headers.push(['Content-Type', contentType]);

@@ -24,12 +24,13 @@ export class TalvoHttpClient {
     this.operatingSystemVersion = String(options.operatingSystemVersion);
     this.sendUserAgent = options.sendUserAgent ?? true;
     const timeoutMs = options.timeoutMs;
-    this._innerClient = timeoutMs === undefined ? httpSend : (request) => httpSend(request, timeoutMs);
+    this._innerClient =
+      timeoutMs === undefined ? httpSend : (request) => httpSend(request, timeoutMs);
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
     // Header names compare without case, so a request's own "user-agent" is replaced too.
-    const headers: Array<readonly [string, string]> = request.headers.filter(
+    const headers: (readonly [string, string])[] = request.headers.filter(
       ([name]) => !STAMPED.has(name.toLowerCase()),
     );
     if (this.sendUserAgent) headers.push(['User-Agent', this.userAgent]);
