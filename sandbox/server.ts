@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -142,8 +143,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const host = options.host ?? '127.0.0.1';
   if (host !== '127.0.0.1') throw new Error('the sandbox listens on 127.0.0.1 only');
   const controls = new SandboxControls();
-  // Aborted by close(): ends delays and stalled answers.
+  // Aborted by close(): ends delays and stalled answers. Every waiting request listens
+  // to it, and benchmarks keep dozens waiting at once.
   const closing = new AbortController();
+  setMaxListeners(0, closing.signal);
   let origin = '';
 
   async function restAnswer(
@@ -163,8 +166,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (fault?.kind === 'stall') {
       if (res.destroyed) return;
       await new Promise<void>((resolve) => {
-        closing.signal.addEventListener('abort', () => resolve(), { once: true });
-        res.once('close', resolve);
+        const done = (): void => {
+          closing.signal.removeEventListener('abort', done);
+          resolve();
+        };
+        closing.signal.addEventListener('abort', done, { once: true });
+        res.once('close', done);
       });
       res.destroy();
       return;
