@@ -11,7 +11,6 @@ const FIXED_HEADERS = {
 
 interface Envelope {
   success: boolean;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data?: any;
   error?: string | null;
 }

@@ -95,7 +95,9 @@ describe('MyAppWidget', () => {
     expect(screen.getByText('/main-profile')).toBeTruthy();
     await act(async () => mockRoot.current!.changeTheme('dark'));
     expect(mockRoot.current!.themeMode).toBe('dark');
-    expect(screen.getByRole('button', { name: 'Topshiriqlar' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('button', { name: 'Topshiriqlar' }).props.accessibilityState,
+    ).toMatchObject({
       selected: true,
     });
   });

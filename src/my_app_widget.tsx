@@ -4,7 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { ObjectBox } from './database/object_box';
 import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
-import { isSupported, lookupAppLocalizations } from './infrastructure/l10n/app_localizations_delegate';
+import {
+  isSupported,
+  lookupAppLocalizations,
+} from './infrastructure/l10n/app_localizations_delegate';
 import type { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import {
   AppLocalizationsContext,

@@ -15,9 +15,15 @@ function orDefault(value: string | undefined, fallback: string): string {
 }
 
 export const settings: Settings = {
-  centralApiUrl: orDefault(process.env.EXPO_PUBLIC_CENTRAL_API_URL, 'http://127.0.0.1:8787/rest/v1'),
+  centralApiUrl: orDefault(
+    process.env.EXPO_PUBLIC_CENTRAL_API_URL,
+    'http://127.0.0.1:8787/rest/v1',
+  ),
   examTablePath: orDefault(process.env.EXPO_PUBLIC_EXAM_TABLE_PATH, '/education/exam-table'),
-  supportChatUrl: orDefault(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://support.example.org/chat'),
+  supportChatUrl: orDefault(
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
+    'https://support.example.org/chat',
+  ),
   storePageUrl: orDefault(
     process.env.EXPO_PUBLIC_STORE_PAGE_URL,
     'https://play.google.com/store/apps/details?id=uz.talvo.student',

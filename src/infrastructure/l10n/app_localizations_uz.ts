@@ -16,18 +16,20 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly pleaseWait = 'Iltimos, kuting';
   readonly backAction = 'Orqaga';
   readonly infoAction = 'Batafsil';
-  readonly onboardingTitle1 = "TALVO";
-  readonly onboardingText1 = "O’zbekistondagi eng tezkor ta’lim ilovasi.\nBu bepul va xavsiz";
-  readonly onboardingTitle2 = "Fanlar";
-  readonly onboardingText2 = "TALVO fanlar, uning ichidagi topshiriqlar, resurslar\nva davomatni o’z ichiga oladi.";
-  readonly onboardingTitle3 = "Bildirishnomalar";
-  readonly onboardingText3 = "TALVO bildirishnomalarni juda tezkor\nva qulay yetkazadi.";
-  readonly onboardingTitle4 = "Ma’lumotlar";
-  readonly onboardingText4 = "TALVO shartnomalar, va ma'lumotlaringizni tez va oson\nyuklab olsihga yordam beradi.";
-  readonly startNow = "Hoziroq boshlash";
-  readonly tabTasks = "Topshiriqlar";
-  readonly tabSchedule = "Dars jadvali";
-  readonly tabSubjects = "Fanlar";
+  readonly onboardingTitle1 = 'TALVO';
+  readonly onboardingText1 = 'O’zbekistondagi eng tezkor ta’lim ilovasi.\nBu bepul va xavsiz';
+  readonly onboardingTitle2 = 'Fanlar';
+  readonly onboardingText2 =
+    'TALVO fanlar, uning ichidagi topshiriqlar, resurslar\nva davomatni o’z ichiga oladi.';
+  readonly onboardingTitle3 = 'Bildirishnomalar';
+  readonly onboardingText3 = 'TALVO bildirishnomalarni juda tezkor\nva qulay yetkazadi.';
+  readonly onboardingTitle4 = 'Ma’lumotlar';
+  readonly onboardingText4 =
+    "TALVO shartnomalar, va ma'lumotlaringizni tez va oson\nyuklab olsihga yordam beradi.";
+  readonly startNow = 'Hoziroq boshlash';
+  readonly tabTasks = 'Topshiriqlar';
+  readonly tabSchedule = 'Dars jadvali';
+  readonly tabSubjects = 'Fanlar';
   readonly tabInformation = "Ma'lumotlar";
-  readonly tabProfile = "Profil";
+  readonly tabProfile = 'Profil';
 }

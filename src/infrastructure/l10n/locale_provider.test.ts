@@ -5,7 +5,9 @@ import { AppLocalizationsUz } from './app_localizations_uz';
 import { localizedTitle } from './locale_localized_title';
 import { LocaleProvider, SELECTED_LOCALE_KEY } from './locale_provider';
 
-function memoryPreferences(initial: Record<string, string> = {}): Preferences & { values: Map<string, string> } {
+function memoryPreferences(
+  initial: Record<string, string> = {},
+): Preferences & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
   return {
     values,
@@ -25,7 +27,9 @@ describe('LocaleProvider', () => {
     ['iw', 'uz-UZ'],
     ['de', 'uz-UZ'],
   ])('stored %s is sent as %s', async (stored, expected) => {
-    const provider = await LocaleProvider.create(memoryPreferences({ [SELECTED_LOCALE_KEY]: stored }));
+    const provider = await LocaleProvider.create(
+      memoryPreferences({ [SELECTED_LOCALE_KEY]: stored }),
+    );
     expect(provider.locale).toBe(stored);
     expect(provider.getApiLanguageCode()).toBe(expected);
   });

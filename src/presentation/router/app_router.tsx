@@ -35,7 +35,11 @@ export interface RouteEntry {
   readonly page: (context: PageContext) => ReactElement;
 }
 
-const placeholder = (path: RoutePath) => () => <PlaceholderPage path={path} />;
+function placeholder(path: RoutePath) {
+  return function placeholderPage() {
+    return <PlaceholderPage path={path} />;
+  };
+}
 
 /** The route table, in its fixed order; two paths appear twice and make the same page. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
@@ -134,7 +138,10 @@ function RoutePage({
   useEffect(() => () => settlePush(request), [request]);
   return (
     <PageBoundary fallback={(error) => <RouterErrorPage detail={error.message} />}>
-      <BuiltPage entry={entry} context={{ router, args: readArguments(params?.extra), localizations }} />
+      <BuiltPage
+        entry={entry}
+        context={{ router, args: readArguments(params?.extra), localizations }}
+      />
     </PageBoundary>
   );
 }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Icon, useTheme } from 'react-native-paper';
 
 import type { ObjectBox } from '../../../database/object_box';
@@ -65,16 +65,15 @@ const Tab = createBottomTabNavigator();
 export function MainTabScreenWidget({ objectBox, api }: { objectBox: ObjectBox; api: TalvoApi }) {
   const theme = useTheme();
   const current = useAppLocalizations();
-  const state = useRef<{ localizations: AppLocalizations; widgetOptions: TabScreenObject[] }>(null);
-  if (state.current === null) {
+  // Made on first use and kept for the life of the tab screen.
+  const [{ localizations, widgetOptions }] = useState(() => {
     const localizations = current;
     const exceptionFormatter = new ExceptionFormatter(localizations);
-    state.current = {
+    return {
       localizations,
       widgetOptions: makeWidgetOptions({ objectBox, api, localizations, exceptionFormatter }),
     };
-  }
-  const { localizations, widgetOptions } = state.current;
+  });
   return (
     <Tab.Navigator
       screenOptions={{

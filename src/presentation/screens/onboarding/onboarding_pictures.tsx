@@ -59,7 +59,12 @@ const Documents: Picture = ({ palette: p, size }) => (
     <Rect x={72} y={74} width={56} height={6} rx={3} fill={p.main} />
     <Rect x={72} y={88} width={44} height={6} rx={3} fill={p.main} />
     <Circle cx={128} cy={140} r={24} fill={p.accent} />
-    <Path d="M128 126 V150 M118 141 L128 151 L138 141" stroke={p.paper} strokeWidth={5} fill="none" />
+    <Path
+      d="M128 126 V150 M118 141 L128 151 L138 141"
+      stroke={p.paper}
+      strokeWidth={5}
+      fill="none"
+    />
   </Svg>
 );
 

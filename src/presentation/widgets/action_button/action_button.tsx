@@ -25,6 +25,12 @@ export function ActionButton({ icon, title, onPress }: ActionButtonProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginLeft: 16, fontSize: 14, fontWeight: '500', flexShrink: 1 },
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
@@ -5,11 +6,13 @@ import { renderWithApp } from '../../../../test-support/render_with_app';
 import { useScreenLoader, type ScreenLoader } from '../screen_loader/screen_loader';
 import { useAlert, type Alert } from './alert';
 
-let alert: Alert;
-let loader: ScreenLoader;
+const probe: { alert?: Alert; loader?: ScreenLoader } = {};
 function Probe() {
-  alert = useAlert();
-  loader = useScreenLoader();
+  const alert = useAlert();
+  const loader = useScreenLoader();
+  useEffect(() => {
+    Object.assign(probe, { alert, loader });
+  });
   return null;
 }
 
@@ -19,7 +22,7 @@ describe('Alert', () => {
     const onPressed = jest.fn();
     let closed = false;
     await act(async () => {
-      alert.show(undefined, 'Xatolik', onPressed).then(() => (closed = true));
+      probe.alert!.show(undefined, 'Xatolik', onPressed).then(() => (closed = true));
     });
     expect(screen.getByText('Xatolik')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Yopish' }));
@@ -35,7 +38,7 @@ describe('Alert', () => {
     await renderWithApp(<Probe />);
     const onConfirm = jest.fn();
     await act(async () => {
-      alert.showConfirmationAlert('Chiqmoqchimisiz?', 'Chiqish', onConfirm);
+      probe.alert!.showConfirmationAlert('Chiqmoqchimisiz?', 'Chiqish', onConfirm);
     });
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(onConfirm).toHaveBeenCalledTimes(calls);
@@ -45,7 +48,7 @@ describe('Alert', () => {
   it('speaks Russian with the Russian catalogue', async () => {
     await renderWithApp(<Probe />, new AppLocalizationsRu());
     await act(async () => {
-      alert.showConfirmationAlert('?', 'Ошибка');
+      probe.alert!.showConfirmationAlert('?', 'Ошибка');
     });
     expect(screen.getByRole('button', { name: 'Нет' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Да' })).toBeTruthy();
@@ -56,15 +59,15 @@ describe('ScreenLoader', () => {
   it('hide closes the loader, and then nothing more', async () => {
     await renderWithApp(<Probe />);
     await act(async () => {
-      alert.show('beneath', 'Xatolik');
-      loader.show();
+      probe.alert!.show('beneath', 'Xatolik');
+      probe.loader!.show();
     });
     // Two modal dialogs hide each other from the accessibility tree.
     const all = { includeHiddenElements: true };
     expect(screen.getByText('Iltimos, kuting', all)).toBeTruthy();
-    await act(async () => loader.hide());
+    await act(async () => probe.loader!.hide());
     expect(screen.queryByText('Iltimos, kuting', all)).toBeNull();
-    await act(async () => loader.hide());
+    await act(async () => probe.loader!.hide());
     expect(screen.getByText('beneath', all)).toBeTruthy();
   });
 
@@ -72,20 +75,20 @@ describe('ScreenLoader', () => {
     await renderWithApp(<Probe />);
     let loaderClosed = false;
     await act(async () => {
-      alert.show('beneath', 'Xatolik');
-      loader.show().then(() => (loaderClosed = true));
+      probe.alert!.show('beneath', 'Xatolik');
+      probe.loader!.show().then(() => (loaderClosed = true));
     });
     const all = { includeHiddenElements: true };
     const backdrops = screen.getAllByLabelText('Close modal', all);
     await fireEvent.press(backdrops[backdrops.length - 1]!);
     expect(loaderClosed).toBe(true);
-    await act(async () => loader.hide());
+    await act(async () => probe.loader!.hide());
     expect(screen.getByText('beneath', all)).toBeTruthy();
   });
 
   it('hide with nothing shown does nothing', async () => {
     await renderWithApp(<Probe />);
-    await act(async () => loader.hide());
+    await act(async () => probe.loader!.hide());
     expect(screen.queryByText('Iltimos, kuting')).toBeNull();
   });
 });

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  Fragment,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
 
 /** Renders one dialog; `close` shuts it (and settles whoever waits for it). */
@@ -31,47 +22,49 @@ interface Entry {
   settle: () => void;
 }
 
+/** The open dialogs, in opening order; tells the view when the list changes. */
+class DialogRegistry implements DialogHost {
+  private readonly entries = new Map<number, Entry>();
+  private nextId = 1;
+
+  constructor(private readonly publish: (entries: Entry[]) => void) {}
+
+  open(render: DialogRenderer): OpenDialog {
+    const id = this.nextId++;
+    let settle = () => {};
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    this.entries.set(id, { id, render, settle });
+    this.publish([...this.entries.values()]);
+    return { id, closed };
+  }
+
+  close(id: number): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    this.entries.delete(id);
+    this.publish([...this.entries.values()]);
+    entry.settle();
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.has(id);
+  }
+}
+
 const DialogHostContext = createContext<DialogHost | null>(null);
 
 /** Holds the modal dialogs above every page. */
 export function DialogHostProvider({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
-  const open = useRef(new Map<number, Entry>());
-  const nextId = useRef(1);
-
-  const close = useCallback((id: number) => {
-    const entry = open.current.get(id);
-    if (!entry) return;
-    open.current.delete(id);
-    setEntries((list) => list.filter((e) => e.id !== id));
-    entry.settle();
-  }, []);
-
-  const host = useMemo<DialogHost>(
-    () => ({
-      open(render) {
-        const id = nextId.current++;
-        let settle = () => {};
-        const closed = new Promise<void>((resolve) => {
-          settle = resolve;
-        });
-        const entry = { id, render, settle };
-        open.current.set(id, entry);
-        setEntries((list) => [...list, entry]);
-        return { id, closed };
-      },
-      close,
-      isOpen: (id) => open.current.has(id),
-    }),
-    [close],
-  );
-
+  const [host] = useState(() => new DialogRegistry(setEntries));
   return (
     <DialogHostContext.Provider value={host}>
       {children}
       <Portal>
         {entries.map((entry) => (
-          <Fragment key={entry.id}>{entry.render(() => close(entry.id))}</Fragment>
+          <Fragment key={entry.id}>{entry.render(() => host.close(entry.id))}</Fragment>
         ))}
       </Portal>
     </DialogHostContext.Provider>

@@ -26,16 +26,25 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
           <Text
             role="heading"
             numberOfLines={2}
-            style={[styles.title, { fontWeight: subtitle === undefined ? '500' : '600', color: theme.colors.onSurface }]}
+            style={[
+              styles.title,
+              { fontWeight: subtitle === undefined ? '500' : '600', color: theme.colors.onSurface },
+            ]}
           >
             {title}
           </Text>
           {subtitle !== undefined && (
-            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+              {subtitle}
+            </Text>
           )}
         </View>
         {onInfo ? (
-          <IconButton icon="information-outline" onPress={onInfo} accessibilityLabel={l10n.infoAction} />
+          <IconButton
+            icon="information-outline"
+            onPress={onInfo}
+            accessibilityLabel={l10n.infoAction}
+          />
         ) : (
           <View style={styles.slot} />
         )}

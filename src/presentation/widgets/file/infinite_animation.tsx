@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 const TWO_TURNS_MS = 3000;
 
 /** Rotates its child two full turns every 3 s, at constant speed, while shown. */
 export function InfiniteAnimation({ children }: { children: ReactNode }) {
-  const angle = useRef(new Animated.Value(0)).current;
+  const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(angle, {

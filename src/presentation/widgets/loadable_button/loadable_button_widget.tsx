@@ -9,7 +9,12 @@ export interface LoadableButtonWidgetProps {
 }
 
 /** A full-width filled button that shows a spinner, and ignores presses, while loading. */
-export function LoadableButtonWidget({ title, loading, onPress, disabled = false }: LoadableButtonWidgetProps) {
+export function LoadableButtonWidget({
+  title,
+  loading,
+  onPress,
+  disabled = false,
+}: LoadableButtonWidgetProps) {
   const theme = useTheme();
   const inactive = disabled && !loading;
   return (
@@ -31,7 +36,10 @@ export function LoadableButtonWidget({ title, loading, onPress, disabled = false
         <ActivityIndicator size={24} color={theme.colors.background} style={styles.spinner} />
       ) : (
         <Text
-          style={[styles.title, { color: inactive ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary }]}
+          style={[
+            styles.title,
+            { color: inactive ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary },
+          ]}
         >
           {title}
         </Text>
