@@ -134,6 +134,16 @@ export class TalvoApi {
     return token === undefined ? {} : { Authorization: `Bearer ${token}` };
   }
 
+  // --- Public and authentication endpoints ---
+
+  // --- Account and semester endpoints ---
+
+  // --- Subject, task and schedule endpoints ---
+
+  // --- Exam and GPA endpoints ---
+
+  // --- Student record endpoints ---
+
   /** An endpoint that needs no token. */
   protected _request<T>(request: ApiRequest<T>): Promise<T> {
     return this._exchange(request, undefined);
