@@ -57,5 +57,4 @@ export interface AppLocalizations {
   readonly passwordsMustMatch: string;
   readonly doneTitle: string;
   readonly passwordChanged: string;
-  readonly showPassword: string;
 }

@@ -57,5 +57,4 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordsMustMatch = "Пароли должны быть одинаковыми";
   readonly doneTitle = "Выполнено";
   readonly passwordChanged = "Пароль успешно изменен";
-  readonly showPassword = "Показать пароль";
 }

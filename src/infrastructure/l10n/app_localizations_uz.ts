@@ -58,5 +58,4 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly passwordsMustMatch = "Parollar bir xil bo'lishi kerak";
   readonly doneTitle = "Bajarildi";
   readonly passwordChanged = "Parol muvaffaqiyatli o'zgartirildi";
-  readonly showPassword = "Parolni ko'rsatish";
 }
