@@ -47,7 +47,7 @@ class ExampleApi extends TalvoApi {
     });
   }
 
-  signIn(login: string, password: string) {
+  formPost(login: string, password: string) {
     return this._request({
       method: 'POST',
       path: '/auth/login',
@@ -160,7 +160,7 @@ describe('TalvoApi requests', () => {
     },
     {
       label: 'form fields, exactly as typed',
-      call: (a: ExampleApi) => a.signIn(' ali vali ', "p@ss&wörd+=~'"),
+      call: (a: ExampleApi) => a.formPost(' ali vali ', "p@ss&wörd+=~'"),
       answer: '{"success":true,"data":{"id":1,"name":null}}',
       method: 'POST',
       path: '/rest/v1/auth/login',
@@ -241,7 +241,7 @@ describe('TalvoApi requests', () => {
       httpClient,
     });
     const pending = slow.itemList('1', '2');
-    slow.setUniversity({ apiUrl: `${server.origin}/new/rest/v1/` });
+    slow.setUniversity({ name: 'New', apiUrl: `${server.origin}/new/rest/v1/` });
     release();
     await pending;
     expect(server.requests[0]!.path).toBe('/new/rest/v1/education/items');
@@ -304,7 +304,7 @@ describe('TalvoApi addresses', () => {
 
   it('setUniversity without an address fails and changes nothing', () => {
     const api = make();
-    expect(() => api.setUniversity({ apiUrl: undefined })).toThrow(
+    expect(() => api.setUniversity({ name: 'Unlisted', apiUrl: undefined })).toThrow(
       new GeneralException(MAPPING_ERROR),
     );
     expect(api.baseUrl).toBe('https://central.example/rest/v1');

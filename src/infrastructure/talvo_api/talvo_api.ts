@@ -1,7 +1,16 @@
 import type { HttpMethod, HttpResponse } from '../http';
 import { readEnvelope } from './envelope';
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
+import * as AccountMe from './responses/account_me_response';
+import * as AccountUpdate from './responses/account_update_response';
+import * as AuthLogin from './responses/auth_login_response';
+import * as EducationSemesters from './responses/education_semesters_response';
+import * as GetUniversities from './responses/get_universities_response';
 import type { JsonObject } from './responses/json_reading';
+import * as RestorePasswordConfirmPin from './responses/restore_password_confirm_pin_response';
+import * as RestorePasswordFirst from './responses/restore_password_first_response';
+import * as RestorePassword from './responses/restore_password_response';
+import type { University } from './responses/university';
 import { TalvoHttpClient } from './talvo_http_client';
 
 /** Source of the language parameter `l`. */
@@ -12,11 +21,6 @@ export interface ApiLanguageSource {
 /** Source of the bearer token: the stored user. Fails when nobody is stored. */
 export interface StoredUserSource {
   getUser(): Promise<{ readonly token?: string | null } | null | undefined>;
-}
-
-/** What the client needs of a chosen university. */
-export interface UniversityAddress {
-  readonly apiUrl?: string | null;
 }
 
 export type FormFields = readonly (readonly [string, string])[];
@@ -89,7 +93,7 @@ function withoutQuery(address: string): string {
 export class TalvoApi {
   readonly httpClient: TalvoHttpClient;
   baseUrl: string;
-  university: UniversityAddress | undefined = undefined;
+  university: University | undefined = undefined;
   private readonly _localeProvider: ApiLanguageSource;
   private readonly _objectBox: StoredUserSource;
 
@@ -110,7 +114,7 @@ export class TalvoApi {
   }
 
   /** Keeps the chosen university and points the client at its server. */
-  setUniversity(university: UniversityAddress): void {
+  setUniversity(university: University): void {
     const apiUrl = university.apiUrl;
     // Listed universities always have an address; keep the old state if not.
     if (typeof apiUrl !== 'string') throw new GeneralException(MAPPING_ERROR);
@@ -136,7 +140,111 @@ export class TalvoApi {
 
   // --- Public and authentication endpoints ---
 
+  /** The universities that have a server, from the current base address. */
+  universityList(): Promise<GetUniversities.Response> {
+    return this._request({
+      method: 'GET',
+      path: '/public/university-list',
+      read: GetUniversities.Response.fromJson,
+    });
+  }
+
+  /** Exchanges the login and password, sent exactly as typed, for a bearer token. */
+  signIn(login: string, password: string): Promise<AuthLogin.Data> {
+    return this._request({
+      method: 'POST',
+      path: '/auth/login',
+      body: {
+        form: [
+          ['login', login],
+          ['password', password],
+        ],
+      },
+      read: (envelope) => AuthLogin.Response.fromJson(envelope).data,
+    });
+  }
+
+  /** First reset step: asks the server to send a PIN; a refusal comes back as `error`. */
+  restorePassword(login: string): Promise<RestorePasswordFirst.Response> {
+    return this._request({
+      method: 'POST',
+      path: '/auth/reset',
+      contentType: true,
+      body: { json: { login } },
+      read: RestorePasswordFirst.Response.fromJson,
+    });
+  }
+
+  /** Second reset step: the reset code and the typed PIN for a reset token. */
+  restorePasswordConfirmPin(code: string, pin: string): Promise<RestorePasswordConfirmPin.Data> {
+    return this._request({
+      method: 'GET',
+      path: '/auth/reset',
+      params: [
+        ['pin', pin],
+        ['code', code],
+      ],
+      contentType: true,
+      read: (envelope) => RestorePasswordConfirmPin.Response.fromJson(envelope).data,
+    });
+  }
+
+  /** Last reset step: sets the new password (sent in both keys); a refusal comes back as `error`. */
+  restorePasswordComplete(password: string, token: string): Promise<RestorePassword.Response> {
+    return this._request({
+      method: 'POST',
+      path: '/auth/reset',
+      params: [['token', token]],
+      contentType: true,
+      body: { json: { password, confirmation: password } },
+      read: RestorePassword.Response.fromJson,
+    });
+  }
+
   // --- Account and semester endpoints ---
+
+  getAccountInfo(): Promise<AccountMe.Data | undefined> {
+    return this._authorizedRequest({
+      method: 'GET',
+      path: '/account/me',
+      read: (envelope) => AccountMe.Response.fromJson(envelope).data,
+    });
+  }
+
+  /** Saves the contacts, and the password when `changePassword`; `phone` holds digits only. */
+  accountUpdateResponse(
+    changePassword: boolean,
+    email: string,
+    password: string,
+    confirmation: string,
+    phone: string,
+  ): Promise<AccountUpdate.Data | undefined> {
+    return this._authorizedRequest({
+      method: 'POST',
+      path: '/account/update',
+      contentType: true,
+      contentTypeFirst: true,
+      body: {
+        json: {
+          phone,
+          email,
+          change_contacts: true,
+          password,
+          confirmation,
+          change_password: changePassword,
+        },
+      },
+      read: (envelope) => AccountUpdate.Response.fromJson(envelope).data,
+    });
+  }
+
+  getEducationSemesters(): Promise<EducationSemesters.Data[] | undefined> {
+    return this._authorizedRequest({
+      method: 'GET',
+      path: '/education/semesters',
+      read: (envelope) => EducationSemesters.Response.fromJson(envelope).data,
+    });
+  }
 
   // --- Subject, task and schedule endpoints ---
 

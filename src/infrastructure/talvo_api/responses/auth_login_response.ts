@@ -1,0 +1,19 @@
+import { strictObjectRule } from '../envelope';
+import { strict, type JsonObject } from './json_reading';
+
+/** The bearer token that sign-in hands out. */
+export class Data {
+  constructor(readonly token: string) {}
+
+  static fromJson(this: void, json: JsonObject): Data {
+    return new Data(strict(json, 'token', 'text'));
+  }
+}
+
+export class Response {
+  constructor(readonly data: Data) {}
+
+  static fromJson(this: void, envelope: JsonObject): Response {
+    return new Response(strictObjectRule(envelope, Data.fromJson));
+  }
+}
