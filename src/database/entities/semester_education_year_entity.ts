@@ -1,3 +1,5 @@
+import type { EducationYear } from '../../infrastructure/talvo_api/responses/education_year';
+
 /** The education year a semester belongs to. */
 export class SemesterEducationYearEntity {
   id = 0;
@@ -7,4 +9,8 @@ export class SemesterEducationYearEntity {
     public name: string = '',
     public current: boolean = false,
   ) {}
+
+  static fromResponse(year: EducationYear): SemesterEducationYearEntity {
+    return new SemesterEducationYearEntity(year.code, year.name, year.current);
+  }
 }

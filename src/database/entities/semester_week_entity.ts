@@ -1,3 +1,5 @@
+import type { Week } from '../../infrastructure/talvo_api/responses/education_semesters_response';
+
 export interface SemesterWeekFields {
   serverId?: number;
   startDate?: number;
@@ -21,5 +23,15 @@ export class SemesterWeekEntity {
     this.endDate = fields.endDate;
     this.startDateF = fields.startDateF;
     this.endDateF = fields.endDateF;
+  }
+
+  static fromResponse(week: Week): SemesterWeekEntity {
+    return new SemesterWeekEntity({
+      serverId: week.id,
+      startDate: week.startDate,
+      endDate: week.endDate,
+      startDateF: week.startDateF,
+      endDateF: week.endDateF,
+    });
   }
 }

@@ -1,3 +1,4 @@
+import type * as AccountMe from '../../infrastructure/talvo_api/responses/account_me_response';
 import { ToOne } from '../to_one';
 import type { SemesterEntity } from './semester_entity';
 
@@ -29,5 +30,29 @@ export class UserEntity {
 
   constructor(public token: string = '') {}
 
-  // fillFrom(account) joins here once the account response record exists.
+  /**
+   * Copies the account's names, passport data, group, level and contacts; a null
+   * there clears the field. Token, address and current semester are left alone.
+   * False, and nothing changed, when there is no account.
+   */
+  fillFrom(account: AccountMe.Data | undefined): boolean {
+    if (account === undefined) return false;
+    this.firstName = account.firstName;
+    this.secondName = account.secondName;
+    this.thirdName = account.thirdName;
+    this.fullName = account.fullName;
+    this.shortName = account.shortName;
+    this.university = account.university;
+    this.studentIdNumber = account.studentIdNumber;
+    this.image = account.image;
+    this.passportPin = account.passportPin;
+    this.passportNumber = account.passportNumber;
+    this.groupId = account.group?.id;
+    this.groupName = account.group?.name;
+    this.levelCode = account.level?.code;
+    this.levelName = account.level?.name;
+    this.email = account.email;
+    this.phone = account.phone;
+    return true;
+  }
 }
