@@ -57,4 +57,25 @@ export interface AppLocalizations {
   readonly passwordsMustMatch: string;
   readonly doneTitle: string;
   readonly passwordChanged: string;
+  readonly shortDayMonday: string;
+  readonly shortDayTuesday: string;
+  readonly shortDayWednesday: string;
+  readonly shortDayThursday: string;
+  readonly shortDayFriday: string;
+  readonly shortDaySaturday: string;
+  readonly shortDaySunday: string;
+  readonly fileDownloadAction: string;
+  readonly fileCancelDownloadAction: string;
+  readonly fileOpenAction: string;
+  readonly fileDownloadProgress: string;
+  readonly fileNotFound: string;
+  readonly fileNoAppToOpen: string;
+  readonly fileOpenBlocked: string;
+  readonly downloadNotificationTitle: string;
+  readonly downloadNotificationStarting: string;
+  /** "{progress}" stands for the percentage. */
+  readonly downloadNotificationProgress: string;
+  readonly downloadNotificationPaused: string;
+  readonly downloadNotificationFinished: string;
+  readonly downloadNotificationCancel: string;
 }

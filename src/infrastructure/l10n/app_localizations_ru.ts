@@ -57,4 +57,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordsMustMatch = "Пароли должны быть одинаковыми";
   readonly doneTitle = "Выполнено";
   readonly passwordChanged = "Пароль успешно изменен";
+  readonly shortDayMonday = 'ПН';
+  readonly shortDayTuesday = 'ВТ';
+  readonly shortDayWednesday = 'СР';
+  readonly shortDayThursday = 'ЧТ';
+  readonly shortDayFriday = 'ПТ';
+  readonly shortDaySaturday = 'СБ';
+  // Cyrillic В, then a Latin C (U+0043): the text as students have always seen it.
+  readonly shortDaySunday = 'В\u0043';
+  readonly fileDownloadAction = 'Скачать файл';
+  readonly fileCancelDownloadAction = 'Отменить загрузку';
+  readonly fileOpenAction = 'Открыть файл';
+  readonly fileDownloadProgress = 'Загрузка файла';
+  readonly fileNotFound = 'Файл не найден';
+  readonly fileNoAppToOpen = 'Нет приложения, которое может открыть этот файл';
+  readonly fileOpenBlocked = 'Браузер не разрешил открыть файл в новой вкладке';
+  readonly downloadNotificationTitle = 'Загрузка';
+  readonly downloadNotificationStarting = 'Начало загрузки...';
+  readonly downloadNotificationProgress = 'Загрузка... {progress}%';
+  readonly downloadNotificationPaused = 'Приостановлено';
+  readonly downloadNotificationFinished = 'Загрузка завершена';
+  readonly downloadNotificationCancel = 'Отмена';
 }

@@ -58,4 +58,24 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly passwordsMustMatch = "Parollar bir xil bo'lishi kerak";
   readonly doneTitle = "Bajarildi";
   readonly passwordChanged = "Parol muvaffaqiyatli o'zgartirildi";
+  readonly shortDayMonday = 'DSH';
+  readonly shortDayTuesday = 'SSH';
+  readonly shortDayWednesday = 'CHR';
+  readonly shortDayThursday = 'PAY';
+  readonly shortDayFriday = 'JU';
+  readonly shortDaySaturday = 'SHA';
+  readonly shortDaySunday = 'YAK';
+  readonly fileDownloadAction = 'Faylni yuklab olish';
+  readonly fileCancelDownloadAction = 'Yuklab olishni bekor qilish';
+  readonly fileOpenAction = 'Faylni ochish';
+  readonly fileDownloadProgress = 'Yuklab olinmoqda';
+  readonly fileNotFound = 'Fayl topilmadi';
+  readonly fileNoAppToOpen = 'Bu faylni ochadigan ilova topilmadi';
+  readonly fileOpenBlocked = 'Brauzer faylni yangi oynada ochishga ruxsat bermadi';
+  readonly downloadNotificationTitle = 'Yuklab olish';
+  readonly downloadNotificationStarting = 'Yuklab olish boshlanmoqda...';
+  readonly downloadNotificationProgress = 'Yuklab olinmoqda... {progress}%';
+  readonly downloadNotificationPaused = "To'xtatildi";
+  readonly downloadNotificationFinished = 'Yuklab olindi';
+  readonly downloadNotificationCancel = 'Bekor qilish';
 }
