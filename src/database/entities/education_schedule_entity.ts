@@ -1,3 +1,5 @@
+import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
+
 export interface EducationScheduleFields {
   subjectId?: number;
   subjectName?: string;
@@ -89,5 +91,35 @@ export class EducationScheduleEntity {
     this.lessonDate = fields.lessonDate;
   }
 
-  // fromResponse(lesson) joins here once the schedule response record exists.
+  /** A lesson from its record; each field of an absent nested record is absent. */
+  static fromResponse(lesson: EducationSchedule.Data): EducationScheduleEntity {
+    return new EducationScheduleEntity({
+      subjectId: lesson.subject?.id,
+      subjectName: lesson.subject?.name,
+      semesterCode: lesson.semester?.code,
+      semesterName: lesson.semester?.name,
+      educationYearCode: lesson.educationYear?.code,
+      educationYearName: lesson.educationYear?.name,
+      educationYearCurrent: lesson.educationYear?.current,
+      groupId: lesson.group?.id,
+      groupName: lesson.group?.name,
+      facultyId: lesson.faculty?.id,
+      facultyName: lesson.faculty?.name,
+      departmentId: lesson.department?.id,
+      departmentName: lesson.department?.name,
+      auditoriumCode: lesson.auditorium?.code,
+      auditoriumName: lesson.auditorium?.name,
+      trainingTypeCode: lesson.trainingType?.code,
+      trainingTypeName: lesson.trainingType?.name,
+      lessonPairCode: lesson.lessonPair?.code,
+      lessonPairName: lesson.lessonPair?.name,
+      lessonPairStartTime: lesson.lessonPair?.startTime,
+      lessonPairEndTime: lesson.lessonPair?.endTime,
+      employeeId: lesson.employee?.id,
+      employeeName: lesson.employee?.name,
+      weekStartTime: lesson.weekStartTime,
+      weekEndTime: lesson.weekEndTime,
+      lessonDate: lesson.lessonDate,
+    });
+  }
 }

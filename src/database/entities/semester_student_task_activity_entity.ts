@@ -1,3 +1,4 @@
+import type { TaskActivity } from '../../infrastructure/talvo_api/responses/education_task_list_response';
 import { ToMany } from '../to_many';
 import type { SemesterTaskFileEntity } from './semester_task_file_entity';
 
@@ -27,5 +28,14 @@ export class SemesterStudentTaskActivityEntity {
     this.markDate = fields.markDate;
   }
 
-  // fromResponse(activity) joins here once the task response records exist.
+  /** A new submission from its record; its files are attached by the caller. */
+  static fromResponse(activity: TaskActivity): SemesterStudentTaskActivityEntity {
+    return new SemesterStudentTaskActivityEntity({
+      comment: activity.comment,
+      sentDate: activity.sendDate,
+      mark: activity.mark,
+      markComment: activity.markedComment,
+      markDate: activity.markedDate,
+    });
+  }
 }

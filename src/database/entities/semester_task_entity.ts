@@ -1,3 +1,5 @@
+import type * as EducationTaskList from '../../infrastructure/talvo_api/responses/education_task_list_response';
+import type * as SubjectDetails from '../../infrastructure/talvo_api/responses/subject_details_response';
 import { ToMany } from '../to_many';
 import { ToOne } from '../to_one';
 import type { SemesterStudentTaskActivityEntity } from './semester_student_task_activity_entity';
@@ -60,5 +62,27 @@ export class SemesterTaskEntity {
     this.isDetailsFilled = fields.isDetailsFilled ?? false;
   }
 
-  // fromResponse(task) joins here once the task-list response records exist.
+  /**
+   * A new task from a task-list or task-details record; the subject-details
+   * record maps the same way, its absent subject, type or status giving absent
+   * fields. Files and submissions are attached by the caller.
+   */
+  static fromResponse(task: EducationTaskList.Task | SubjectDetails.Task): SemesterTaskEntity {
+    return new SemesterTaskEntity({
+      serverId: task.id,
+      subjectId: task.subject?.id,
+      subjectName: task.subject?.name,
+      name: task.name,
+      comment: task.comment,
+      maxBall: task.maxBall,
+      deadline: task.deadline,
+      trainingTypeCode: task.trainingType?.code,
+      trainingTypeName: task.trainingType?.name,
+      attemptLimit: task.attemptLimit,
+      attemptCount: task.attemptCount,
+      statusCode: task.taskStatus?.code,
+      statusName: task.taskStatus?.name,
+      isDetailsFilled: false,
+    });
+  }
 }

@@ -1,3 +1,5 @@
+import type { File } from '../../infrastructure/talvo_api/responses/file';
+
 export interface SemesterTaskFileFields {
   name?: string;
   url?: string;
@@ -17,5 +19,7 @@ export class SemesterTaskFileEntity {
     this.size = fields.size;
   }
 
-  // fromResponse(file) joins here once the task response records exist.
+  static fromResponse(file: File): SemesterTaskFileEntity {
+    return new SemesterTaskFileEntity({ name: file.name, url: file.url, size: file.size });
+  }
 }
