@@ -1,0 +1,45 @@
+import { md5 } from 'js-md5';
+
+import type { FileSystem } from './platform/file_system_interface';
+
+/** The private directory under the documents directory that holds every downloaded file. */
+export const DOWNLOADS_DIRECTORY = 'k32';
+
+/** Where downloaded files live and what they are called. */
+export class FileHelper {
+  constructor(private readonly fileSystem: FileSystem) {}
+
+  /** The downloads directory, created on first use; no trailing "/". */
+  async localPath(): Promise<string> {
+    const documents = (await this.fileSystem.documentsDirectory()).replace(/\/+$/, '');
+    const path = `${documents}/${DOWNLOADS_DIRECTORY}`;
+    await this.fileSystem.createDirectory(path);
+    return path;
+  }
+
+  async calculateFilePath(url: string): Promise<string> {
+    return `${await this.localPath()}/${FileHelper.calculateFileName(url)}`;
+  }
+
+  /** Empties the downloads directory. */
+  async deleteDownloadedFiles(): Promise<void> {
+    await this.fileSystem.deleteFilesIn(await this.localPath());
+  }
+
+  /**
+   * MD5 of the whole address (UTF-8) in lower-case hex, then the extension of its last
+   * path part (".pdf" when it has none). The name never holds a "/", so it stays inside
+   * the downloads directory whatever the address.
+   */
+  static calculateFileName(url: string): string {
+    return `${md5(url)}${FileHelper._extension(url)}`;
+  }
+
+  private static _extension(url: string): string {
+    const parts = url.split('/').filter((part) => part.length > 0);
+    const last = parts[parts.length - 1] ?? '';
+    const dot = last.lastIndexOf('.');
+    if (last === '..' || dot <= 0) return '.pdf';
+    return last.slice(dot);
+  }
+}

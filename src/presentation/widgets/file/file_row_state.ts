@@ -1,0 +1,129 @@
+import {
+  DownloadTaskStatus,
+  statusFromCode,
+} from '../../../infrastructure/platform/download_service_interface';
+
+/** The state of one file row, in this order. */
+export enum _FileState {
+  notDownloaded = 'notDownloaded',
+  downloading = 'downloading',
+  downloaded = 'downloaded',
+}
+
+export interface FileRow {
+  readonly state: _FileState;
+  /** The service's id of the row's latest download; absent until the service answers. */
+  readonly taskId: string | undefined;
+  /** Where the progress ring is heading, 0..1. */
+  readonly progress: number;
+}
+
+export const initialFileRow: FileRow = {
+  state: _FileState.notDownloaded,
+  taskId: undefined,
+  progress: 0,
+};
+
+export type FileRowEvent =
+  | { readonly type: 'tap' }
+  | { readonly type: 'enqueueAnswered'; readonly taskId: string | undefined }
+  | {
+      readonly type: 'report';
+      readonly taskId: string;
+      readonly status: number;
+      readonly progress: number;
+    };
+
+/** How the button's icon shows the step. */
+export type IconChange = 'none' | 'fade' | 'instant' | 'ring';
+
+/** What the row must do outside itself after the step. */
+export type FileRowEffect =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'startDownload' }
+  | { readonly kind: 'cancelDownload'; readonly taskId: string }
+  | { readonly kind: 'openFile' }
+  /** A status code outside the table: the report was dropped. */
+  | { readonly kind: 'rejectReport'; readonly status: number };
+
+export interface FileRowStep {
+  readonly row: FileRow;
+  readonly change: IconChange;
+  readonly effect: FileRowEffect;
+}
+
+const NO_EFFECT: FileRowEffect = { kind: 'none' };
+const unchanged = (row: FileRow, effect: FileRowEffect = NO_EFFECT): FileRowStep => ({
+  row,
+  change: 'none',
+  effect,
+});
+
+/** One step of a row: which event moves it where, and what it asks for. */
+export function reduceFileRow(row: FileRow, event: FileRowEvent): FileRowStep {
+  switch (event.type) {
+    case 'tap':
+      return tap(row);
+    case 'enqueueAnswered':
+      if (row.state !== _FileState.downloading || row.taskId !== undefined) return unchanged(row);
+      // A refused download must not leave the ring turning for ever: back to the arrow.
+      if (event.taskId === undefined) {
+        return { row: { ...row, state: _FileState.notDownloaded }, change: 'instant', effect: NO_EFFECT };
+      }
+      return unchanged({ ...row, taskId: event.taskId });
+    case 'report':
+      return report(row, event);
+  }
+}
+
+function tap(row: FileRow): FileRowStep {
+  switch (row.state) {
+    case _FileState.notDownloaded:
+      // The old id goes at once: reports of an earlier, cancelled download are not this one's.
+      return {
+        row: { state: _FileState.downloading, taskId: undefined, progress: 0 },
+        change: 'fade',
+        effect: { kind: 'startDownload' },
+      };
+    case _FileState.downloading:
+      if (row.taskId === undefined) return unchanged(row);
+      return {
+        row: { ...row, state: _FileState.notDownloaded },
+        change: 'fade',
+        effect: { kind: 'cancelDownload', taskId: row.taskId },
+      };
+    case _FileState.downloaded:
+      return unchanged(row, { kind: 'openFile' });
+  }
+}
+
+function report(
+  row: FileRow,
+  event: Extract<FileRowEvent, { type: 'report' }>,
+): FileRowStep {
+  if (row.taskId === undefined || event.taskId !== row.taskId) return unchanged(row);
+  const status = statusFromCode(event.status);
+  switch (status) {
+    case undefined:
+      return unchanged(row, { kind: 'rejectReport', status: event.status });
+    case DownloadTaskStatus.enqueued:
+      return { row: { ...row, state: _FileState.downloading }, change: 'fade', effect: NO_EFFECT };
+    case DownloadTaskStatus.running:
+      return {
+        row: { ...row, progress: Math.max(0, Math.min(1, event.progress / 100)) },
+        change: 'ring',
+        effect: NO_EFFECT,
+      };
+    case DownloadTaskStatus.complete:
+      return { row: { ...row, state: _FileState.downloaded }, change: 'fade', effect: NO_EFFECT };
+    case DownloadTaskStatus.undefined:
+    case DownloadTaskStatus.failed:
+    case DownloadTaskStatus.canceled:
+    case DownloadTaskStatus.paused:
+      return {
+        row: { ...row, state: _FileState.notDownloaded },
+        change: 'instant',
+        effect: NO_EFFECT,
+      };
+  }
+}
