@@ -14,13 +14,25 @@ import type { ObjectBox } from '../../database/object_box';
 import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
+import { Response as FirstResetResponse } from '../../infrastructure/talvo_api/responses/restore_password_first_response';
+import { AuthInitialScreenWidget } from '../screens/auth_initial/auth_initial_screen_widget';
+import { AuthLoginScreenWidget } from '../screens/auth_login/auth_login_screen_widget';
+import { AuthResetPasswordS1Screen } from '../screens/auth_reset_password/auth_reset_password_s1_screen';
+import { AuthResetPasswordS2Screen } from '../screens/auth_reset_password/auth_reset_password_s2_screen';
+import { AuthResetPasswordS3Screen } from '../screens/auth_reset_password/auth_reset_password_s3_screen';
+import { AuthUniversityListWidget } from '../screens/auth_university_list/auth_university_list_widget';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
 import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
 import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { settlePush, type RouteParams } from './app_navigation';
-import { readArguments, type NavigationArguments } from './navigation_arguments';
+import {
+  lenientText,
+  optionalInstance,
+  readArguments,
+  type NavigationArguments,
+} from './navigation_arguments';
 import { RoutePaths as P, type RoutePath } from './route_paths';
 
 /** What a page is made from: the services, the argument map and the route's catalogue. */
@@ -35,6 +47,9 @@ export interface RouteEntry {
   readonly page: (context: PageContext) => ReactElement;
 }
 
+const isFirstResetResponse = (value: unknown): value is FirstResetResponse =>
+  value instanceof FirstResetResponse;
+
 function placeholder(path: RoutePath) {
   return function placeholderPage() {
     return <PlaceholderPage path={path} />;
@@ -45,9 +60,15 @@ function placeholder(path: RoutePath) {
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: P.launchScreen, page: () => <LaunchScreenWidget /> },
   { path: P.onboarding, page: () => <OnboardingScreenWidget /> },
-  { path: P.authInitial, page: placeholder(P.authInitial) },
-  { path: P.authUniversityList, page: placeholder(P.authUniversityList) },
-  { path: P.authLogin, page: placeholder(P.authLogin) },
+  { path: P.authInitial, page: () => <AuthInitialScreenWidget /> },
+  {
+    path: P.authUniversityList,
+    page: ({ router }) => <AuthUniversityListWidget api={router.api} />,
+  },
+  {
+    path: P.authLogin,
+    page: ({ router }) => <AuthLoginScreenWidget api={router.api} objectBox={router.objectBox} />,
+  },
   {
     path: P.mainTabScreen,
     page: ({ router }) => <MainTabScreenWidget objectBox={router.objectBox} api={router.api} />,
@@ -73,9 +94,25 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },
   { path: P.profileEdit, page: placeholder(P.profileEdit) },
   { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },
-  { path: P.authResetPasswordS1, page: placeholder(P.authResetPasswordS1) },
-  { path: P.authResetPasswordS2, page: placeholder(P.authResetPasswordS2) },
-  { path: P.authResetPasswordS3, page: placeholder(P.authResetPasswordS3) },
+  {
+    path: P.authResetPasswordS1,
+    page: ({ router }) => <AuthResetPasswordS1Screen api={router.api} />,
+  },
+  {
+    path: P.authResetPasswordS2,
+    page: ({ router, args }) => (
+      <AuthResetPasswordS2Screen
+        api={router.api}
+        response={optionalInstance(args, 'response', isFirstResetResponse, true)}
+      />
+    ),
+  },
+  {
+    path: P.authResetPasswordS3,
+    page: ({ router, args }) => (
+      <AuthResetPasswordS3Screen api={router.api} token={lenientText(args, 'token')} />
+    ),
+  },
   { path: P.screenExamTable, page: placeholder(P.screenExamTable) },
   { path: P.gpaScores, page: placeholder(P.gpaScores) },
 ];

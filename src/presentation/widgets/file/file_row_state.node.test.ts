@@ -8,7 +8,11 @@ import {
 } from './file_row_state';
 
 const { notDownloaded, downloading, downloaded } = _FileState;
-const row = (state: _FileState, taskId?: string, progress = 0): FileRow => ({ state, taskId, progress });
+const row = (state: _FileState, taskId?: string, progress = 0): FileRow => ({
+  state,
+  taskId,
+  progress,
+});
 const tap: FileRowEvent = { type: 'tap' };
 const report = (taskId: string, status: number, progress = 0): FileRowEvent => ({
   type: 'report',
@@ -24,54 +28,174 @@ describe('reduceFileRow', () => {
 
   it.each<[string, FileRow, FileRowEvent, FileRow, string, object]>([
     // Taps.
-    ['tap on the arrow starts a download and forgets the old task',
-      row(notDownloaded, 't1', 0.7), tap, row(downloading), 'fade', { kind: 'startDownload' }],
-    ['tap while downloading cancels the task, keeping its id',
-      row(downloading, 't1', 0.3), tap, row(notDownloaded, 't1', 0.3), 'fade', { kind: 'cancelDownload', taskId: 't1' }],
-    ['tap while downloading before the service answered does nothing',
-      row(downloading), tap, row(downloading), 'none', { kind: 'none' }],
-    ['tap on a downloaded file opens it',
-      row(downloaded, 't1', 1), tap, row(downloaded, 't1', 1), 'none', { kind: 'openFile' }],
+    [
+      'tap on the arrow starts a download and forgets the old task',
+      row(notDownloaded, 't1', 0.7),
+      tap,
+      row(downloading),
+      'fade',
+      { kind: 'startDownload' },
+    ],
+    [
+      'tap while downloading cancels the task, keeping its id',
+      row(downloading, 't1', 0.3),
+      tap,
+      row(notDownloaded, 't1', 0.3),
+      'fade',
+      { kind: 'cancelDownload', taskId: 't1' },
+    ],
+    [
+      'tap while downloading before the service answered does nothing',
+      row(downloading),
+      tap,
+      row(downloading),
+      'none',
+      { kind: 'none' },
+    ],
+    [
+      'tap on a downloaded file opens it',
+      row(downloaded, 't1', 1),
+      tap,
+      row(downloaded, 't1', 1),
+      'none',
+      { kind: 'openFile' },
+    ],
     // The service's answer to the enqueue.
-    ['an id from the service becomes the row\'s task',
-      row(downloading), { type: 'enqueueAnswered', taskId: 't2' }, row(downloading, 't2'), 'none', { kind: 'none' }],
-    ['a refused download returns the row to the arrow',
-      row(downloading), { type: 'enqueueAnswered', taskId: undefined }, row(notDownloaded), 'instant', { kind: 'none' }],
+    [
+      "an id from the service becomes the row's task",
+      row(downloading),
+      { type: 'enqueueAnswered', taskId: 't2' },
+      row(downloading, 't2'),
+      'none',
+      { kind: 'none' },
+    ],
+    [
+      'a refused download returns the row to the arrow',
+      row(downloading),
+      { type: 'enqueueAnswered', taskId: undefined },
+      row(notDownloaded),
+      'instant',
+      { kind: 'none' },
+    ],
     // Reports for the row's own task.
-    ['enqueued keeps the ring, with a fade',
-      row(downloading, 't1'), report('t1', S.enqueued), row(downloading, 't1'), 'fade', { kind: 'none' }],
-    ['running moves the ring to the progress',
-      row(downloading, 't1'), report('t1', S.running, 40), row(downloading, 't1', 0.4), 'ring', { kind: 'none' }],
-    ['running past 100 keeps the ring full',
-      row(downloading, 't1'), report('t1', S.running, 130), row(downloading, 't1', 1), 'ring', { kind: 'none' }],
-    ['complete shows the file icon',
-      row(downloading, 't1', 0.9), report('t1', S.complete, 100), row(downloaded, 't1', 0.9), 'fade', { kind: 'none' }],
-    ['complete after a late cancel still counts: the file is there',
-      row(notDownloaded, 't1'), report('t1', S.complete, 100), row(downloaded, 't1'), 'fade', { kind: 'none' }],
-    ['failed returns to the arrow at once',
-      row(downloading, 't1', 0.5), report('t1', S.failed), row(notDownloaded, 't1', 0.5), 'instant', { kind: 'none' }],
-    ['canceled returns to the arrow at once',
-      row(downloading, 't1'), report('t1', S.canceled), row(notDownloaded, 't1'), 'instant', { kind: 'none' }],
-    ['paused returns to the arrow at once',
-      row(downloading, 't1'), report('t1', S.paused), row(notDownloaded, 't1'), 'instant', { kind: 'none' }],
-    ['undefined returns to the arrow at once',
-      row(downloading, 't1'), report('t1', S.undefined), row(notDownloaded, 't1'), 'instant', { kind: 'none' }],
-    ['a code outside 0..6 is dropped',
-      row(downloading, 't1'), report('t1', 7), row(downloading, 't1'), 'none', { kind: 'rejectReport', status: 7 }],
-    ['a negative code is dropped',
-      row(downloading, 't1'), report('t1', -1), row(downloading, 't1'), 'none', { kind: 'rejectReport', status: -1 }],
+    [
+      'enqueued keeps the ring, with a fade',
+      row(downloading, 't1'),
+      report('t1', S.enqueued),
+      row(downloading, 't1'),
+      'fade',
+      { kind: 'none' },
+    ],
+    [
+      'running moves the ring to the progress',
+      row(downloading, 't1'),
+      report('t1', S.running, 40),
+      row(downloading, 't1', 0.4),
+      'ring',
+      { kind: 'none' },
+    ],
+    [
+      'running past 100 keeps the ring full',
+      row(downloading, 't1'),
+      report('t1', S.running, 130),
+      row(downloading, 't1', 1),
+      'ring',
+      { kind: 'none' },
+    ],
+    [
+      'complete shows the file icon',
+      row(downloading, 't1', 0.9),
+      report('t1', S.complete, 100),
+      row(downloaded, 't1', 0.9),
+      'fade',
+      { kind: 'none' },
+    ],
+    [
+      'complete after a late cancel still counts: the file is there',
+      row(notDownloaded, 't1'),
+      report('t1', S.complete, 100),
+      row(downloaded, 't1'),
+      'fade',
+      { kind: 'none' },
+    ],
+    [
+      'failed returns to the arrow at once',
+      row(downloading, 't1', 0.5),
+      report('t1', S.failed),
+      row(notDownloaded, 't1', 0.5),
+      'instant',
+      { kind: 'none' },
+    ],
+    [
+      'canceled returns to the arrow at once',
+      row(downloading, 't1'),
+      report('t1', S.canceled),
+      row(notDownloaded, 't1'),
+      'instant',
+      { kind: 'none' },
+    ],
+    [
+      'paused returns to the arrow at once',
+      row(downloading, 't1'),
+      report('t1', S.paused),
+      row(notDownloaded, 't1'),
+      'instant',
+      { kind: 'none' },
+    ],
+    [
+      'undefined returns to the arrow at once',
+      row(downloading, 't1'),
+      report('t1', S.undefined),
+      row(notDownloaded, 't1'),
+      'instant',
+      { kind: 'none' },
+    ],
+    [
+      'a code outside 0..6 is dropped',
+      row(downloading, 't1'),
+      report('t1', 7),
+      row(downloading, 't1'),
+      'none',
+      { kind: 'rejectReport', status: 7 },
+    ],
+    [
+      'a negative code is dropped',
+      row(downloading, 't1'),
+      report('t1', -1),
+      row(downloading, 't1'),
+      'none',
+      { kind: 'rejectReport', status: -1 },
+    ],
     // Reports that are not the row's.
-    ['another task\'s complete changes nothing',
-      row(downloading, 't1'), report('t9', S.complete, 100), row(downloading, 't1'), 'none', { kind: 'none' }],
-    ['another task\'s failure changes nothing',
-      row(downloaded, 't1'), report('t9', S.failed), row(downloaded, 't1'), 'none', { kind: 'none' }],
-    ['a report before the service answered is ignored',
-      row(downloading), report('t1', S.complete, 100), row(downloading), 'none', { kind: 'none' }],
+    [
+      "another task's complete changes nothing",
+      row(downloading, 't1'),
+      report('t9', S.complete, 100),
+      row(downloading, 't1'),
+      'none',
+      { kind: 'none' },
+    ],
+    [
+      "another task's failure changes nothing",
+      row(downloaded, 't1'),
+      report('t9', S.failed),
+      row(downloaded, 't1'),
+      'none',
+      { kind: 'none' },
+    ],
+    [
+      'a report before the service answered is ignored',
+      row(downloading),
+      report('t1', S.complete, 100),
+      row(downloading),
+      'none',
+      { kind: 'none' },
+    ],
   ])('%s', (_, before, event, after, change, effect) => {
     expect(reduceFileRow(before, event)).toEqual({ row: after, change, effect });
   });
 
-  it('ignores the old download\'s late reports once a new one has started', () => {
+  it("ignores the old download's late reports once a new one has started", () => {
     let current = row(downloading, 'old', 0.5);
     current = reduceFileRow(current, tap).row; // cancel
     current = reduceFileRow(current, tap).row; // start again

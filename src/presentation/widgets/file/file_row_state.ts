@@ -68,7 +68,11 @@ export function reduceFileRow(row: FileRow, event: FileRowEvent): FileRowStep {
       if (row.state !== _FileState.downloading || row.taskId !== undefined) return unchanged(row);
       // A refused download must not leave the ring turning for ever: back to the arrow.
       if (event.taskId === undefined) {
-        return { row: { ...row, state: _FileState.notDownloaded }, change: 'instant', effect: NO_EFFECT };
+        return {
+          row: { ...row, state: _FileState.notDownloaded },
+          change: 'instant',
+          effect: NO_EFFECT,
+        };
       }
       return unchanged({ ...row, taskId: event.taskId });
     case 'report':
@@ -97,10 +101,7 @@ function tap(row: FileRow): FileRowStep {
   }
 }
 
-function report(
-  row: FileRow,
-  event: Extract<FileRowEvent, { type: 'report' }>,
-): FileRowStep {
+function report(row: FileRow, event: Extract<FileRowEvent, { type: 'report' }>): FileRowStep {
   if (row.taskId === undefined || event.taskId !== row.taskId) return unchanged(row);
   const status = statusFromCode(event.status);
   switch (status) {

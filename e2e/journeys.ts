@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+
+export const DEMO = { login: 'demo', password: 'demo1234', pin: '123456' };
+
+/** Texts of the sign-in road in each interface language. */
+export const ROAD = {
+  uz: {
+    start: 'Hoziroq boshlash',
+    university: 'Oliy ta\u2018lim muassasangiz',
+    next: 'Keyingi',
+    login: 'Login',
+    password: 'Parol',
+    signIn: 'Kirish',
+    tasksTab: 'Topshiriqlar',
+    universityName: 'Sharqiy Vodiy Texnika Universiteti',
+  },
+  ru: {
+    start: 'Начать сейчас',
+    university: 'Высшее учебное заведение',
+    next: 'Далее',
+    login: 'Логин',
+    password: 'Пароль',
+    signIn: 'Войти',
+    tasksTab: 'Задания',
+    universityName: 'Технический университет Восточной долины',
+  },
+} as const;
+
+export async function openFresh(harness: Harness, page: Page, language: 'uz' | 'ru' = 'uz') {
+  await page.goto(harness.webUrl);
+  if (language === 'ru') {
+    await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
+    await page.evaluate(() => window.localStorage.setItem('selected_locale', 'ru'));
+    await page.reload();
+  }
+  await page.getByRole('button', { name: ROAD[language].start }).waitFor();
+}
+
+/** From the onboarding pages to the main tabs, as a student does it. */
+export async function signIn(page: Page, language: 'uz' | 'ru' = 'uz', login = DEMO.login) {
+  const t = ROAD[language];
+  await page.getByRole('button', { name: t.start }).click();
+  await page.getByRole('button', { name: t.university }).click();
+  await page.getByRole('button', { name: t.universityName }).click();
+  await page.getByRole('button', { name: t.next }).click();
+  await page.getByLabel(t.login, { exact: true }).fill(login);
+  await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: t.signIn }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await page
+    .getByRole('tab', { name: t.tasksTab })
+    .or(page.getByRole('button', { name: t.tasksTab }))
+    .first()
+    .waitFor();
+}

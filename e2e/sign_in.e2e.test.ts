@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { DEMO, openFresh, ROAD, signIn } from './journeys';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+for (const language of ['uz', 'ru'] as const) {
+  test(`the whole road to the main tabs, in ${language}; a reload stays signed in`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page, language);
+    await signIn(page, language);
+    await page.reload();
+    await page.waitForURL('**/main-tab-screen');
+    await page.getByText(ROAD[language].tasksTab).first().waitFor();
+    await context.close();
+  });
+}
+
+test('search finds universities by capitals and by Cyrillic letters', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).click();
+  const search = page.getByLabel(ROAD.uz.university);
+  await page.getByRole('button', { name: ROAD.uz.universityName }).waitFor();
+  await search.fill('VODIY');
+  await page.getByRole('button', { name: ROAD.uz.universityName }).waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: 'Kumushtepa Iqtisodiyot Instituti' }).count(),
+    0,
+  );
+  await search.fill('');
+  await page.getByRole('button', { name: 'Kumushtepa Iqtisodiyot Instituti' }).waitFor();
+  await context.close();
+
+  const ru = await harness.newPage();
+  await openFresh(harness, ru.page, 'ru');
+  await ru.page.getByRole('button', { name: ROAD.ru.start }).click();
+  await ru.page.getByRole('button', { name: ROAD.ru.university }).click();
+  await ru.page.getByLabel(ROAD.ru.university).fill('ТЕХНИЧЕСКИЙ');
+  await ru.page.getByRole('button', { name: ROAD.ru.universityName }).waitFor();
+  await ru.context.close();
+});
+
+test('a wrong password shows "Login yoki parol xato" and keeps the inputs', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).click();
+  await page.getByRole('button', { name: ROAD.uz.universityName }).click();
+  await page.getByRole('button', { name: ROAD.uz.next }).click();
+  await page.getByLabel('Login', { exact: true }).fill(DEMO.login);
+  await page.getByLabel('Parol', { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: 'Kirish' }).click();
+  await page.getByText('Login yoki parol xato').waitFor();
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  assert.equal(await page.getByLabel('Login', { exact: true }).inputValue(), DEMO.login);
+  await page.reload();
+  // Still signed out: the store was left as before the attempt.
+  await page.waitForURL(/\/(auth-login|onboarding)$/);
+  await context.close();
+});
+
+test('a failing university list returns to the welcome screen with no selection', async () => {
+  harness.sandbox.setFault('/public/university-list', { kind: 'http500' });
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).click();
+  await page.getByText('Xatolik').waitFor();
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  await page.waitForURL('**/auth-initial');
+  assert.equal(await page.getByRole('button', { name: ROAD.uz.next }).isDisabled(), true);
+  await context.close();
+});
+
+test('the three reset steps end on the welcome screen with no way back', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).click();
+  await page.getByRole('button', { name: ROAD.uz.universityName }).click();
+  await page.getByRole('button', { name: ROAD.uz.next }).click();
+  await page.getByRole('button', { name: 'Parolni tiklash' }).click();
+  await page.getByLabel('Login', { exact: true }).fill(DEMO.login);
+  await page.getByRole('button', { name: 'Davom etish' }).click();
+  await page.waitForURL('**/auth-reset-password-s2');
+  await page.getByLabel('Tasdiqlash kodi').fill(DEMO.pin);
+  await page.getByRole('button', { name: 'Davom etish' }).click();
+  await page.waitForURL('**/auth-reset-password-s3');
+  await page.getByLabel('Yangi parol', { exact: true }).fill('new-secret-1');
+  await page.getByLabel('Yangi parol (tasdiqlash)').fill('new-secret-1');
+  await page.getByRole('button', { name: "Parolni o'zgartirish" }).click();
+  await page.getByText("Parol muvaffaqiyatli o'zgartirildi").waitFor();
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  await page.waitForURL('**/auth-initial');
+  assert.equal(await page.getByRole('button', { name: 'Orqaga' }).count(), 0);
+  await context.close();
+});

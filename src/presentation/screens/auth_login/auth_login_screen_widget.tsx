@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Button, TextInput, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ObjectBox } from '../../../database/object_box';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '../../router/app_navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { useAlert } from '../../widgets/alert/alert';
+import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
+import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+import { signInAndStore } from './sign_in_flow';
+
+export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objectBox: ObjectBox }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const alert = useAlert();
+  const loader = useScreenLoader();
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+
+  const signIn = async () => {
+    // Typed input is used exactly as typed; only an empty field is refused.
+    if (login.length === 0) {
+      alert.show(l10n.loginRequired, l10n.errorTitle);
+      return;
+    }
+    if (password.length === 0) {
+      alert.show(l10n.passwordRequired, l10n.errorTitle);
+      return;
+    }
+    loader.show();
+    try {
+      await signInAndStore(api, objectBox, login, password);
+      loader.hide();
+      navigation.go(RoutePaths.mainTabScreen);
+    } catch (failure) {
+      loader.hide();
+      alert.show(new ExceptionFormatter(l10n).localize(failure), l10n.errorTitle);
+    }
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget
+        title={l10n.loginTitle}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <TextInput
+          mode="outlined"
+          label={l10n.loginField}
+          accessibilityLabel={l10n.loginField}
+          value={login}
+          onChangeText={setLogin}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label={l10n.passwordField}
+          accessibilityLabel={l10n.passwordField}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        <View style={styles.restoreRow}>
+          <Button mode="text" onPress={() => navigation.push(RoutePaths.authResetPasswordS1)}>
+            {l10n.restorePasswordAction}
+          </Button>
+        </View>
+      </Pressable>
+      <View style={styles.footer}>
+        <LoadableButtonWidget title={l10n.signInButton} loading={false} onPress={signIn} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, padding: 16 },
+  field: { marginTop: 12 },
+  restoreRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '../../router/app_navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { useAlert } from '../../widgets/alert/alert';
+import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+import { ResetField, ResetPasswordLayout } from './reset_password_layout';
+
+/** Step 1: the login; the server sends a confirmation code. */
+export function AuthResetPasswordS1Screen({ api }: { api: TalvoApi }) {
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const alert = useAlert();
+  const loader = useScreenLoader();
+  const [login, setLogin] = useState('');
+
+  const restorePassword = async () => {
+    loader.show();
+    try {
+      const response = await api.restorePassword(login);
+      loader.hide();
+      if (response.error === undefined) {
+        navigation.push(RoutePaths.authResetPasswordS2, { response });
+      } else {
+        alert.show(response.error, l10n.errorTitle);
+      }
+    } catch {
+      loader.hide();
+      alert.show(l10n.processingError, l10n.errorTitle);
+    }
+  };
+
+  return (
+    <ResetPasswordLayout
+      title={l10n.resetStep1Title}
+      picture="key"
+      text={
+        <Text variant="bodyMedium" style={styles.text}>
+          {l10n.resetStep1Text}
+        </Text>
+      }
+      buttonTitle={l10n.continueButton}
+      onSubmit={restorePassword}
+    >
+      <ResetField label={l10n.loginField} value={login} onChangeText={setLogin} />
+    </ResetPasswordLayout>
+  );
+}
+
+const styles = StyleSheet.create({ text: { textAlign: 'center' } });

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type { Response as FirstStepResponse } from '../../../infrastructure/talvo_api/responses/restore_password_first_response';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '../../router/app_navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { useAlert } from '../../widgets/alert/alert';
+import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+import { ResetField, ResetPasswordLayout } from './reset_password_layout';
+import { ServerHtml } from './server_html';
+
+/** Step 2: the PIN the student received; the server answers with a reset token. */
+export function AuthResetPasswordS2Screen({
+  api,
+  response,
+}: {
+  api: TalvoApi;
+  response: FirstStepResponse | undefined;
+}) {
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const alert = useAlert();
+  const loader = useScreenLoader();
+  const [pin, setPin] = useState('');
+
+  const restorePassword = async () => {
+    const code = response?.data?.code;
+    if (code === undefined) return;
+    if (pin.length === 0) {
+      alert.show(l10n.confirmationCodeRequired, l10n.errorTitle);
+      return;
+    }
+    loader.show();
+    try {
+      const data = await api.restorePasswordConfirmPin(code, pin);
+      loader.hide();
+      navigation.push(RoutePaths.authResetPasswordS3, { token: data.token });
+    } catch {
+      loader.hide();
+      alert.show(l10n.processingError, l10n.errorTitle);
+    }
+  };
+
+  return (
+    <ResetPasswordLayout
+      title={l10n.resetStep2Title}
+      picture="message"
+      text={<ServerHtml html={response?.data?.email ?? ''} />}
+      buttonTitle={l10n.continueButton}
+      onSubmit={restorePassword}
+    >
+      <ResetField label={l10n.confirmationCodeField} value={pin} onChangeText={setPin} />
+    </ResetPasswordLayout>
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '../../router/app_navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { useAlert } from '../../widgets/alert/alert';
+import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+import { ResetField, ResetPasswordLayout } from './reset_password_layout';
+
+/** Which message, if any, stops the new password; compared exactly as typed. */
+export function newPasswordProblem(
+  password: string,
+  repeated: string,
+  l10n: {
+    newPasswordRequired: string;
+    newPasswordRepeatRequired: string;
+    passwordsMustMatch: string;
+  },
+): string | undefined {
+  if (password.length === 0) return l10n.newPasswordRequired;
+  if (repeated.length === 0) return l10n.newPasswordRepeatRequired;
+  if (password !== repeated) return l10n.passwordsMustMatch;
+  return undefined;
+}
+
+/** Step 3: the new password, twice. */
+export function AuthResetPasswordS3Screen({
+  api,
+  token,
+}: {
+  api: TalvoApi;
+  token: string | undefined;
+}) {
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const alert = useAlert();
+  const loader = useScreenLoader();
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+
+  const restorePassword = async () => {
+    if (token === undefined) return;
+    const problem = newPasswordProblem(password, repeated, l10n);
+    if (problem !== undefined) {
+      alert.show(problem, l10n.errorTitle);
+      return;
+    }
+    loader.show();
+    try {
+      const response = await api.restorePasswordComplete(password, token);
+      loader.hide();
+      if (response.error === undefined) {
+        alert.show(l10n.passwordChanged, l10n.doneTitle, () =>
+          navigation.go(RoutePaths.authInitial),
+        );
+      } else {
+        alert.show(response.error, l10n.errorTitle);
+      }
+    } catch {
+      loader.hide();
+      alert.show(l10n.processingError, l10n.errorTitle);
+    }
+  };
+
+  return (
+    <ResetPasswordLayout
+      title={l10n.resetStep3Title}
+      picture="lock"
+      text={
+        <Text variant="bodyMedium" style={styles.text}>
+          {l10n.resetStep3Text}
+        </Text>
+      }
+      buttonTitle={l10n.changePasswordButton}
+      onSubmit={restorePassword}
+    >
+      <ResetField
+        label={l10n.newPasswordField}
+        value={password}
+        onChangeText={setPassword}
+        secret
+      />
+      <ResetField
+        label={l10n.newPasswordRepeatField}
+        value={repeated}
+        onChangeText={setRepeated}
+        secret
+      />
+    </ResetPasswordLayout>
+  );
+}
+
+const styles = StyleSheet.create({ text: { textAlign: 'center' } });
