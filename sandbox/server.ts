@@ -15,6 +15,7 @@ import { controlRouter } from './routes/control';
 import { registerEducationRoutes } from './routes/education';
 import { registerPublicRoutes } from './routes/public';
 import { siteReply } from './routes/site';
+import { registerStudyRoutes, studyFileReply } from './routes/study';
 
 export type { Fault } from './faults';
 
@@ -52,6 +53,7 @@ registerPublicRoutes(universityRouter);
 registerAuthRoutes(universityRouter);
 registerAccountRoutes(universityRouter);
 registerEducationRoutes(universityRouter);
+registerStudyRoutes(universityRouter);
 
 const MAX_BODY_BYTES = 1 << 20;
 const API_METHODS = 'GET, POST';
@@ -262,7 +264,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         write(
           res,
           university
-            ? siteReply(university, target.path, lang)
+            ? (studyFileReply(university, target.path, req.headers, lang) ??
+                siteReply(university, target.path, lang))
             : refuse(404, pick(messages.notFound, lang)),
         );
         return;
