@@ -45,7 +45,7 @@ export async function signIn(page: Page, language: 'uz' | 'ru' = 'uz', login = D
   await page.getByRole('button', { name: t.university }).click();
   await page.getByRole('button', { name: t.universityName }).click();
   await page.getByRole('button', { name: t.next }).click();
-  await page.getByLabel(t.login, { exact: true }).fill(login);
+  await page.getByRole('textbox', { name: t.login, exact: true }).fill(login);
   await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: t.signIn }).click();
   await page.waitForURL('**/main-tab-screen');

@@ -30,7 +30,7 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
   await openFresh(harness, page);
   await page.getByRole('button', { name: ROAD.uz.start }).click();
   await page.getByRole('button', { name: ROAD.uz.university }).click();
-  const search = page.getByLabel(ROAD.uz.university);
+  const search = page.getByRole('textbox', { name: ROAD.uz.university });
   await page.getByRole('button', { name: ROAD.uz.universityName }).waitFor();
   await search.fill('VODIY');
   await page.getByRole('button', { name: ROAD.uz.universityName }).waitFor();
@@ -46,7 +46,7 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
   await openFresh(harness, ru.page, 'ru');
   await ru.page.getByRole('button', { name: ROAD.ru.start }).click();
   await ru.page.getByRole('button', { name: ROAD.ru.university }).click();
-  await ru.page.getByLabel(ROAD.ru.university).fill('ТЕХНИЧЕСКИЙ');
+  await ru.page.getByRole('textbox', { name: ROAD.ru.university }).fill('ТЕХНИЧЕСКИЙ');
   await ru.page.getByRole('button', { name: ROAD.ru.universityName }).waitFor();
   await ru.context.close();
 });
@@ -58,12 +58,12 @@ test('a wrong password shows "Login yoki parol xato" and keeps the inputs', asyn
   await page.getByRole('button', { name: ROAD.uz.university }).click();
   await page.getByRole('button', { name: ROAD.uz.universityName }).click();
   await page.getByRole('button', { name: ROAD.uz.next }).click();
-  await page.getByLabel('Login', { exact: true }).fill(DEMO.login);
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
   await page.getByLabel('Parol', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Kirish' }).click();
   await page.getByText('Login yoki parol xato').waitFor();
   await page.getByRole('button', { name: 'Yopish' }).click();
-  assert.equal(await page.getByLabel('Login', { exact: true }).inputValue(), DEMO.login);
+  assert.equal(await page.getByRole('textbox', { name: 'Login', exact: true }).inputValue(), DEMO.login);
   await page.reload();
   // Still signed out: the store was left as before the attempt.
   await page.waitForURL(/\/(auth-login|onboarding)$/);
@@ -91,10 +91,10 @@ test('the three reset steps end on the welcome screen with no way back', async (
   await page.getByRole('button', { name: ROAD.uz.universityName }).click();
   await page.getByRole('button', { name: ROAD.uz.next }).click();
   await page.getByRole('button', { name: 'Parolni tiklash' }).click();
-  await page.getByLabel('Login', { exact: true }).fill(DEMO.login);
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
   await page.getByRole('button', { name: 'Davom etish' }).click();
   await page.waitForURL('**/auth-reset-password-s2');
-  await page.getByLabel('Tasdiqlash kodi').fill(DEMO.pin);
+  await page.getByRole('textbox', { name: 'Tasdiqlash kodi' }).fill(DEMO.pin);
   await page.getByRole('button', { name: 'Davom etish' }).click();
   await page.waitForURL('**/auth-reset-password-s3');
   await page.getByLabel('Yangi parol', { exact: true }).fill('new-secret-1');
