@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { openFresh, signIn } from './journeys';
 
 let harness: Harness;
 before(async () => {
@@ -55,3 +56,70 @@ for (const path of [
     await context.close();
   });
 }
+
+const ALL_PATHS = [
+  '/launch-screen',
+  '/onboarding',
+  '/auth-initial',
+  '/auth-university-list',
+  '/auth-login',
+  '/main-tab-screen',
+  '/homework-details',
+  '/main-screen-calendar',
+  '/main-subjects-screen',
+  '/subject-details-screen',
+  '/subject-resources',
+  '/main-tab-informations',
+  '/inf-student-id-screen',
+  '/inf-student-reference',
+  '/inf-student-contracts',
+  '/inf-student-diploma',
+  '/inf-student-documents',
+  '/inf-student-rating-book',
+  '/inf-student-mastering',
+  '/inf-student-orders',
+  '/inf-student-attendance',
+  '/main-profile',
+  '/prf-semesters',
+  '/profile-about-app',
+  '/profile-edit',
+  '/auth-reset-password-s1',
+  '/auth-reset-password-s2',
+  '/auth-reset-password-s3',
+  '/screen-exam-table',
+  '/gpa-scores',
+];
+
+test('a stored student lands on the tasks tab, and every path opens its page', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.goto(harness.webUrl);
+  await page.waitForURL('**/main-tab-screen');
+  const tasks = page.getByRole('tab', { name: 'Topshiriqlar' });
+  assert.equal(await tasks.getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await page.getByRole('tab', { name: 'Profil' }).getAttribute('aria-selected'),
+    'false',
+  );
+  assert.equal(new Set(ALL_PATHS).size, 30);
+  for (const path of ALL_PATHS) {
+    await page.goto(`${harness.webUrl}${path}`);
+    await page.waitForTimeout(1200);
+    // The launch page only covers a start; from the address bar it passes on to the first route.
+    const expected = path === '/launch-screen' ? '/main-tab-screen' : path;
+    assert.equal(new URL(page.url()).pathname, expected, path);
+    assert.equal(await page.getByText('Sahifa topilmadi').count(), 0, path);
+  }
+  await context.close();
+});
+
+test('the Russian interface labels the tabs in Russian', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page, 'ru');
+  await signIn(page, 'ru');
+  for (const label of ['Задания', 'Расписание', 'Предметы', 'Информации', 'Профиль']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await context.close();
+});

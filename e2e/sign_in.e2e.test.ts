@@ -63,7 +63,10 @@ test('a wrong password shows "Login yoki parol xato" and keeps the inputs', asyn
   await page.getByRole('button', { name: 'Kirish' }).click();
   await page.getByText('Login yoki parol xato').waitFor();
   await page.getByRole('button', { name: 'Yopish' }).click();
-  assert.equal(await page.getByRole('textbox', { name: 'Login', exact: true }).inputValue(), DEMO.login);
+  assert.equal(
+    await page.getByRole('textbox', { name: 'Login', exact: true }).inputValue(),
+    DEMO.login,
+  );
   await page.reload();
   // Still signed out: the store was left as before the attempt.
   await page.waitForURL(/\/(auth-login|onboarding)$/);
