@@ -7,9 +7,7 @@ export class FileSizeFormatter {
     if (bytes === 0) return '0B';
     // Sizes past the table stay in TB, and sizes below one byte in B, instead of failing.
     const index =
-      bytes >= 1
-        ? Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1)
-        : 0;
+      bytes >= 1 ? Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1) : 0;
     const value = Math.round(bytes / 1024 ** index);
     return `${value} ${UNITS[index]!.toUpperCase()}`;
   }

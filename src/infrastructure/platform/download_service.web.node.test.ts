@@ -48,7 +48,11 @@ async function startFileServer() {
 
 type Server = Awaited<ReturnType<typeof startFileServer>>;
 
-function request(url: string, fileName: string, extra: Partial<DownloadRequest> = {}): DownloadRequest {
+function request(
+  url: string,
+  fileName: string,
+  extra: Partial<DownloadRequest> = {},
+): DownloadRequest {
   return {
     url,
     savedDir: '/documents/k32',
@@ -83,7 +87,10 @@ describe('WebDownloadService over a loopback server', () => {
     store = createMemoryFileStore();
     service = new WebDownloadService(store);
     reports = [];
-    await service.registerCallback((id, status, progress) => reports.push([id, status, progress]), 10);
+    await service.registerCallback(
+      (id, status, progress) => reports.push([id, status, progress]),
+      10,
+    );
   });
   afterEach(() => server.close());
 
@@ -104,7 +111,9 @@ describe('WebDownloadService over a loopback server', () => {
     const progress = of(id).map(([, , p]) => p);
     expect(progress.at(-1)).toBe(100);
     // At most one report per tenth, rising, and several on the way.
-    const running = of(id).filter(([, s]) => s === S.running).map(([, , p]) => p);
+    const running = of(id)
+      .filter(([, s]) => s === S.running)
+      .map(([, , p]) => p);
     expect(new Set(running.map((p) => Math.floor(p / 10))).size).toBe(running.length);
     expect([...running].sort((a, b) => a - b)).toEqual(running);
     expect(running.length).toBeGreaterThanOrEqual(3);
@@ -126,7 +135,9 @@ describe('WebDownloadService over a loopback server', () => {
   });
 
   it('gives up on a silent server after the time-out', async () => {
-    const id = await service.enqueue(request(`${server.origin}/stall.pdf`, 'x.pdf', { timeoutMs: 150 }));
+    const id = await service.enqueue(
+      request(`${server.origin}/stall.pdf`, 'x.pdf', { timeoutMs: 150 }),
+    );
     await until(() => last(id)?.[1] === S.failed);
     expect(store.files.size).toBe(0);
   });

@@ -106,7 +106,10 @@ export class WebDownloadService implements DownloadService {
       clearTimeout(silence);
       if (task.endedAs !== undefined) return;
       const type = response.headers.get('Content-Type') ?? '';
-      await this.store.put(joinPath(request.savedDir, request.fileName), new Blob(chunks as BlobPart[], { type }));
+      await this.store.put(
+        joinPath(request.savedDir, request.fileName),
+        new Blob(chunks as BlobPart[], { type }),
+      );
       if (task.endedAs !== undefined) return;
       task.endedAs = DownloadTaskStatus.complete;
       this._report(taskId, DownloadTaskStatus.complete, 100);

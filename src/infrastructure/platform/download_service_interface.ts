@@ -11,7 +11,9 @@ export enum DownloadTaskStatus {
 
 /** The status of a reported code; absent for a code outside 0..6. */
 export function statusFromCode(code: number): DownloadTaskStatus | undefined {
-  return Number.isInteger(code) && code >= 0 && code <= 6 ? (code as DownloadTaskStatus) : undefined;
+  return Number.isInteger(code) && code >= 0 && code <= 6
+    ? (code as DownloadTaskStatus)
+    : undefined;
 }
 
 /** Receives every report of every task: (task id, status code, progress 0..100). */

@@ -51,6 +51,9 @@ export function mimeTypeForFileName(name: string): string {
   const base = name.split('/').pop() ?? '';
   const dot = base.lastIndexOf('.');
   if (dot < 0) return 'application/octet-stream';
-  const extension = base.slice(dot + 1).split(/[?#&;]/)[0]!.toLowerCase();
+  const extension = base
+    .slice(dot + 1)
+    .split(/[?#&;]/)[0]!
+    .toLowerCase();
   return MIME_TYPES[extension] ?? 'application/octet-stream';
 }

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../../test-support/render_with_app';
+import { FileButtonColors, FileModel } from '../../../data/file_model';
+import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
+import { FileHelper } from '../../../infrastructure/file_helper';
+import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import {
+  DownloadTaskStatus as S,
+  type DownloadCallback,
+  type DownloadRequest,
+  type DownloadService,
+} from '../../../infrastructure/platform/download_service_interface';
+import type {
+  FileOpener,
+  OpenResult,
+} from '../../../infrastructure/platform/file_opener_interface';
+import { FilePlatformContext } from './file_platform_context';
+import { FileWidget } from './file_widget';
+
+/** Stands in for the phone's background downloader, behind our own interface. */
+class FakeDownloads implements DownloadService {
+  callback: DownloadCallback | undefined;
+  step: number | undefined;
+  readonly requests: DownloadRequest[] = [];
+  readonly cancelled: string[] = [];
+  /** What the next enqueues answer; a fresh id when empty. */
+  readonly answers: (string | undefined)[] = [];
+
+  async initialize() {}
+  async registerCallback(callback: DownloadCallback, step: number) {
+    this.callback = callback;
+    this.step = step;
+  }
+  async enqueue(request: DownloadRequest) {
+    this.requests.push(request);
+    return this.answers.length > 0 ? this.answers.shift() : `task-${this.requests.length}`;
+  }
+  async cancel(taskId: string) {
+    this.cancelled.push(taskId);
+  }
+  async report(taskId: string, status: S, progress = 0) {
+    await act(async () => this.callback!(taskId, status, progress));
+  }
+}
+
+class FakeOpener implements FileOpener {
+  readonly opened: string[] = [];
+  result: OpenResult = { ok: true };
+  async open(path: string) {
+    this.opened.push(path);
+    return this.result;
+  }
+}
+
+const fileHelper = new FileHelper({
+  documentsDirectory: async () => '/docs',
+  createDirectory: async () => {},
+  deleteFilesIn: async () => {},
+});
+
+const UZ = {
+  download: 'Faylni yuklab olish',
+  cancel: 'Yuklab olishni bekor qilish',
+  open: 'Faylni ochish',
+};
+const button = (name: string) => screen.findByRole('button', { name });
+
+let downloads: FakeDownloads;
+let opener: FakeOpener;
+let debugLines: jest.SpyInstance;
+
+beforeEach(() => {
+  downloads = new FakeDownloads();
+  opener = new FakeOpener();
+  debugLines = jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => debugLines.mockRestore());
+
+/** Lets a test take rows off the screen, as a list does. */
+let showRows: (models: FileModel[]) => void = () => {};
+
+function Rows({ initial }: { initial: FileModel[] }) {
+  const [models, setModels] = useState(initial);
+  useEffect(() => {
+    showRows = setModels;
+  }, []);
+  return (
+    <FilePlatformContext.Provider value={{ downloads, opener, fileHelper }}>
+      {models.map((model) => (
+        <FileWidget key={model.url} model={model} />
+      ))}
+    </FilePlatformContext.Provider>
+  );
+}
+
+function renderRows(models: FileModel[], localizations?: AppLocalizationsRu) {
+  return renderWithApp(<Rows initial={models} />, localizations);
+}
+
+const model = (url: string, extra: Partial<ConstructorParameters<typeof FileModel>[0]> = {}) =>
+  new FileModel({
+    url,
+    name: 'Topshiriq.pdf',
+    size: 1536,
+    color: FileButtonColors.green,
+    ...extra,
+  });
+
+describe('FileWidget', () => {
+  it('shows the name, the size when there is one, and the formatter text for a stored file without size', async () => {
+    await renderRows([
+      model('https://uni.uz/a.pdf', { name: 'Birinchi' }),
+      model('https://uni.uz/b.pdf', { name: 'Hujjat', size: undefined }),
+      FileModel.initFromResponsee(
+        FileButtonColors.blue,
+        new SemesterTaskFileEntity({ name: 'Uchinchi', url: 'https://uni.uz/c.pdf' }),
+      )!,
+    ]);
+    expect(screen.getByText('Birinchi')).toBeTruthy();
+    expect(screen.getByText('2 KB')).toBeTruthy();
+    expect(screen.getByText('Hujjat')).toBeTruthy();
+    expect(screen.getByText('0B')).toBeTruthy();
+    expect(screen.queryAllByText(/\d+ ?(B|KB|MB)$/)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: UZ.download })).toHaveLength(3);
+    expect(
+      FileModel.initFromResponsee(
+        FileButtonColors.green,
+        new SemesterTaskFileEntity({ name: 'x' }),
+      ),
+    ).toBeUndefined();
+  });
+
+  it('downloads, follows the progress, and opens the finished file, logging no address or header', async () => {
+    const url = 'https://uni.uz/student/reference/7/file?token=url-secret';
+    await renderRows([model(url, { headers: { Authorization: 'Bearer header-secret' } })]);
+    expect(downloads.step).toBe(10);
+
+    await fireEvent.press(await button(UZ.download));
+    await button(UZ.cancel);
+    await waitFor(() => expect(downloads.requests).toHaveLength(1));
+    expect(downloads.requests[0]).toMatchObject({
+      url,
+      savedDir: '/docs/k32',
+      fileName: `${md5(url)}.pdf`,
+      headers: { Authorization: 'Bearer header-secret' },
+      showNotification: true,
+      openFileFromNotification: true,
+      saveInPublicStorage: false,
+      timeoutMs: 15000,
+      allowCellular: true,
+    });
+
+    await downloads.report('task-1', S.enqueued);
+    await downloads.report('task-1', S.running, 0);
+    // An empty ring still shows a sliver.
+    const ring = screen.getByTestId('file-progress-ring');
+    const { strokeDasharray, strokeDashoffset } = StyleSheet.flatten(ring.props) as {
+      strokeDasharray: string | number[];
+      strokeDashoffset: number;
+    };
+    const circumference = Number(String(strokeDasharray).split(/[ ,]/)[0]);
+    expect(strokeDashoffset).toBeCloseTo(circumference * 0.96, 3);
+
+    await downloads.report('task-1', S.running, 50);
+    expect((await button(UZ.cancel)).props.accessibilityValue).toMatchObject({ now: 50 });
+    await downloads.report('task-1', S.complete, 100);
+
+    await fireEvent.press(await button(UZ.open));
+    await waitFor(() => expect(opener.opened).toEqual([`/docs/k32/${md5(url)}.pdf`]));
+    expect(screen.queryByText('Xatolik')).toBeNull();
+
+    const logged = debugLines.mock.calls.flat().join('\n');
+    expect(logged).toContain('started');
+    expect(logged).not.toMatch(/header-secret|url-secret|uni\.uz/);
+  });
+
+  it('cancels a running download and returns to the arrow; a later tap starts anew', async () => {
+    await renderRows([model('https://uni.uz/a.pdf')]);
+    await fireEvent.press(await button(UZ.download));
+    await waitFor(() => expect(downloads.requests).toHaveLength(1));
+    await downloads.report('task-1', S.running, 30);
+
+    await fireEvent.press(await button(UZ.cancel));
+    expect(downloads.cancelled).toEqual(['task-1']);
+    await button(UZ.download);
+    await downloads.report('task-1', S.canceled);
+
+    await fireEvent.press(await button(UZ.download));
+    await waitFor(() => expect(downloads.requests).toHaveLength(2));
+    expect(downloads.requests[1]!.fileName).toBe(downloads.requests[0]!.fileName);
+  });
+
+  it.each([
+    ['a failed report', (d: FakeDownloads) => d.report('task-1', S.failed)],
+    ['a paused report', (d: FakeDownloads) => d.report('task-1', S.paused)],
+  ])('returns to the arrow on %s, ready for another try', async (_, send) => {
+    await renderRows([model('https://uni.uz/a.pdf')]);
+    await fireEvent.press(await button(UZ.download));
+    await button(UZ.cancel);
+    await waitFor(() => expect(downloads.requests).toHaveLength(1));
+    await send(downloads);
+    await fireEvent.press(await button(UZ.download));
+    await waitFor(() => expect(downloads.requests).toHaveLength(2));
+  });
+
+  it('returns to the arrow when the service refuses the download, so it can be tried again', async () => {
+    downloads.answers.push(undefined);
+    await renderRows([model('https://uni.uz/a.pdf')]);
+    await fireEvent.press(await button(UZ.download));
+    await waitFor(() => expect(downloads.requests).toHaveLength(1));
+    await fireEvent.press(await button(UZ.download));
+    await waitFor(() => expect(downloads.requests).toHaveLength(2));
+    await button(UZ.cancel);
+  });
+
+  it('routes each report to its own row, also after a neighbour row has gone', async () => {
+    const a = model('https://uni.uz/a.pdf', { name: 'A' });
+    const b = model('https://uni.uz/b.pdf', { name: 'B' });
+    await renderRows([a, b]);
+    const [first, second] = screen.getAllByRole('button', { name: UZ.download });
+    await fireEvent.press(first!);
+    await fireEvent.press(second!);
+    await waitFor(() => expect(downloads.requests).toHaveLength(2));
+    const taskOf = (m: FileModel) =>
+      `task-${downloads.requests.findIndex((r) => r.url === m.url) + 1}`;
+
+    await downloads.report(taskOf(b), S.complete, 100);
+    await button(UZ.open);
+    expect(await screen.findAllByRole('button', { name: UZ.cancel })).toHaveLength(1);
+
+    // Row B goes away; row A must still hear its own reports.
+    await act(async () => showRows([a]));
+    expect(screen.queryByText('B')).toBeNull();
+    await downloads.report(taskOf(a), S.complete, 100);
+    await button(UZ.open);
+    expect(screen.queryByRole('button', { name: UZ.cancel })).toBeNull();
+  });
+
+  it.each<[string, OpenResult, string]>([
+    ['a missing file', { ok: false, kind: 'fileNotFound' }, 'Файл не найден'],
+    [
+      'no app for the type',
+      { ok: false, kind: 'noAppToOpen' },
+      'Нет приложения, которое может открыть этот файл',
+    ],
+    [
+      "the opener's own message",
+      { ok: false, kind: 'error', message: 'Permission denial' },
+      'Permission denial',
+    ],
+  ])('shows the error alert for %s', async (_, result, text) => {
+    opener.result = result;
+    await renderRows([model('https://uni.uz/a.pdf')], new AppLocalizationsRu());
+    await fireEvent.press(await button('Скачать файл'));
+    await waitFor(() => expect(downloads.requests).toHaveLength(1));
+    await downloads.report('task-1', S.complete, 100);
+    await fireEvent.press(await button('Открыть файл'));
+    expect(await screen.findByText('Ошибка')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    await button('Открыть файл');
+  });
+});
