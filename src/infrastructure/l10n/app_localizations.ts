@@ -78,4 +78,13 @@ export interface AppLocalizations {
   readonly downloadNotificationPaused: string;
   readonly downloadNotificationFinished: string;
   readonly downloadNotificationCancel: string;
+  readonly statusNewly: string;
+  readonly statusPending: string;
+  readonly statusCompleted: string;
+  readonly statusFailed: string;
+  readonly statusReviewed: string;
+  readonly scoreMark: string;
+  readonly scoreMax: string;
+  readonly scoreResult: string;
+  statusWarning(days: string): string;
 }

@@ -32,31 +32,32 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly tabSubjects = 'Fanlar';
   readonly tabInformation = "Ma'lumotlar";
   readonly tabProfile = 'Profil';
-  readonly universityHeading = "Oliy ta‘lim muassasangiz";
-  readonly nextAction = "Keyingi";
-  readonly searchAction = "Qidirish";
-  readonly loginTitle = "Login va Parol";
-  readonly loginField = "Login";
-  readonly passwordField = "Parol";
-  readonly restorePasswordAction = "Parolni tiklash";
-  readonly signInButton = "Kirish";
+  readonly universityHeading = 'Oliy ta‘lim muassasangiz';
+  readonly nextAction = 'Keyingi';
+  readonly searchAction = 'Qidirish';
+  readonly loginTitle = 'Login va Parol';
+  readonly loginField = 'Login';
+  readonly passwordField = 'Parol';
+  readonly restorePasswordAction = 'Parolni tiklash';
+  readonly signInButton = 'Kirish';
   readonly loginRequired = "Loginni to'ldirish shart";
   readonly passwordRequired = "Parolni to'ldirish shart";
-  readonly resetStep1Title = "Parolni tiklash";
-  readonly resetStep2Title = "Kodni tasdiqlash";
+  readonly resetStep1Title = 'Parolni tiklash';
+  readonly resetStep2Title = 'Kodni tasdiqlash';
   readonly resetStep3Title = "Parolni o'zgartirish";
-  readonly resetStep1Text = "Parolni tiklash uchun loginni kiriting, biz sizga parolni tiklash uchun SMS yoki E-Mail orqali tasdiqlash kodini yuboramiz.";
+  readonly resetStep1Text =
+    'Parolni tiklash uchun loginni kiriting, biz sizga parolni tiklash uchun SMS yoki E-Mail orqali tasdiqlash kodini yuboramiz.';
   readonly resetStep3Text = "Parolni o'zgartirish uchun yangi parolni kiriting";
-  readonly confirmationCodeField = "Tasdiqlash kodi";
-  readonly newPasswordField = "Yangi parol";
-  readonly newPasswordRepeatField = "Yangi parol (tasdiqlash)";
-  readonly continueButton = "Davom etish";
+  readonly confirmationCodeField = 'Tasdiqlash kodi';
+  readonly newPasswordField = 'Yangi parol';
+  readonly newPasswordRepeatField = 'Yangi parol (tasdiqlash)';
+  readonly continueButton = 'Davom etish';
   readonly changePasswordButton = "Parolni o'zgartirish";
-  readonly confirmationCodeRequired = "Tasdiqlash kodini kiriting";
-  readonly newPasswordRequired = "\"Yangi parol\"ni kiritish shart";
-  readonly newPasswordRepeatRequired = "\"Yangi parol (tasdiqlash)\"ni kiritish shart";
+  readonly confirmationCodeRequired = 'Tasdiqlash kodini kiriting';
+  readonly newPasswordRequired = '"Yangi parol"ni kiritish shart';
+  readonly newPasswordRepeatRequired = '"Yangi parol (tasdiqlash)"ni kiritish shart';
   readonly passwordsMustMatch = "Parollar bir xil bo'lishi kerak";
-  readonly doneTitle = "Bajarildi";
+  readonly doneTitle = 'Bajarildi';
   readonly passwordChanged = "Parol muvaffaqiyatli o'zgartirildi";
   readonly shortDayMonday = 'DSH';
   readonly shortDayTuesday = 'SSH';
@@ -78,4 +79,15 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly downloadNotificationPaused = "To'xtatildi";
   readonly downloadNotificationFinished = 'Yuklab olindi';
   readonly downloadNotificationCancel = 'Bekor qilish';
+  readonly statusNewly = 'Yangi topshiriq';
+  readonly statusPending = 'Topshirishingiz kutilmoqda';
+  readonly statusCompleted = 'Topshiriq bajarildi';
+  readonly statusFailed = 'Topshiriq muddati tugadi';
+  readonly statusReviewed = 'Topshiriq baholandi';
+  readonly scoreMark = 'Ball';
+  readonly scoreMax = 'Maks. ball';
+  readonly scoreResult = 'Natija';
+  statusWarning(days: string): string {
+    return `${days} kundan kam vaqt qoldi`;
+  }
 }

@@ -1,0 +1,112 @@
+import { format } from 'date-fns';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+
+import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { homeworkScore } from './homework_score';
+import { HomeworkType } from './homework_type';
+
+/** "dd.MM.yyyy HH:mm" in local time; an absent deadline reads as the instant 0. */
+export function formatDeadline(deadline: number | undefined): string {
+  return format(new Date((deadline ?? 0) * 1000), 'dd.MM.yyyy HH:mm');
+}
+
+export function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
+  const theme = useTheme();
+  return (
+    <View>
+      <Text style={[styles.name, { color: theme.colors.onSurface }]}>{task.name ?? ''}</Text>
+      <Text style={[styles.subject, { color: theme.colors.onSurfaceVariant }]}>
+        {task.subjectName ?? ''}
+      </Text>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <HomeworkType task={task} />
+        </View>
+        <View style={styles.end}>
+          <Text style={[styles.type, { color: theme.colors.onSurface }]}>
+            {task.trainingTypeName ?? ''}
+          </Text>
+          <Text style={[styles.deadline, { color: theme.colors.onSurfaceVariant }]}>
+            {formatDeadline(task.deadline)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** `_HomeworkWidget`: the task card; the whole card opens the task. */
+export function HomeworkWidget({ task, onTap }: { task: SemesterTaskEntity; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={task.name ?? ''}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.colors.elevation.level1, shadowColor: theme.colors.shadow },
+        pressed && styles.pressed,
+      ]}
+    >
+      <HomeworkListItemWidget task={task} />
+    </Pressable>
+  );
+}
+
+function ScoreWidget({ value, label }: { value: string; label: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The list item, a separator, then mark, maximum and result. */
+export function HomeworkScoreBoxWidget({ task }: { task: SemesterTaskEntity }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const score = homeworkScore(task);
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
+      <HomeworkListItemWidget task={task} />
+      <Divider style={styles.divider} />
+      <View style={styles.scores}>
+        <ScoreWidget value={score.mark} label={l10n.scoreMark} />
+        <ScoreWidget value={score.max} label={l10n.scoreMax} />
+        <ScoreWidget value={score.percent} label={l10n.scoreResult} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: 16, fontWeight: '600' },
+  subject: { fontSize: 12, fontWeight: '500', marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  badge: { flexShrink: 1, marginRight: 8 },
+  end: { flex: 1, alignItems: 'flex-end' },
+  type: { fontSize: 16, fontWeight: '600', textAlign: 'right' },
+  deadline: { fontSize: 11, fontWeight: '600', marginTop: 2 },
+  card: {
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, margin: 12 },
+  divider: { marginVertical: 12 },
+  scores: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  value: { fontSize: 32, fontWeight: '600' },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,27 @@
+import { SemesterStudentTaskActivityEntity } from '../../../database/entities/semester_student_task_activity_entity';
+import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { homeworkScore } from './homework_score';
+
+function task(mark: number | undefined, maxBall: number | undefined): SemesterTaskEntity {
+  const t = new SemesterTaskEntity({ maxBall });
+  if (mark !== undefined)
+    t.studentTaskActivity.target = new SemesterStudentTaskActivityEntity({ mark });
+  return t;
+}
+
+describe('homeworkScore', () => {
+  it.each([
+    [7.5, 10, { mark: '7.5', max: '10', percent: '75%' }],
+    [2, 3, { mark: '2.0', max: '3', percent: '66%' }],
+    [undefined, 10, { mark: '0.0', max: '10', percent: '0%' }],
+    [5, undefined, { mark: '5.0', max: '0', percent: '0%' }],
+    [5, 0, { mark: '5.0', max: '0', percent: '0%' }],
+    [4.25, 5, { mark: '4.25', max: '5', percent: '85%' }],
+  ])('mark %p of %p', (mark, max, expected) => {
+    expect(homeworkScore(task(mark, max))).toEqual(expected);
+  });
+
+  it('an absent task scores nothing', () => {
+    expect(homeworkScore(undefined)).toEqual({ mark: '0.0', max: '0', percent: '0%' });
+  });
+});
