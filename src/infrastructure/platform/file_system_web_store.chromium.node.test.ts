@@ -1,0 +1,152 @@
+/**
+ * The browser pieces in a real Chromium: downloads land in IndexedDB, survive a reload,
+ * open in a tab (or are saved, for types that could run scripts) and are cleared.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+import ts from 'typescript';
+
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const PDF = Buffer.from(`%PDF-1.4\n${'x'.repeat(50_000)}\n%%EOF\n`);
+
+/** Our modules as the browser loads them: type-stripped, imported by their own names. */
+function moduleSource(name: string): string | undefined {
+  const file = path.join(__dirname, `${name}.ts`);
+  if (!/^[a-z_.]+$/.test(name) || !existsSync(file)) return undefined;
+  return ts
+    .transpileModule(readFileSync(file, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    })
+    .outputText.replace(/from '\.\/([a-z_.]+)'/g, "from '/src/$1'");
+}
+
+const PAGE = `<!doctype html><script type="module">
+  import { WebDownloadService } from '/src/download_service.web';
+  import { createIndexedDbFileStore } from '/src/file_system_web_store';
+  import { createWebFileSystem } from '/src/file_system.web';
+  import { createWebFileOpener } from '/src/file_opener.web';
+  const store = createIndexedDbFileStore('test_downloads');
+  window.web = {
+    store,
+    files: createWebFileSystem(store),
+    opener: createWebFileOpener(store),
+    download(url, fileName) {
+      const service = new WebDownloadService(store);
+      return new Promise((resolve) => {
+        const statuses = [];
+        service.registerCallback((id, status) => {
+          statuses.push(status);
+          if (status >= 3) resolve(statuses);
+        }, 10);
+        service.enqueue({ url, savedDir: '/documents/k32', fileName, headers: {},
+          showNotification: true, openFileFromNotification: true, requiresStorageNotLow: true,
+          saveInPublicStorage: false, timeoutMs: 15000, allowCellular: true });
+      });
+    },
+  };
+  window.ready = true;
+</script>`;
+
+function startServer() {
+  const server = http.createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (url === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
+    } else if (url.startsWith('/src/')) {
+      const source = moduleSource(url.slice('/src/'.length));
+      if (source === undefined) res.writeHead(404).end();
+      else res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(source);
+    } else if (url === '/files/scan.pdf') {
+      res
+        .writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': PDF.length })
+        .end(PDF);
+    } else if (url === '/files/page.html') {
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<script>window.ran = true</script>');
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise<{ origin: string; close: () => Promise<void> }>((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => {
+          server.closeAllConnections();
+          return new Promise((ok) => server.close(() => ok()));
+        },
+      }),
+    ),
+  );
+}
+
+const describeInChromium = existsSync(CHROMIUM) ? describe : describe.skip;
+
+describeInChromium('browser downloads in Chromium', () => {
+  jest.setTimeout(60_000);
+  let server: Awaited<ReturnType<typeof startServer>>;
+  let browser: Browser;
+  let page: Page;
+
+  const open = async () => {
+    await page.goto(`${server.origin}/`);
+    await page.waitForFunction('window.ready === true');
+  };
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+    page = await (await browser.newContext({ acceptDownloads: true })).newPage();
+    await open();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  // Page code goes as text: the test's own transform would otherwise rewrite it for Node.
+  const run = <T>(code: string): Promise<T> => page.evaluate(`(async () => { ${code} })()`);
+
+  it('keeps a download over a reload, opens it, saves script-capable types and clears the directory', async () => {
+    const statuses = await run<number[]>(
+      `return web.download('${server.origin}/files/scan.pdf', 'a.pdf');`,
+    );
+    expect(statuses[0]).toBe(1);
+    expect(statuses.at(-1)).toBe(3);
+    await run(`return web.download('${server.origin}/files/page.html', 'b.html');`);
+    await run(`await web.store.put('/documents/other/c.pdf', new Blob(['keep']));`);
+
+    await page.reload();
+    await open();
+    const size = await run(`return (await web.store.get('/documents/k32/a.pdf'))?.size;`);
+    expect(size).toBe(PDF.length);
+
+    const [tab, pdfResult] = await Promise.all([
+      page.context().waitForEvent('page'),
+      run(`return web.opener.open('/documents/k32/a.pdf');`),
+    ]);
+    expect(pdfResult).toEqual({ ok: true });
+    expect(tab.url()).toMatch(/^blob:/);
+    await tab.close();
+
+    const [saved, htmlResult] = await Promise.all([
+      page.waitForEvent('download'),
+      run(`return web.opener.open('/documents/k32/b.html');`),
+    ]);
+    expect(htmlResult).toEqual({ ok: true });
+    expect(saved.suggestedFilename()).toBe('b.html');
+    expect(page.context().pages()).toHaveLength(1);
+
+    const after = await run(`
+      await web.files.deleteFilesIn('/documents/k32');
+      return {
+        a: (await web.store.get('/documents/k32/a.pdf')) ?? null,
+        other: (await web.store.get('/documents/other/c.pdf'))?.size,
+        missing: await web.opener.open('/documents/k32/a.pdf'),
+      };`);
+    expect(after).toEqual({ a: null, other: 4, missing: { ok: false, kind: 'fileNotFound' } });
+  });
+});
