@@ -244,7 +244,7 @@ export interface SeedFile {
   /** Last part of the file's address; without an extension the client saves it as a PDF. */
   path: string;
   kind: SeedFileKind;
-  /** pdf: pages; png: side in pixels; txt: repetitions of its lines. */
+  /** pdf: pages; png: width in pixels; txt: repetitions of its lines. */
   scale: number;
   /** Served only with the owning student's bearer token. */
   bearer?: boolean;

@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
 import { textPdf } from '../pdf';
-import { portraitPng } from '../png';
+import { barChartPng } from '../chart_png';
 import { jsonReply, ok, refuse, type Reply } from '../reply';
 import type { Router } from '../router';
 import {
@@ -102,7 +102,12 @@ function contentOf(file: SeedFile): Buffer {
       bytes = textPdf(file.name.uz, PDF_LINES, file.scale);
       break;
     case 'png':
-      bytes = portraitPng(file.scale, PALETTE[file.id % PALETTE.length]!, [0x2f, 0x74, 0xfa]);
+      bytes = barChartPng(
+        file.scale,
+        file.id,
+        PALETTE[file.id % PALETTE.length]!,
+        [0x2f, 0x74, 0xfa],
+      );
       break;
     case 'txt': {
       const lines = Array.from({ length: file.scale }, (_, i) => `${i + 1}. ${TXT_LINES[i % 3]}`);
