@@ -15,6 +15,7 @@ function platform(objectBox: ObjectBox): StartUpPlatform & { lockPortrait: jest.
     openObjectBox: async () => objectBox,
     createHttpClient: () => new TalvoHttpClient({ operatingSystemVersion: '14' }),
     lockPortrait: jest.fn(() => Promise.reject(new Error('no orientation lock here'))),
+    initialiseDownloads: async () => {},
     centralApiUrl: CENTRAL,
   };
 }

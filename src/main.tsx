@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { ObjectBox } from './database/object_box';
 import { createObjectBox } from './database/open_object_box';
 import { LocaleProvider } from './infrastructure/l10n/locale_provider';
+import { initialiseDownloads } from './infrastructure/platform/download_service';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
 import { settings } from './infrastructure/settings';
 import { TalvoApi } from './infrastructure/talvo_api/talvo_api';
@@ -21,6 +22,7 @@ export interface StartUpPlatform {
   openObjectBox(): Promise<ObjectBox>;
   createHttpClient(): TalvoHttpClient;
   lockPortrait(): Promise<void>;
+  initialiseDownloads(): Promise<void>;
   centralApiUrl: string;
 }
 
@@ -34,6 +36,7 @@ const devicePlatform: StartUpPlatform = {
       sendUserAgent: Platform.OS !== 'web',
     }),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  initialiseDownloads,
   centralApiUrl: settings.centralApiUrl,
 };
 
@@ -54,6 +57,7 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
   }
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});
+  await platform.initialiseDownloads();
   return { preferences, localeProvider, objectBox, api };
 }
 
