@@ -18,7 +18,6 @@ import {
   type SeedFile,
   type SeedLesson,
   type SeedMoment,
-  type SeedPerson,
   type SeedScore,
   type SeedSemester,
   type SeedStudy,
