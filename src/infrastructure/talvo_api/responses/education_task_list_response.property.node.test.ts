@@ -53,8 +53,24 @@ const taskShape = {
   studentTaskActivity: maybe(activity),
   studentTaskActivities: fc.array(activity, { maxLength: 3 }),
 };
+// The submissions are optional keys; every other key must be there.
 const validTask = fc.record(taskShape, {
-  requiredKeys: Object.keys(taskShape).filter((k) => !k.startsWith('student')) as never[],
+  requiredKeys: [
+    'id',
+    'name',
+    'comment',
+    'max_ball',
+    'deadline',
+    'attempt_limit',
+    'attempt_count',
+    'updated_at',
+    'subject',
+    'trainingType',
+    'files',
+    'taskType',
+    'taskStatus',
+    'employee',
+  ],
 });
 
 type Path = (string | number)[];
