@@ -87,4 +87,6 @@ export interface AppLocalizations {
   readonly scoreMax: string;
   readonly scoreResult: string;
   statusWarning(days: string): string;
+  readonly uploadedTasks: string;
+  readonly informationBoxTitle: string;
 }

@@ -90,4 +90,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   statusWarning(days: string): string {
     return `Осталось менее ${days} дней`;
   }
+  readonly uploadedTasks = 'Загруженные задачи';
+  readonly informationBoxTitle = 'Информации';
 }

@@ -90,4 +90,6 @@ export class AppLocalizationsUz implements AppLocalizations {
   statusWarning(days: string): string {
     return `${days} kundan kam vaqt qoldi`;
   }
+  readonly uploadedTasks = 'Yuklangan topshiriqlar';
+  readonly informationBoxTitle = "Ma'lumotlar";
 }

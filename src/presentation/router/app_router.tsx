@@ -21,6 +21,7 @@ import { AuthResetPasswordS1Screen } from '../screens/auth_reset_password/auth_r
 import { AuthResetPasswordS2Screen } from '../screens/auth_reset_password/auth_reset_password_s2_screen';
 import { AuthResetPasswordS3Screen } from '../screens/auth_reset_password/auth_reset_password_s3_screen';
 import { AuthUniversityListWidget } from '../screens/auth_university_list/auth_university_list_widget';
+import { HomeworkDetailsScreenWidget } from '../screens/homework_details/homework_details_screen_widget';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
 import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
@@ -30,6 +31,7 @@ import { settlePush, type RouteParams } from './app_navigation';
 import {
   lenientText,
   optionalInstance,
+  optionalText,
   readArguments,
   type NavigationArguments,
 } from './navigation_arguments';
@@ -73,7 +75,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     path: P.mainTabScreen,
     page: ({ router }) => <MainTabScreenWidget objectBox={router.objectBox} api={router.api} />,
   },
-  { path: P.homeworkDetails, page: placeholder(P.homeworkDetails) },
+  {
+    path: P.homeworkDetails,
+    page: ({ router, args }) => (
+      <HomeworkDetailsScreenWidget
+        semesterTaskId={optionalText(args, 'semesterTaskId') ?? ''}
+        objectBox={router.objectBox}
+        api={router.api}
+      />
+    ),
+  },
   { path: P.mainScreenCalendar, page: placeholder(P.mainScreenCalendar) },
   { path: P.mainSubjectsScreen, page: placeholder(P.mainSubjectsScreen) },
   { path: P.subjectDetailsScreen, page: placeholder(P.subjectDetailsScreen) },

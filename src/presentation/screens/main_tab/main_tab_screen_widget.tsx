@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { Icon, useTheme } from 'react-native-paper';
 
 import type { ObjectBox } from '../../../database/object_box';
@@ -9,15 +9,10 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { RoutePaths } from '../../router/route_paths';
+import { useAlert, type Alert } from '../../widgets/alert/alert';
+import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
-
-/**
- * A tab's screen object: made once per tab screen and kept across tab switches, while the
- * view it renders opens afresh each time its tab is selected.
- */
-export interface TabScreenObject {
-  render(): ReactElement;
-}
+import type { TabScreenObject } from './tab_screen_object';
 
 interface TabDefinition {
   readonly name: string;
@@ -36,6 +31,7 @@ export const TABS: readonly TabDefinition[] = [
 interface TabScreenServices {
   objectBox: ObjectBox;
   api: TalvoApi;
+  alert: Alert;
   localizations: AppLocalizations;
   exceptionFormatter: ExceptionFormatter;
 }
@@ -45,9 +41,10 @@ const placeholderTab = (path: string): TabScreenObject => ({
 });
 
 /** The five screen objects, in tab order. */
-export function makeWidgetOptions(_services: TabScreenServices): TabScreenObject[] {
+export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
+  const { objectBox, api, alert, exceptionFormatter, localizations } = services;
   return [
-    placeholderTab(RoutePaths.mainTabScreen),
+    new MainScreenWidget(objectBox, api, alert, exceptionFormatter, localizations),
     placeholderTab(RoutePaths.mainScreenCalendar),
     placeholderTab(RoutePaths.mainSubjectsScreen),
     placeholderTab(RoutePaths.mainTabInformations),
@@ -65,13 +62,20 @@ const Tab = createBottomTabNavigator();
 export function MainTabScreenWidget({ objectBox, api }: { objectBox: ObjectBox; api: TalvoApi }) {
   const theme = useTheme();
   const current = useAppLocalizations();
+  const alert = useAlert();
   // Made on first use and kept for the life of the tab screen.
   const [{ localizations, widgetOptions }] = useState(() => {
     const localizations = current;
     const exceptionFormatter = new ExceptionFormatter(localizations);
     return {
       localizations,
-      widgetOptions: makeWidgetOptions({ objectBox, api, localizations, exceptionFormatter }),
+      widgetOptions: makeWidgetOptions({
+        objectBox,
+        api,
+        alert,
+        localizations,
+        exceptionFormatter,
+      }),
     };
   });
   return (

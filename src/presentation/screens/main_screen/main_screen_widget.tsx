@@ -1,0 +1,149 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import type { SemesterEntity } from '../../../database/entities/semester_entity';
+import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
+import type { ObjectBox } from '../../../database/object_box';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type * as EducationTaskList from '../../../infrastructure/talvo_api/responses/education_task_list_response';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '../../router/app_navigation';
+import { RoutePaths } from '../../router/route_paths';
+import type { Alert } from '../../widgets/alert/alert';
+import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
+import type { TabScreenObject } from '../main_tab/tab_screen_object';
+
+/** Tasks by deadline, ascending; an absent deadline counts as 0. */
+export function sortByDeadline(tasks: readonly EducationTaskList.Task[]): EducationTaskList.Task[] {
+  return [...tasks].sort((a, b) => (a.deadline ?? 0) - (b.deadline ?? 0));
+}
+
+/** The stored form of a task list answer: new entities with their files. */
+export function tasksToEntities(tasks: readonly EducationTaskList.Task[]): SemesterTaskEntity[] {
+  return sortByDeadline(tasks).map((task) => {
+    const entity = SemesterTaskEntity.fromResponse(task);
+    entity.files.addAll((task.files ?? []).map(SemesterTaskFileEntity.fromResponse));
+    return entity;
+  });
+}
+
+/**
+ * The tasks tab. Made once per tab screen, so its list survives tab switches; the view it
+ * renders opens afresh each time and shows what this object holds.
+ */
+export class MainScreenWidget implements TabScreenObject {
+  loading = false;
+  semester: SemesterEntity | undefined;
+  tasks: SemesterTaskEntity[] | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly objectBox: ObjectBox,
+    readonly api: TalvoApi,
+    readonly alert: Alert,
+    readonly exceptionFormatter: ExceptionFormatter,
+    readonly localizations: AppLocalizations,
+  ) {}
+
+  render() {
+    return <MainScreenView screen={this} />;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The semester whose name is the subtitle. */
+  async _loadSemesterInfo(): Promise<string | undefined> {
+    if (this.semester === undefined) {
+      const user = await this.objectBox.getUser();
+      this.semester = user.currentSemester.target;
+    }
+    return this.semester?.name;
+  }
+
+  /** Fetches the tasks once per tab screen; a failed load keeps the indicator. */
+  async _loadSemesterTasks(): Promise<void> {
+    if (this.loading || this.tasks !== undefined) return;
+    this.loading = true;
+    this.changed();
+    const user = await this.objectBox.getUser();
+    const semester = user.currentSemester.target;
+    if (semester === undefined) return;
+    const answer = (await this.api.getEducationTaskList(semester.code)) ?? [];
+    const tasks = tasksToEntities(answer);
+    await this.objectBox.setSemesterTasks(tasks);
+    this.tasks = tasks;
+    this.loading = false;
+    this.changed();
+  }
+
+  /** After the frame in progress is drawn, the tab screen's alert tells the failure. */
+  reportFailure(failure: unknown): void {
+    setTimeout(() => {
+      this.alert.show(this.exceptionFormatter.localize(failure), this.localizations.errorTitle);
+    }, 0);
+  }
+}
+
+function MainScreenView({ screen }: { screen: MainScreenWidget }) {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const [subtitle, setSubtitle] = useState<string | undefined>();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let open = true;
+    const stop = screen.subscribe(() => open && rerender());
+    screen._loadSemesterInfo().then(
+      (name) => open && setSubtitle(name),
+      (failure: unknown) => open && screen.reportFailure(failure),
+    );
+    screen._loadSemesterTasks().catch((failure: unknown) => open && screen.reportFailure(failure));
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [screen]);
+
+  const open = (task: SemesterTaskEntity) =>
+    navigation.push(RoutePaths.homeworkDetails, {
+      semesterTaskId: task.serverId === undefined ? undefined : String(task.serverId),
+    });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget title={screen.localizations.tabTasks} subtitle={subtitle} />
+      {screen.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel={screen.localizations.loading} />
+        </View>
+      ) : (
+        <FlashList
+          data={screen.tasks ?? []}
+          keyExtractor={(task, index) => `${task.id}:${index}`}
+          renderItem={({ item }) => <HomeworkWidget task={item} onTap={() => open(item)} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 6 },
+});
