@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import type { SemesterEntity } from '../../../database/entities/semester_entity';
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
+import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import type * as EducationTaskList from '../../../infrastructure/talvo_api/responses/education_task_list_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
@@ -17,20 +15,7 @@ import type { Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
 import type { TabScreenObject } from '../main_tab/tab_screen_object';
-
-/** Tasks by deadline, ascending; an absent deadline counts as 0. */
-export function sortByDeadline(tasks: readonly EducationTaskList.Task[]): EducationTaskList.Task[] {
-  return [...tasks].sort((a, b) => (a.deadline ?? 0) - (b.deadline ?? 0));
-}
-
-/** The stored form of a task list answer: new entities with their files. */
-export function tasksToEntities(tasks: readonly EducationTaskList.Task[]): SemesterTaskEntity[] {
-  return sortByDeadline(tasks).map((task) => {
-    const entity = SemesterTaskEntity.fromResponse(task);
-    entity.files.addAll((task.files ?? []).map(SemesterTaskFileEntity.fromResponse));
-    return entity;
-  });
-}
+import { tasksToEntities } from './task_list';
 
 /**
  * The tasks tab. Made once per tab screen, so its list survives tab switches; the view it

@@ -1,0 +1,78 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import type { ObjectBox } from '../../../database/object_box';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { tasksToEntities } from '../main_screen/task_list';
+import { fetchDetails } from './homework_details_loader';
+
+let sandbox: Sandbox;
+let api: TalvoApi;
+let box: ObjectBox;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+beforeEach(async () => {
+  sandbox.reset();
+  ({ api, box } = await signedInStudent(sandbox));
+  const semester = (await box.getUser()).currentSemester.target!;
+  await box.setSemesterTasks(
+    tasksToEntities((await api.getEducationTaskList(semester.code)) ?? []),
+  );
+  sandbox.resetCounts();
+});
+afterAll(() => sandbox.close());
+
+const counts = () => sandbox.requestCounts();
+
+async function taskWith(predicate: (files: number, activities: number) => boolean) {
+  for (const task of await box.getSemesterTasks()) {
+    const details = await api.getTaskDetails(String(task.serverId));
+    if (predicate(task.files.length, details?.studentTaskActivities?.length ?? 0)) {
+      sandbox.resetCounts();
+      return String(task.serverId);
+    }
+  }
+  throw new Error('no such task in the seed');
+}
+
+describe('task details', () => {
+  it('merges the details into the stored copy, keeping its files, and fetches them once', async () => {
+    const id = await taskWith((files, activities) => files > 0 && activities > 0);
+    const filesBefore = (await box.getSemesterTasks()).find((t) => String(t.serverId) === id)!.files
+      .length;
+
+    const first = await fetchDetails(api, box, id);
+    expect(first.isDetailsFilled).toBe(true);
+    expect(first.files.length).toBe(filesBefore);
+    expect(first.studentTaskActivities.length).toBeGreaterThan(0);
+
+    const again = await fetchDetails(api, box, id);
+    expect(again.id).toBe(first.id);
+    expect(counts()['/education/task-upload-check']).toBe(2);
+    expect(counts()['/education/task-detail']).toBe(1);
+    // The counted submission is stored once, linked from the task.
+    expect(again.studentTaskActivity.target?.id ?? 0).toBe(
+      first.studentTaskActivity.target?.id ?? 0,
+    );
+  });
+
+  it('a refused upload check stops before the details request', async () => {
+    const id = await taskWith(() => true);
+    sandbox.setFault('/education/task-upload-check', { kind: 'failure' });
+    await expect(fetchDetails(api, box, id)).rejects.toThrow();
+    expect(counts()['/education/task-detail'] ?? 0).toBe(0);
+  });
+
+  it('a task missing from the store fails after the upload check', async () => {
+    const id = await taskWith(() => true);
+    await box.setSemesterTasks([]);
+    await expect(fetchDetails(api, box, id)).rejects.toThrow();
+    expect(counts()['/education/task-upload-check']).toBe(1);
+    expect(counts()['/education/task-detail'] ?? 0).toBe(0);
+  });
+
+  it('an empty id matches no stored task', async () => {
+    await expect(fetchDetails(api, box, '')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,23 @@
+import { DEMO_PASSWORD } from '../sandbox/seed';
+import type { Sandbox } from '../sandbox/server';
+import type { ObjectBox } from '../src/database/object_box';
+import { University } from '../src/infrastructure/talvo_api/responses/university';
+import { TalvoApi } from '../src/infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
+import { signInAndStore } from '../src/presentation/screens/auth_login/sign_in_flow';
+import { openTestObjectBox } from './test_object_box';
+
+/** A real store and API client, signed in to the sandbox as a seeded student. */
+export async function signedInStudent(
+  sandbox: Sandbox,
+  login = 'demo',
+): Promise<{ api: TalvoApi; box: ObjectBox }> {
+  const box = openTestObjectBox();
+  const api = new TalvoApi({ getApiLanguageCode: () => 'uz-UZ' }, box, {
+    baseUrl: sandbox.centralApiUrl,
+    httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
+  });
+  api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));
+  await signInAndStore(api, box, login, DEMO_PASSWORD);
+  return { api, box };
+}
