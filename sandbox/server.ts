@@ -128,6 +128,30 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/** Sends a reply in pieces spread over `ms`, so a client sees its download progress. */
+async function writeSlowly(
+  res: ServerResponse,
+  reply: Reply,
+  ms: number,
+  signal: AbortSignal,
+): Promise<void> {
+  if (res.headersSent || res.destroyed) return;
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.writeHead(reply.status, {
+    ...SHARED_HEADERS,
+    ...reply.headers,
+    'Content-Type': reply.contentType,
+    'Content-Length': String(body.length),
+  });
+  const pieces = 20;
+  const size = Math.ceil(body.length / pieces);
+  for (let i = 0; i < pieces && !res.destroyed && !signal.aborted; i++) {
+    res.write(body.subarray(i * size, (i + 1) * size));
+    await sleep(ms / pieces, undefined, { signal }).catch(() => {});
+  }
+  res.end();
+}
+
 function write(res: ServerResponse, reply: Reply, extra: Record<string, string> = {}): void {
   if (res.headersSent || res.destroyed) return;
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
@@ -261,13 +285,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       case 'site': {
         const university = controls.state.universities.get(target.slug);
         const lang = langFromApiCode(url.searchParams.get('l') ?? '') ?? 'uz';
-        write(
-          res,
-          university
-            ? (studyFileReply(university, target.path, req.headers, lang) ??
-                siteReply(university, target.path, lang))
-            : refuse(404, pick(messages.notFound, lang)),
-        );
+        const reply = university
+          ? (studyFileReply(university, target.path, req.headers, lang) ??
+            siteReply(university, target.path, lang))
+          : refuse(404, pick(messages.notFound, lang));
+        // A "delay" fault on "/files" spreads every file over that time.
+        const slow = target.path.startsWith('/files/') ? controls.faultFor('/files') : undefined;
+        if (slow?.kind === 'delay') await writeSlowly(res, reply, slow.ms, closing.signal);
+        else write(res, reply);
         return;
       }
       default:

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { openFresh, signIn } from './journeys';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+const TASK = { uz: '1-amaliy ish: IP manzillash', ru: 'Практическая работа 1: IP-адресация' };
+
+/** The deadlines of the cards, top to bottom, as instants. */
+async function deadlines(page: Page): Promise<number[]> {
+  const texts = await page.getByText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/).allTextContents();
+  return texts.map((t) => {
+    const [d, m, y, hh, mm] = t.split(/[. :]/).map(Number);
+    return new Date(y!, m! - 1, d!, hh!, mm!).getTime();
+  });
+}
+
+for (const language of ['uz', 'ru'] as const) {
+  test(`the tasks tab lists the semester's tasks by deadline with their badges, in ${language}`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page, language);
+    await signIn(page, language);
+    await page.getByRole('button', { name: TASK[language] }).waitFor();
+    const shown = await deadlines(page);
+    assert.ok(shown.length >= 5);
+    assert.deepEqual(
+      shown,
+      [...shown].sort((a, b) => a - b),
+    );
+    // Absent deadlines come first, shown as the instant 0.
+    assert.equal(shown[0], new Date(1970, 0, 1, 0, 0).getTime());
+    const badges =
+      language === 'uz'
+        ? ['Topshiriq bajarildi', 'Topshiriq muddati tugadi', 'Yangi topshiriq']
+        : ['Задача выполнена', 'Время истекло', 'Новая задача'];
+    for (const badge of badges) await page.getByText(badge).first().waitFor();
+    await context.close();
+  });
+}
+
+test('a card opens its details with mark, maximum and result, fetched once', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  harness.sandbox.resetCounts();
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole('button', { name: TASK.uz }).click();
+    await page.waitForURL('**/homework-details');
+    await page.getByText('10.0', { exact: true }).waitFor();
+    await page.getByText('100%', { exact: true }).waitFor();
+    await page.getByText('Yuklangan topshiriqlar').waitFor();
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+    await page.waitForURL('**/main-tab-screen');
+  }
+  const counts = harness.sandbox.requestCounts();
+  assert.equal(counts['/education/task-upload-check'], 2);
+  assert.equal(counts['/education/task-detail'], 1);
+  assert.equal(counts['/education/task-list'] ?? 0, 0, 'the kept list is not fetched again');
+  await context.close();
+});
+
+test('a file downloads with a moving ring, then opens; cancel returns the row to the arrow', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('button', { name: TASK.uz }).click();
+  await page.waitForURL('**/homework-details');
+
+  harness.sandbox.setFault('/files', { kind: 'delay', ms: 3000 });
+  const rows = page.getByRole('button', { name: 'Faylni yuklab olish' });
+  await rows.first().click();
+  const cancel = page.getByRole('button', { name: 'Yuklab olishni bekor qilish' });
+  await cancel.waitFor();
+  await cancel.click();
+  await rows.first().waitFor();
+  assert.equal(await cancel.count(), 0);
+
+  harness.sandbox.setFault('/files', { kind: 'delay', ms: 1200 });
+  await rows.first().click();
+  await page.getByRole('button', { name: 'Yuklab olishni bekor qilish' }).waitFor();
+  const open = page.getByRole('button', { name: 'Faylni ochish' }).first();
+  await open.waitFor({ timeout: 15_000 });
+  const [tab] = await Promise.all([context.waitForEvent('page'), open.click()]);
+  await tab.waitForLoadState();
+  assert.match(tab.url(), /^blob:/);
+  await context.close();
+});
+
+test('a refused task list shows "Unknown error" and keeps the indicator', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
+  await signIn(page);
+  await page.getByText('Unknown error').waitFor();
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  await page.getByRole('progressbar').first().waitFor();
+  await context.close();
+});
