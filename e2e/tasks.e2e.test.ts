@@ -39,7 +39,7 @@ for (const language of ['uz', 'ru'] as const) {
       [...shown].sort((a, b) => a - b),
     );
     // Absent deadlines come first, shown as the instant 0.
-    assert.equal(shown[0], new Date(1970, 0, 1, 0, 0).getTime());
+    assert.equal(shown[0], 0);
     const badges =
       language === 'uz'
         ? ['Topshiriq bajarildi', 'Topshiriq muddati tugadi', 'Yangi topshiriq']
