@@ -89,4 +89,27 @@ export interface AppLocalizations {
   statusWarning(days: string): string;
   readonly uploadedTasks: string;
   readonly informationBoxTitle: string;
+  readonly scheduleNotFormed: string;
+  readonly noInformationFound: string;
+  readonly previousWeekAction: string;
+  readonly nextWeekAction: string;
+  readonly hoursWord: string;
+  readonly creditWord: string;
+  readonly overallScoreLabel: string;
+  readonly resourcesCountAction: string;
+  readonly missedClassesAction: string;
+  readonly taskTabAll: string;
+  readonly taskTabNewly: string;
+  readonly taskTabPending: string;
+  readonly taskTabWarning: string;
+  readonly taskTabCompleted: string;
+  readonly taskTabReviewed: string;
+  readonly taskTabFailed: string;
+  readonly classTypeLecture: string;
+  readonly classTypeLaboratory: string;
+  readonly classTypePractice: string;
+  readonly classTypeSeminar: string;
+  readonly classTypeTraining: string;
+  readonly classTypeCourseWork: string;
+  readonly classTypeIndependentStudy: string;
 }

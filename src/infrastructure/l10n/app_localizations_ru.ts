@@ -92,4 +92,27 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly uploadedTasks = 'Загруженные задачи';
   readonly informationBoxTitle = 'Информации';
+  readonly scheduleNotFormed = 'Расписание занятий не было утверждено деканатом или регистратором. Обращайтесь к деканату';
+  readonly noInformationFound = 'Информация не найдена';
+  readonly previousWeekAction = 'Предыдущая неделя';
+  readonly nextWeekAction = 'Следующая неделя';
+  readonly hoursWord = 'Час(ов)';
+  readonly creditWord = 'Кредит';
+  readonly overallScoreLabel = 'Общий балл';
+  readonly resourcesCountAction = 'Количество ресурсов';
+  readonly missedClassesAction = 'Пропущенные пары';
+  readonly taskTabAll = 'Все';
+  readonly taskTabNewly = 'Новые';
+  readonly taskTabPending = 'Ожидается отправка';
+  readonly taskTabWarning = 'Задания на неделю';
+  readonly taskTabCompleted = 'Выполнено';
+  readonly taskTabReviewed = 'Оценено';
+  readonly taskTabFailed = 'Время истекло';
+  readonly classTypeLecture = 'Лекция';
+  readonly classTypeLaboratory = 'Лаборатория';
+  readonly classTypePractice = 'Практика';
+  readonly classTypeSeminar = 'Семинар';
+  readonly classTypeTraining = 'Тренинг';
+  readonly classTypeCourseWork = 'Курсовая работа';
+  readonly classTypeIndependentStudy = 'Самостоятельное обучение';
 }

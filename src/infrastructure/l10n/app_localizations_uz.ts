@@ -92,4 +92,27 @@ export class AppLocalizationsUz implements AppLocalizations {
   }
   readonly uploadedTasks = 'Yuklangan topshiriqlar';
   readonly informationBoxTitle = "Ma'lumotlar";
+  readonly scheduleNotFormed = 'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
+  readonly noInformationFound = "Ma'lumot topilmadi";
+  readonly previousWeekAction = 'Oldingi hafta';
+  readonly nextWeekAction = 'Keyingi hafta';
+  readonly hoursWord = 'Soat';
+  readonly creditWord = 'Kredit';
+  readonly overallScoreLabel = 'Umumiy ball';
+  readonly resourcesCountAction = 'Resurslar soni';
+  readonly missedClassesAction = 'Qoldirilgan juftliklar';
+  readonly taskTabAll = 'Barchasi';
+  readonly taskTabNewly = 'Yangi topshiriq';
+  readonly taskTabPending = 'Topshirishingiz kutilmoqda';
+  readonly taskTabWarning = 'Hafta davomida';
+  readonly taskTabCompleted = 'Bajarildi';
+  readonly taskTabReviewed = 'Baholandi';
+  readonly taskTabFailed = "Muddati o'tgan";
+  readonly classTypeLecture = "Ma'ruza";
+  readonly classTypeLaboratory = 'Laboratoriya';
+  readonly classTypePractice = 'Amaliy';
+  readonly classTypeSeminar = 'Seminar';
+  readonly classTypeTraining = 'Trening';
+  readonly classTypeCourseWork = 'Kurs ishi';
+  readonly classTypeIndependentStudy = "Mustaqil ta'lim";
 }
