@@ -37,6 +37,8 @@ export interface Sandbox {
   clearFaults(): void;
   /** Added to every REST request (not to preflights or control calls). */
   setLatency(ms: number): void;
+  /** For benchmarks: the task list answers with this many tasks. */
+  setTaskListSize(count: number | undefined): void;
   /** Requests per endpoint path, over the central and every university base. */
   requestCounts(): Record<string, number>;
   resetCounts(): void;
@@ -339,6 +341,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     setFault: (path, fault) => controls.setFault(path, fault),
     clearFaults: () => controls.clearFaults(),
     setLatency: (ms) => controls.setLatency(ms),
+    setTaskListSize: (count) => {
+      controls.state.taskListSize = count;
+    },
     requestCounts: () => controls.requestCounts(),
     resetCounts: () => controls.resetCounts(),
     reset: () => controls.reset(),

@@ -28,6 +28,8 @@ export interface SandboxState {
   /** Semester weeks are laid out around this moment. */
   startedAt: Date;
   universities: Map<string, UniversityState>;
+  /** For benchmarks: the task list holds this many tasks, the seed's repeated. */
+  taskListSize?: number;
 }
 
 export function createState(now: Date = new Date()): SandboxState {

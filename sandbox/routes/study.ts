@@ -535,6 +535,15 @@ function taskList(ctx: UniversityContext, account: AccountState): Reply {
   }
   const study = lookup.found.study;
   if (study === undefined) return ok([]);
+  const size = ctx.state.taskListSize;
+  if (size !== undefined && study.tasks.length > 0) {
+    // Repeats of the seed's tasks under new ids, for list benchmarks.
+    const records = Array.from({ length: Math.min(size, limit) }, (_, i) => {
+      const seedTask = study.tasks[i % study.tasks.length]!;
+      return { ...taskRecord(ctx, study, seedTask), id: 1_000_000 + i };
+    });
+    return ok(records);
+  }
   const tasks = study.tasks.slice(page * limit, (page + 1) * limit);
   return ok(tasks.map((t) => taskRecord(ctx, study, t)));
 }

@@ -44,6 +44,7 @@ export function HomeworkWidget({ task, onTap }: { task: SemesterTaskEntity; onTa
     <Pressable
       role="button"
       accessibilityLabel={task.name ?? ''}
+      testID="homework-card"
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,
