@@ -8,7 +8,7 @@ module.exports = {
       preset: 'jest-expo',
       testPathIgnorePatterns: [...ignore, '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [
-        'node_modules/(?!(fast-check|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-qrcode-svg|@pchmn/.*|@material/.*|@native-html/.*|stringify-entities|character-entities.*|drizzle-orm))',
+        'node_modules/(?!(fast-check|@shopify/flash-list|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-qrcode-svg|@pchmn/.*|@material/.*|@native-html/.*|stringify-entities|character-entities.*|drizzle-orm))',
       ],
       setupFiles: ['<rootDir>/test-support/jest_setup.ts'],
     },

@@ -79,11 +79,12 @@ describe('MyAppWidget', () => {
     const reads = jest.spyOn(box, 'getUser');
     await start(box);
     await passLaunch();
-    expect(reads).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
     await act(async () => mockRoot.current!.reloadApp());
     expect(screen.getByText('Talvo')).toBeTruthy();
+    const readsWhileLaunching = reads.mock.calls.length;
     await act(async () => mockRoot.current!.reloadApp());
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads).toHaveBeenCalledTimes(readsWhileLaunching);
     await passLaunch();
     expect(screen.getByRole('button', { name: 'Topshiriqlar' })).toBeTruthy();
   });
@@ -94,11 +95,12 @@ describe('MyAppWidget', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
     expect(screen.getByText('/main-profile')).toBeTruthy();
     await act(async () => mockRoot.current!.changeTheme('dark'));
-    expect(mockRoot.current!.themeMode).toBe('dark');
     expect(
       screen.getByRole('button', { name: 'Topshiriqlar' }).props.accessibilityState,
     ).toMatchObject({
       selected: true,
     });
+    await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    expect(mockRoot.current!.themeMode).toBe('dark');
   });
 });

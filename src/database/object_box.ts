@@ -25,7 +25,11 @@ import { StoreWriter } from './store_writer';
 
 /** A thrown value that is not an Error still reaches callers as a failure with a message. */
 function asFailure(error: unknown): Error {
-  return error instanceof Error ? error : new GeneralException('Unknown exception');
+  // Driver errors may come from another realm (Node tests), where `instanceof Error` fails.
+  const errorLike =
+    error instanceof Error ||
+    (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string');
+  return errorLike ? (error as Error) : new GeneralException('Unknown exception');
 }
 
 /**
