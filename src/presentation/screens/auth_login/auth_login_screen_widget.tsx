@@ -34,15 +34,13 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
       alert.show(l10n.passwordRequired, l10n.errorTitle);
       return;
     }
-    loader.show();
     try {
-      await signInAndStore(api, objectBox, login, password);
-      loader.hide();
-      navigation.go(RoutePaths.mainTabScreen);
+      await loader.during(() => signInAndStore(api, objectBox, login, password));
     } catch (failure) {
-      loader.hide();
       alert.show(new ExceptionFormatter(l10n).localize(failure), l10n.errorTitle);
+      return;
     }
+    navigation.go(RoutePaths.mainTabScreen);
   };
 
   return (

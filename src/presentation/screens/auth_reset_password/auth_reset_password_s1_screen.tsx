@@ -19,19 +19,15 @@ export function AuthResetPasswordS1Screen({ api }: { api: TalvoApi }) {
   const [login, setLogin] = useState('');
 
   const restorePassword = async () => {
-    loader.show();
+    let response;
     try {
-      const response = await api.restorePassword(login);
-      loader.hide();
-      if (response.error === undefined) {
-        navigation.push(RoutePaths.authResetPasswordS2, { response });
-      } else {
-        alert.show(response.error, l10n.errorTitle);
-      }
+      response = await loader.during(() => api.restorePassword(login));
     } catch {
-      loader.hide();
       alert.show(l10n.processingError, l10n.errorTitle);
+      return;
     }
+    if (response.error === undefined) navigation.push(RoutePaths.authResetPasswordS2, { response });
+    else alert.show(response.error, l10n.errorTitle);
   };
 
   return (

@@ -31,15 +31,14 @@ export function AuthResetPasswordS2Screen({
       alert.show(l10n.confirmationCodeRequired, l10n.errorTitle);
       return;
     }
-    loader.show();
+    let data;
     try {
-      const data = await api.restorePasswordConfirmPin(code, pin);
-      loader.hide();
-      navigation.push(RoutePaths.authResetPasswordS3, { token: data.token });
+      data = await loader.during(() => api.restorePasswordConfirmPin(code, pin));
     } catch {
-      loader.hide();
       alert.show(l10n.processingError, l10n.errorTitle);
+      return;
     }
+    navigation.push(RoutePaths.authResetPasswordS3, { token: data.token });
   };
 
   return (

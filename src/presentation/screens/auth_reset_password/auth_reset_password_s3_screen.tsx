@@ -48,20 +48,17 @@ export function AuthResetPasswordS3Screen({
       alert.show(problem, l10n.errorTitle);
       return;
     }
-    loader.show();
+    let response;
     try {
-      const response = await api.restorePasswordComplete(password, token);
-      loader.hide();
-      if (response.error === undefined) {
-        alert.show(l10n.passwordChanged, l10n.doneTitle, () =>
-          navigation.go(RoutePaths.authInitial),
-        );
-      } else {
-        alert.show(response.error, l10n.errorTitle);
-      }
+      response = await loader.during(() => api.restorePasswordComplete(password, token));
     } catch {
-      loader.hide();
       alert.show(l10n.processingError, l10n.errorTitle);
+      return;
+    }
+    if (response.error === undefined) {
+      alert.show(l10n.passwordChanged, l10n.doneTitle, () => navigation.go(RoutePaths.authInitial));
+    } else {
+      alert.show(response.error, l10n.errorTitle);
     }
   };
 

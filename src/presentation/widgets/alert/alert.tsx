@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -15,27 +15,16 @@ export class Alert {
 
   /** One "close" button; `onPressed` runs after it closes the dialog. */
   show(message: string | undefined | null, title: string, onPressed?: () => void): Promise<void> {
-    const l10n = this.localizations;
-    return this.host.open((close) => (
-      <Dialog visible onDismiss={close} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text variant="bodyMedium">{message ?? ''}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            onPress={() => {
-              close();
-              onPressed?.();
-            }}
-          >
-            {l10n.closeButton}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    )).closed;
+    return this.open(message, title, (close) => (
+      <Button
+        onPress={() => {
+          close();
+          onPressed?.();
+        }}
+      >
+        {this.localizations.closeButton}
+      </Button>
+    ));
   }
 
   /** "No" closes; "Yes" closes, then runs `onPressConfirm`. */
@@ -44,7 +33,27 @@ export class Alert {
     title: string,
     onPressConfirm?: () => void,
   ): Promise<void> {
-    const l10n = this.localizations;
+    return this.open(message, title, (close) => (
+      <>
+        <Button onPress={close}>{this.localizations.noButton}</Button>
+        <Button
+          onPress={() => {
+            close();
+            onPressConfirm?.();
+          }}
+        >
+          {this.localizations.yesButton}
+        </Button>
+      </>
+    ));
+  }
+
+  /** A modal dialog with a scrollable message; tapping outside closes it with no callback. */
+  private open(
+    message: string | undefined | null,
+    title: string,
+    actions: (close: () => void) => ReactNode,
+  ): Promise<void> {
     return this.host.open((close) => (
       <Dialog visible onDismiss={close} style={styles.dialog}>
         <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
@@ -53,17 +62,7 @@ export class Alert {
             <Text variant="bodyMedium">{message ?? ''}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={close}>{l10n.noButton}</Button>
-          <Button
-            onPress={() => {
-              close();
-              onPressConfirm?.();
-            }}
-          >
-            {l10n.yesButton}
-          </Button>
-        </Dialog.Actions>
+        <Dialog.Actions>{actions(close)}</Dialog.Actions>
       </Dialog>
     )).closed;
   }

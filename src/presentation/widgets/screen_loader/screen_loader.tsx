@@ -34,6 +34,16 @@ export class ScreenLoader {
     return dialog.closed;
   }
 
+  /** Shows the loader while `work` runs and hides it when it ends, either way. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.show();
+    try {
+      return await work();
+    } finally {
+      this.hide();
+    }
+  }
+
   /** Closes the loader if it is still open; never anything beneath it. */
   hide(): void {
     if (this.openId === undefined) return;
