@@ -109,3 +109,17 @@ test('the three reset steps end on the welcome screen with no way back', async (
   assert.equal(await page.getByRole('button', { name: 'Orqaga' }).count(), 0);
   await context.close();
 });
+
+test('leaving the list without a choice clears the chosen university', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).click();
+  await page.getByRole('button', { name: ROAD.uz.universityName }).click();
+  assert.equal(await page.getByRole('button', { name: ROAD.uz.next }).isDisabled(), false);
+  await page.getByRole('button', { name: ROAD.uz.universityName }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).waitFor();
+  assert.equal(await page.getByRole('button', { name: ROAD.uz.next }).isDisabled(), true);
+  await context.close();
+});
