@@ -1,0 +1,92 @@
+import { mondayOf } from '../../../../sandbox/routes/education';
+import { DEMO_PASSWORD } from '../../../../sandbox/seed';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { makeUser } from '../../../../test-support/entity_factories';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { University } from '../../../infrastructure/talvo_api/responses/university';
+import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
+import { signInAndStore } from '../auth_login/sign_in_flow';
+import { loadCalendar, NoCurrentSemester } from './calendar_loader';
+import { DAY_SECONDS, lessonsOfDay, weekStartAt } from './calendar_weeks';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
+
+/** Wednesday noon of the week the sandbox runs in: a teaching day of the demo timetable. */
+function wednesdayOfThisWeek(): Date {
+  const day = mondayOf(new Date());
+  day.setDate(day.getDate() + 2);
+  day.setHours(12, 0, 0, 0);
+  return day;
+}
+
+describe('loading the schedule from the sandbox', () => {
+  it('opens at this week and its Wednesday, and leaves out lessons without a week end', async () => {
+    const { api, box } = await signedInStudent(sandbox);
+    const wednesday = wednesdayOfThisWeek();
+    const load = await loadCalendar(api, box, () => wednesday);
+    if (load.kind !== 'loaded') throw new Error('no weeks');
+
+    const { weeks, selection } = load;
+    const thisWeek = Math.floor(mondayOf(wednesday).getTime() / 1000);
+    expect(weekStartAt(weeks, selection.selectedWeek)).toBe(thisWeek);
+    expect(selection.selectedDay).toBe(2);
+    expect(lessonsOfDay(weeks, selection.selectedWeek, 2).length).toBeGreaterThan(0);
+    // Several weeks, each titled and numbered; no week holds an entry without an end.
+    expect(weeks.lessonsByWeek.size).toBeGreaterThan(1);
+    for (const [start, lessons] of weeks.lessonsByWeek) {
+      expect(weeks.weekTitles.get(start)).toMatch(/^\d{1,2} [а-я]+ - \d{1,2} [а-я]+$/);
+      expect(weeks.weekDayNumbers.get(start)).toHaveLength(7);
+      expect(lessons.every((l) => l.weekEndTime !== undefined)).toBe(true);
+    }
+    const raw = (await api.getEducationSchedule('13')) ?? [];
+    const open = raw.filter((entry) => entry.weekEndTime === undefined);
+    expect(open.length).toBeGreaterThan(0);
+    const kept = [...weeks.lessonsByWeek.values()].reduce((n, l) => n + l.length, 0);
+    expect(kept).toBe(raw.length - open.length);
+    // Every kept lesson falls on one of its week's seven days.
+    for (const [start, lessons] of weeks.lessonsByWeek) {
+      for (const l of lessons) {
+        expect(((l.lessonDate ?? 0) - start) % DAY_SECONDS).toBe(0);
+      }
+    }
+  });
+
+  it('reports a semester without lessons as not formed', async () => {
+    // The second university's student has a current semester but no timetable.
+    const box = openTestObjectBox();
+    const api = new TalvoApi({ getApiLanguageCode: () => 'ru-RU' }, box, {
+      baseUrl: sandbox.centralApiUrl,
+      httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
+    });
+    api.setUniversity(new University('kii', sandbox.universityApiUrl('kii')));
+    await signInAndStore(api, box, 'talaba', DEMO_PASSWORD);
+    await expect(loadCalendar(api, box)).resolves.toEqual({ kind: 'notFormed' });
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'http500' as const }],
+    ['a refusal', { kind: 'failure' as const }],
+    ['a cut-off answer', { kind: 'truncated' as const }],
+  ])('fails on %s', async (_, fault) => {
+    const { api, box } = await signedInStudent(sandbox);
+    sandbox.setFault('/education/schedule', fault);
+    await expect(loadCalendar(api, box)).rejects.toBeDefined();
+  });
+
+  it('fails without a current semester, before any schedule request', async () => {
+    const { api } = await signedInStudent(sandbox);
+    const box = openTestObjectBox();
+    await box.setUser(makeUser('token'));
+    sandbox.resetCounts();
+    await expect(loadCalendar(api, box)).rejects.toBeInstanceOf(NoCurrentSemester);
+    expect(sandbox.requestCounts()['/education/schedule'] ?? 0).toBe(0);
+  });
+});

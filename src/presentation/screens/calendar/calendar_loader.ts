@@ -1,0 +1,41 @@
+import type { ObjectBox } from '../../../database/object_box';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import {
+  scheduleToWeeks,
+  todaySelection,
+  type CalendarWeeks,
+  type DaySelection,
+} from './calendar_weeks';
+
+export type ScheduleApi = Pick<TalvoApi, 'getEducationSchedule'>;
+export type UserStore = Pick<ObjectBox, 'getUser'>;
+
+export class NoCurrentSemester extends Error {
+  constructor() {
+    super('The user has no current semester');
+    this.name = 'NoCurrentSemester';
+  }
+}
+
+export type CalendarLoad =
+  /** No week in the answer: the schedule has not been drawn up yet. */
+  | { readonly kind: 'notFormed' }
+  | { readonly kind: 'loaded'; readonly weeks: CalendarWeeks; readonly selection: DaySelection };
+
+/** The current semester's name, when there is one. */
+export async function semesterName(store: UserStore): Promise<string | undefined> {
+  return (await store.getUser()).currentSemester.target?.name;
+}
+
+/** The current semester's weeks, opened at today's week and day. */
+export async function loadCalendar(
+  api: ScheduleApi,
+  store: UserStore,
+  now: () => Date = () => new Date(),
+): Promise<CalendarLoad> {
+  const code = (await store.getUser()).currentSemester.target?.code;
+  if (code === undefined) throw new NoCurrentSemester();
+  const weeks = scheduleToWeeks((await api.getEducationSchedule(code)) ?? []);
+  if (weeks.lessonsByWeek.size === 0) return { kind: 'notFormed' };
+  return { kind: 'loaded', weeks, selection: todaySelection(weeks, now()) };
+}

@@ -1,0 +1,267 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { DateHelper } from '../../../infrastructure/date_helper';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useAlert } from '../../widgets/alert/alert';
+import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import type { TabScreenObject } from '../main_tab/tab_screen_object';
+import { loadCalendar, semesterName, type ScheduleApi, type UserStore } from './calendar_loader';
+import {
+  lessonsOfDay,
+  nextWeekIndex,
+  NO_WEEKS,
+  previousWeekIndex,
+  weekStartAt,
+  type CalendarWeeks,
+} from './calendar_weeks';
+import { CourseWidget } from './course_widget';
+
+export const SUNDAY = 6;
+
+/** What a load did, so that the open view knows which alert to show. */
+export type CalendarLoadOutcome = 'kept' | 'shown' | 'notFormed' | 'failed';
+
+/**
+ * The schedule tab. Made once per tab screen, so its weeks and the chosen week and day
+ * survive tab switches; the view opens afresh each time and shows what this object holds.
+ */
+export class CalendarScreenWidget implements TabScreenObject {
+  loading = true;
+  weeks: CalendarWeeks = NO_WEEKS;
+  selectedWeek = 0;
+  selectedDay = 0;
+  subtitle: string | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly api: ScheduleApi,
+    readonly objectBox: UserStore,
+    private readonly clock: () => Date = () => new Date(),
+  ) {}
+
+  render() {
+    return <CalendarScreenView screen={this} />;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The subtitle; a failure leaves it as it was. */
+  async _loadSemesterInfo(): Promise<void> {
+    try {
+      this.subtitle = await semesterName(this.objectBox);
+      this.changed();
+    } catch {
+      // Only the subtitle depends on it.
+    }
+  }
+
+  /** Fetches the weeks unless some are held; an empty or failed load is tried again next time. */
+  async _loadCalendarData(): Promise<CalendarLoadOutcome> {
+    if (this.weeks.lessonsByWeek.size > 0) return 'kept';
+    let outcome: CalendarLoadOutcome;
+    try {
+      const load = await loadCalendar(this.api, this.objectBox, this.clock);
+      if (load.kind === 'loaded') {
+        this.weeks = load.weeks;
+        this.selectedWeek = load.selection.selectedWeek;
+        this.selectedDay = load.selection.selectedDay;
+        outcome = 'shown';
+      } else {
+        outcome = 'notFormed';
+      }
+    } catch {
+      outcome = 'failed';
+    }
+    this.loading = false;
+    this.changed();
+    return outcome;
+  }
+
+  goToPrevWeek(): void {
+    this.selectedWeek = previousWeekIndex(this.weeks, this.selectedWeek);
+    this.changed();
+  }
+
+  goToNextWeek(): void {
+    this.selectedWeek = nextWeekIndex(this.weeks, this.selectedWeek);
+    this.changed();
+  }
+
+  selectDay(day: number): void {
+    this.selectedDay = day;
+    this.changed();
+  }
+}
+
+/** The schedule as its own page: one screen object for the page's life. */
+export function CalendarScreenPage({ api, objectBox }: { api: ScheduleApi; objectBox: UserStore }) {
+  const [screen] = useState(() => new CalendarScreenWidget(api, objectBox));
+  return screen.render();
+}
+
+function CalendarScreenView({ screen }: { screen: CalendarScreenWidget }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const alert = useAlert();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let open = true;
+    const stop = screen.subscribe(() => open && rerender());
+    void screen._loadSemesterInfo();
+    void screen._loadCalendarData().then((outcome) => {
+      if (!open) return;
+      if (outcome === 'notFormed') void alert.show(l10n.scheduleNotFormed, l10n.errorTitle);
+      if (outcome === 'failed') void alert.show(l10n.processingError, l10n.errorTitle);
+    });
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [screen, alert, l10n]);
+
+  const week = weekStartAt(screen.weeks, screen.selectedWeek);
+  const title = week === undefined ? undefined : screen.weeks.weekTitles.get(week);
+  const dayNumbers = week === undefined ? [] : (screen.weeks.weekDayNumbers.get(week) ?? []);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget title={l10n.tabSchedule} subtitle={screen.subtitle} onInfo={() => {}} />
+      {screen.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel={l10n.loading} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <CalendarSelectors
+            title={title ?? l10n.noInformationFound}
+            onPrevious={() => screen.goToPrevWeek()}
+            onNext={() => screen.goToNextWeek()}
+          />
+          {dayNumbers.length > 0 && (
+            <View role="tablist" style={styles.days}>
+              {dayNumbers.map((number, index) => (
+                <CalendarWeekItemWidget
+                  key={index}
+                  index={index}
+                  number={number}
+                  selected={index === screen.selectedDay}
+                  onTap={() => screen.selectDay(index)}
+                />
+              ))}
+            </View>
+          )}
+          {lessonsOfDay(screen.weeks, screen.selectedWeek, screen.selectedDay).map(
+            (lesson, index) => (
+              <CourseWidget key={`${lesson.lessonDate}:${index}`} lesson={lesson} />
+            ),
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** Previous week, the week's title (a button that does nothing), next week. */
+function CalendarSelectors({
+  title,
+  onPrevious,
+  onNext,
+}: {
+  title: string;
+  onPrevious: () => void;
+  onNext: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.selectors}>
+      <IconButton
+        icon="chevron-left"
+        mode="contained-tonal"
+        accessibilityLabel={l10n.previousWeekAction}
+        onPress={onPrevious}
+      />
+      <Button mode="contained-tonal" style={styles.weekTitle} onPress={() => {}}>
+        {title}
+      </Button>
+      <IconButton
+        icon="chevron-right"
+        mode="contained-tonal"
+        accessibilityLabel={l10n.nextWeekAction}
+        onPress={onNext}
+      />
+    </View>
+  );
+}
+
+/** One day of the row: its short name above its day number. */
+function CalendarWeekItemWidget({
+  index,
+  number,
+  selected,
+  onTap,
+}: {
+  index: number;
+  number: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const name = new DateHelper(l10n).getShortDayName(index) ?? '';
+  const numberColor = selected
+    ? theme.colors.background
+    : index === SUNDAY
+      ? theme.colors.error
+      : theme.colors.onSurface;
+  return (
+    <View style={styles.day}>
+      <Text style={[styles.dayName, { color: theme.colors.onSurfaceVariant }]}>{name}</Text>
+      <Divider style={styles.dayDivider} />
+      <Pressable
+        role="tab"
+        aria-selected={selected}
+        accessibilityLabel={`${name} ${number}`}
+        onPress={onTap}
+        style={[
+          styles.dayButton,
+          { borderColor: theme.colors.outlineVariant },
+          selected && { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+        ]}
+      >
+        <Text style={[styles.dayNumber, { color: numberColor }]}>{number}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingBottom: 16 },
+  selectors: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
+  weekTitle: { flex: 1 },
+  days: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
+  day: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  dayName: { fontSize: 12, fontWeight: '500' },
+  dayDivider: { alignSelf: 'stretch', marginVertical: 4 },
+  dayButton: {
+    alignSelf: 'stretch',
+    aspectRatio: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayNumber: { fontSize: 16, fontWeight: '600' },
+});
