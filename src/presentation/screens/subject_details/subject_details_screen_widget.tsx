@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
+import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import { useAppNavigation } from '../../router/app_navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
+import { SubjectInfoBoxWidget } from '../../widgets/subject_info_box/subject_info_box_widget';
+import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
+import { prepareTasks, STATUS_TABS } from './subject_tasks';
+
+/** Each task tab is given this much height per task, on top of half the screen. */
+const HEIGHT_PER_TASK = 200;
+
+/** `_TaskListWidget`: the cards of one status tab; a card opens its task. */
+export function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
+  const navigation = useAppNavigation();
+  return (
+    <View>
+      {tasks.map((task, index) => (
+        <HomeworkWidget
+          key={`${task.serverId ?? ''}:${index}`}
+          task={task}
+          onTap={() => {
+            void navigation.push(RoutePaths.homeworkDetails, {
+              semesterTaskId: task.serverId === undefined ? undefined : String(task.serverId),
+            });
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A subject's summary and its tasks by status, from what the subject list fetched. */
+export function SubjectDetailsScreenWidget({
+  subject,
+  subjectDetails,
+  subjectResources,
+}: {
+  subject: SubjectList.Data | undefined;
+  subjectDetails: SubjectDetails.Data | undefined;
+  subjectResources: readonly SubjectResources.Data[] | undefined;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  // Sorted once, when the screen opens: each status is fixed at that moment.
+  const [tabs] = useState(() => prepareTasks(subjectDetails));
+  const [selected, setSelected] = useState(0);
+  const name = subject?.curriculumSubject.subject.name ?? '';
+  const all = tabs[0] ?? [];
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget
+        title={name}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        onInfo={() => {}}
+      />
+      <ScrollView>
+        <SubjectInfoBoxWidget
+          subject={subject}
+          subjectDetails={subjectDetails}
+          onResources={() => {
+            void navigation.push(RoutePaths.subjectResources, { title: name, subjectResources });
+          }}
+          onMissedClasses={() => {}}
+        />
+        <View style={{ height: height / 2 + HEIGHT_PER_TASK * all.length }}>
+          <Text role="heading" style={[styles.heading, { color: theme.colors.onSurface }]}>
+            {l10n.tabTasks}
+          </Text>
+          <SubjectTabRow
+            tabs={STATUS_TABS.map((tab) => ({ label: tab.label(l10n), icon: tab.icon }))}
+            selected={selected}
+            onSelect={setSelected}
+          />
+          <View style={styles.content}>
+            <TaskListWidget tasks={tabs[selected] ?? []} />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingTop: 4 },
+  content: { flex: 1, paddingTop: 6 },
+});

@@ -1,0 +1,46 @@
+import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import {
+  HomeworkStatus,
+  HomeworkStatusBuilder,
+} from '../../widgets/homework/homework_status_builder';
+
+export interface StatusTab {
+  /** Absent: the tab of all tasks. */
+  readonly status?: HomeworkStatus;
+  readonly icon: string;
+  readonly label: (l10n: AppLocalizations) => string;
+}
+
+export const STATUS_TABS: readonly StatusTab[] = [
+  { icon: '📦', label: (l) => l.taskTabAll },
+  { status: HomeworkStatus.newly, icon: '🆕', label: (l) => l.taskTabNewly },
+  { status: HomeworkStatus.pending, icon: '🔥', label: (l) => l.taskTabPending },
+  { status: HomeworkStatus.warning, icon: '\u26A0\uFE0F', label: (l) => l.taskTabWarning },
+  { status: HomeworkStatus.completed, icon: '✅', label: (l) => l.taskTabCompleted },
+  { status: HomeworkStatus.reviewed, icon: '🎉', label: (l) => l.taskTabReviewed },
+  { status: HomeworkStatus.failed, icon: '⛔', label: (l) => l.taskTabFailed },
+];
+
+/** The subject's tasks as entities, without files, in the server's order. */
+export function subjectTaskEntities(
+  details: SubjectDetails.Data | undefined,
+): SemesterTaskEntity[] {
+  return (details?.tasks ?? []).map((task) => SemesterTaskEntity.fromResponse(task));
+}
+
+/**
+ * The list of each status tab, in tab order: all tasks first, then those whose status,
+ * fixed at this moment, is the tab's.
+ */
+export function prepareTasks(
+  details: SubjectDetails.Data | undefined,
+  now: number = Date.now(),
+): SemesterTaskEntity[][] {
+  const all = subjectTaskEntities(details);
+  const statuses = all.map((task) => HomeworkStatusBuilder.build(task, now).status);
+  return STATUS_TABS.map(({ status }) =>
+    status === undefined ? all : all.filter((_, index) => statuses[index] === status),
+  );
+}

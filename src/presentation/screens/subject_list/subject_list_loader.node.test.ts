@@ -1,0 +1,133 @@
+import { DEMO_PASSWORD } from '../../../../sandbox/seed';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import type { ObjectBox } from '../../../database/object_box';
+import { University } from '../../../infrastructure/talvo_api/responses/university';
+import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
+import { signInAndStore } from '../auth_login/sign_in_flow';
+import { loadSubjects, subjectIds, type SubjectListApi } from './subject_list_loader';
+
+let sandbox: Sandbox;
+let api: TalvoApi;
+let box: ObjectBox;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+beforeEach(async () => {
+  sandbox.reset();
+  ({ api, box } = await signedInStudent(sandbox));
+  sandbox.resetCounts();
+});
+afterAll(() => sandbox.close());
+
+const counts = () => sandbox.requestCounts();
+
+/**
+ * The real client, with each answer held back until the next subject's answer of the
+ * same kind has been handed over, so that they arrive last subject first. Records when
+ * every request started and ended.
+ */
+function reversingApi(real: TalvoApi, subjects: number) {
+  const events: string[] = [];
+  const handedOver = new Map<string, Promise<void>>();
+  const release = new Map<string, () => void>();
+  for (const kind of ['details', 'resources']) {
+    for (let i = 0; i < subjects; i++) {
+      handedOver.set(`${kind}:${i}`, new Promise((done) => release.set(`${kind}:${i}`, done)));
+    }
+  }
+  const slots = new Map<string, number>();
+  const indexOf = (subject: string) => {
+    if (!slots.has(subject)) slots.set(subject, slots.size);
+    return slots.get(subject)!;
+  };
+  async function hold<T>(kind: string, subject: string, answer: Promise<T>): Promise<T> {
+    const i = indexOf(subject);
+    events.push(`start ${kind}:${i}`);
+    const value = await answer;
+    await (handedOver.get(`${kind}:${i + 1}`) ?? Promise.resolve());
+    events.push(`end ${kind}:${i}`);
+    release.get(`${kind}:${i}`)!();
+    return value;
+  }
+  const wrapped: SubjectListApi = {
+    getEducationSubjectList: (semester) => real.getEducationSubjectList(semester),
+    getSubjectDetails: (semester, subject) =>
+      hold('details', subject, real.getSubjectDetails(semester, subject)),
+    getSubjectResources: (semester, subject) =>
+      hold('resources', subject, real.getSubjectResources(semester, subject)),
+  };
+  return { wrapped, events };
+}
+
+describe('loading the subject list', () => {
+  it('sends one details and one resources request per subject and puts each answer at its subject', async () => {
+    const loaded = await loadSubjects(api, box);
+    const n = loaded.subjects.length;
+    expect(n).toBeGreaterThanOrEqual(3);
+    expect(counts()['/education/subject-list']).toBe(1);
+    expect(counts()['/education/subject']).toBe(n);
+    expect(counts()['/education/resources']).toBe(n);
+    expect(loaded.details).toHaveLength(n);
+    expect(loaded.resources).toHaveLength(n);
+
+    const ids = subjectIds(loaded.subjects);
+    for (const [i, id] of ids.entries()) {
+      for (const task of loaded.details[i]?.tasks ?? []) expect(String(task.subject?.id)).toBe(id);
+      const direct = await api.getSubjectResources('13', id);
+      expect(loaded.resources[i]?.map((r) => r.title)).toEqual(direct?.map((r) => r.title));
+    }
+    // The seed gives subjects different tasks, so a mix-up could not pass unseen.
+    expect(new Set(loaded.details.map((d) => d?.tasksCount)).size).toBeGreaterThan(1);
+  });
+
+  it('starts every request before any answer, and keeps subject order when answers arrive reversed', async () => {
+    const inOrder = await loadSubjects(api, box);
+    const { wrapped, events } = reversingApi(api, inOrder.subjects.length);
+
+    const reversed = await loadSubjects(wrapped, box);
+    const n = inOrder.subjects.length;
+    const firstEnd = events.findIndex((e) => e.startsWith('end'));
+    expect(events.slice(0, firstEnd)).toHaveLength(2 * n);
+    expect(events.filter((e) => e.startsWith('end details'))).toEqual(
+      Array.from({ length: n }, (_, i) => `end details:${n - 1 - i}`),
+    );
+    expect(reversed.details.map((d) => d?.tasksCount)).toEqual(
+      inOrder.details.map((d) => d?.tasksCount),
+    );
+    expect(reversed.resources.map((r) => r?.map((x) => x.title))).toEqual(
+      inOrder.resources.map((r) => r?.map((x) => x.title)),
+    );
+  });
+
+  it.each([
+    ['a resources request', '/education/resources'],
+    ['a details request', '/education/subject'],
+  ])('fails as a whole when %s fails', async (_, path) => {
+    sandbox.setFault(path, { kind: 'http500' });
+    await expect(loadSubjects(api, box)).rejects.toBeDefined();
+  });
+
+  it('asks nothing further for an empty subject list', async () => {
+    // The second university's student has a current semester without subjects.
+    const kiiBox = openTestObjectBox();
+    const kii = new TalvoApi({ getApiLanguageCode: () => 'uz-UZ' }, kiiBox, {
+      baseUrl: sandbox.centralApiUrl,
+      httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
+    });
+    kii.setUniversity(new University('kii', sandbox.universityApiUrl('kii')));
+    await signInAndStore(kii, kiiBox, 'talaba', DEMO_PASSWORD);
+    sandbox.resetCounts();
+
+    await expect(loadSubjects(kii, kiiBox)).resolves.toEqual({
+      subjects: [],
+      details: [],
+      resources: [],
+    });
+    expect(counts()['/education/subject'] ?? 0).toBe(0);
+    expect(counts()['/education/resources'] ?? 0).toBe(0);
+  });
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
+import { useAppNavigation } from '../../router/app_navigation';
+import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
+import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
+import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
+
+/** `_FileListWidget`: the resources of one tab, each as a box with its title, comment and files. */
+export function FileListWidget({ resources }: { resources: readonly SubjectResources.Data[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {resources.map((resource, index) => (
+        <HomeworkInfoBoxWidget
+          key={index}
+          title={resource.title ?? ''}
+          text={resource.comment ?? ''}
+          files={resourceFileModels(resource)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A subject's teaching resources, by class type. */
+export function SubjectResourcesScreenWidget({
+  title,
+  subjectResources,
+}: {
+  title: string | undefined;
+  subjectResources: readonly SubjectResources.Data[] | undefined;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  // Sorted once, when the screen opens.
+  const [byTab] = useState(() => prepareFiles(subjectResources));
+  const [selected, setSelected] = useState(0);
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget
+        title={title ?? ''}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      />
+      <View>
+        <SubjectTabRow
+          tabs={CLASS_TYPE_TABS.map((tab) => ({ label: tab.label(l10n) }))}
+          selected={selected}
+          onSelect={setSelected}
+        />
+      </View>
+      <View style={styles.content}>
+        <FileListWidget key={selected} resources={byTab[selected] ?? []} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  list: { paddingVertical: 12 },
+});

@@ -1,0 +1,143 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import { subjectLine } from '../subject/subject_line';
+import { SCORE_COLOR } from '../subject/subject_widget';
+import { subjectSummary } from './subject_summary';
+
+/** Teal 300 and blue 600: the two counters' buttons. */
+const RESOURCES_COLOR = '#4DB6AC';
+const MISSED_COLOR = '#1E88E5';
+
+/** A subject's summary: task progress, scores, and the resources and missed-classes counters. */
+export function SubjectInfoBoxWidget({
+  subject,
+  subjectDetails,
+  onResources,
+  onMissedClasses,
+}: {
+  subject: SubjectList.Data | undefined;
+  subjectDetails: SubjectDetails.Data | undefined;
+  onResources: () => void;
+  onMissedClasses: () => void;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const summary = subjectSummary(subject, subjectDetails);
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
+      <Text style={[styles.name, { color: theme.colors.onSurface }]}>
+        {subject?.curriculumSubject.subject.name ?? ''}
+      </Text>
+      <Text style={[styles.line, { color: theme.colors.onSurfaceVariant }]}>
+        {subjectLine(subject, l10n)}
+      </Text>
+      <View style={styles.progressRow}>
+        <Text style={styles.progressText}>{summary.progressText}</Text>
+        <View style={styles.bar}>
+          <ProgressBar progress={summary.progress} color={SCORE_COLOR} style={styles.track} />
+        </View>
+      </View>
+      <Text style={styles.caption}>{l10n.tabTasks}</Text>
+      <Divider style={styles.divider} />
+      <View style={styles.scores}>
+        <ScoreCell value={summary.grade} label={l10n.scoreMark} />
+        <ScoreCell value={summary.maxBall} label={l10n.scoreMax} />
+        <ScoreCell value={summary.percent} label={l10n.scoreResult} />
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.buttons}>
+        <ColorfulButton
+          color={RESOURCES_COLOR}
+          icon="📚"
+          text={`${l10n.resourcesCountAction}: ${summary.resourcesCount}`}
+          onTap={onResources}
+        />
+        <ColorfulButton
+          color={MISSED_COLOR}
+          icon="📅"
+          text={`${l10n.missedClassesAction}: ${summary.absentCount}`}
+          onTap={onMissedClasses}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A score in large type above its label. */
+function ScoreCell({ value, label }: { value: string; label: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** `_ColorfulButton`: icon, text and a right arrow on a coloured ground. */
+export function ColorfulButton({
+  color,
+  icon,
+  text,
+  onTap,
+}: {
+  color: string;
+  icon: string;
+  text: string;
+  onTap: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.buttonIcon} aria-hidden importantForAccessibility="no">
+        <Text style={styles.buttonIconText}>{icon}</Text>
+      </View>
+      <Text style={[styles.buttonText, { color: theme.colors.background }]}>{text}</Text>
+      <Icon source="arrow-right" size={16} color={theme.colors.background} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, margin: 12 },
+  name: { fontSize: 16, fontWeight: '500' },
+  line: { fontSize: 12, marginTop: 4 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 10 },
+  progressText: { fontSize: 22, fontWeight: '500', color: SCORE_COLOR },
+  bar: { flex: 1 },
+  track: { height: 8, borderRadius: 4 },
+  caption: { fontSize: 11, color: SCORE_COLOR },
+  divider: { marginVertical: 12 },
+  scores: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  value: { fontSize: 32, fontWeight: '600' },
+  label: { fontSize: 12 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.85 },
+  buttonIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonIconText: { fontSize: 18, lineHeight: 24 },
+  // The text is drawn at 0.8 of its size of 14.
+  buttonText: { flex: 1, fontSize: 14 * 0.8, fontWeight: '500' },
+});
