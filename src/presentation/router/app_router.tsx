@@ -14,19 +14,26 @@ import type { ObjectBox } from '../../database/object_box';
 import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
+import { Data as SubjectListData } from '../../infrastructure/talvo_api/responses/education_subject_list_response';
+import { Data as SubjectResourceData } from '../../infrastructure/talvo_api/responses/education_subject_resources';
 import { Response as FirstResetResponse } from '../../infrastructure/talvo_api/responses/restore_password_first_response';
+import { Data as SubjectDetailsData } from '../../infrastructure/talvo_api/responses/subject_details_response';
 import { AuthInitialScreenWidget } from '../screens/auth_initial/auth_initial_screen_widget';
 import { AuthLoginScreenWidget } from '../screens/auth_login/auth_login_screen_widget';
 import { AuthResetPasswordS1Screen } from '../screens/auth_reset_password/auth_reset_password_s1_screen';
 import { AuthResetPasswordS2Screen } from '../screens/auth_reset_password/auth_reset_password_s2_screen';
 import { AuthResetPasswordS3Screen } from '../screens/auth_reset_password/auth_reset_password_s3_screen';
 import { AuthUniversityListWidget } from '../screens/auth_university_list/auth_university_list_widget';
+import { CalendarScreenPage } from '../screens/calendar/calendar_screen_widget';
 import { HomeworkDetailsScreenWidget } from '../screens/homework_details/homework_details_screen_widget';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
 import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
 import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
+import { SubjectDetailsScreenWidget } from '../screens/subject_details/subject_details_screen_widget';
+import { SubjectListScreenPage } from '../screens/subject_list/subject_list_screen_widget';
+import { SubjectResourcesScreenWidget } from '../screens/subject_resources/subject_resources_screen_widget';
 import { settlePush, type RouteParams } from './app_navigation';
 import {
   lenientText,
@@ -51,6 +58,11 @@ export interface RouteEntry {
 
 const isFirstResetResponse = (value: unknown): value is FirstResetResponse =>
   value instanceof FirstResetResponse;
+const isSubject = (value: unknown): value is SubjectListData => value instanceof SubjectListData;
+const isSubjectDetails = (value: unknown): value is SubjectDetailsData =>
+  value instanceof SubjectDetailsData;
+const isSubjectResources = (value: unknown): value is readonly SubjectResourceData[] =>
+  Array.isArray(value) && value.every((resource) => resource instanceof SubjectResourceData);
 
 function placeholder(path: RoutePath) {
   return function placeholderPage() {
@@ -85,10 +97,33 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       />
     ),
   },
-  { path: P.mainScreenCalendar, page: placeholder(P.mainScreenCalendar) },
-  { path: P.mainSubjectsScreen, page: placeholder(P.mainSubjectsScreen) },
-  { path: P.subjectDetailsScreen, page: placeholder(P.subjectDetailsScreen) },
-  { path: P.subjectResources, page: placeholder(P.subjectResources) },
+  {
+    path: P.mainScreenCalendar,
+    page: ({ router }) => <CalendarScreenPage api={router.api} objectBox={router.objectBox} />,
+  },
+  {
+    path: P.mainSubjectsScreen,
+    page: ({ router }) => <SubjectListScreenPage api={router.api} objectBox={router.objectBox} />,
+  },
+  {
+    path: P.subjectDetailsScreen,
+    page: ({ args }) => (
+      <SubjectDetailsScreenWidget
+        subject={optionalInstance(args, 'subject', isSubject)}
+        subjectDetails={optionalInstance(args, 'subjectDetails', isSubjectDetails)}
+        subjectResources={optionalInstance(args, 'subjectResources', isSubjectResources)}
+      />
+    ),
+  },
+  {
+    path: P.subjectResources,
+    page: ({ args }) => (
+      <SubjectResourcesScreenWidget
+        title={lenientText(args, 'title')}
+        subjectResources={optionalInstance(args, 'subjectResources', isSubjectResources)}
+      />
+    ),
+  },
   { path: P.mainTabInformations, page: placeholder(P.mainTabInformations) },
   { path: P.infStudentIdScreen, page: placeholder(P.infStudentIdScreen) },
   { path: P.infStudentReference, page: placeholder(P.infStudentReference) },

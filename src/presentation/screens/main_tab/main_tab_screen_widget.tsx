@@ -10,8 +10,10 @@ import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
+import { CalendarScreenWidget } from '../calendar/calendar_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
 import type { TabScreenObject } from './tab_screen_object';
 
 interface TabDefinition {
@@ -45,8 +47,8 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
   const { objectBox, api, alert, exceptionFormatter, localizations } = services;
   return [
     new MainScreenWidget(objectBox, api, alert, exceptionFormatter, localizations),
-    placeholderTab(RoutePaths.mainScreenCalendar),
-    placeholderTab(RoutePaths.mainSubjectsScreen),
+    new CalendarScreenWidget(api, objectBox),
+    new SubjectListScreenWidget(api, objectBox),
     placeholderTab(RoutePaths.mainTabInformations),
     placeholderTab(RoutePaths.mainProfile),
   ];
