@@ -9,18 +9,41 @@ import {
 export interface StatusTab {
   /** Absent: the tab of all tasks. */
   readonly status?: HomeworkStatus;
-  readonly icon: string;
+  readonly icon: { readonly source: string; readonly color: string };
   readonly label: (l10n: AppLocalizations) => string;
 }
 
+// Drawn from the bundled icon font, so they look the same wherever the app runs.
+const icon = (source: string, color: string) => ({ source, color });
+
 export const STATUS_TABS: readonly StatusTab[] = [
-  { icon: '📦', label: (l) => l.taskTabAll },
-  { status: HomeworkStatus.newly, icon: '🆕', label: (l) => l.taskTabNewly },
-  { status: HomeworkStatus.pending, icon: '🔥', label: (l) => l.taskTabPending },
-  { status: HomeworkStatus.warning, icon: '\u26A0\uFE0F', label: (l) => l.taskTabWarning },
-  { status: HomeworkStatus.completed, icon: '✅', label: (l) => l.taskTabCompleted },
-  { status: HomeworkStatus.reviewed, icon: '🎉', label: (l) => l.taskTabReviewed },
-  { status: HomeworkStatus.failed, icon: '⛔', label: (l) => l.taskTabFailed },
+  { icon: icon('package-variant-closed', '#A1887F'), label: (l) => l.taskTabAll },
+  {
+    status: HomeworkStatus.newly,
+    icon: icon('new-box', '#2F74FA'),
+    label: (l) => l.taskTabNewly,
+  },
+  { status: HomeworkStatus.pending, icon: icon('fire', '#FF5722'), label: (l) => l.taskTabPending },
+  {
+    status: HomeworkStatus.warning,
+    icon: icon('alert', '#FF9800'),
+    label: (l) => l.taskTabWarning,
+  },
+  {
+    status: HomeworkStatus.completed,
+    icon: icon('check-circle', '#4CAF50'),
+    label: (l) => l.taskTabCompleted,
+  },
+  {
+    status: HomeworkStatus.reviewed,
+    icon: icon('party-popper', '#9C27B0'),
+    label: (l) => l.taskTabReviewed,
+  },
+  {
+    status: HomeworkStatus.failed,
+    icon: icon('alert-octagon', '#F44336'),
+    label: (l) => l.taskTabFailed,
+  },
 ];
 
 /** The subject's tasks as entities, without files, in the server's order. */

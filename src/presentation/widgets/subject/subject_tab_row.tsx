@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 export interface SubjectTab {
   readonly label: string;
   /** A small picture before the label, shown 16 high. */
-  readonly icon?: string;
+  readonly icon?: { readonly source: string; readonly color: string };
 }
 
 /** A horizontally scrolling row of tabs, one of them selected. */
@@ -22,6 +22,7 @@ export function SubjectTabRow({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       role="tablist"
       contentContainerStyle={styles.row}
     >
@@ -37,8 +38,8 @@ export function SubjectTabRow({
             style={[styles.tab, active && { borderBottomColor: theme.colors.primary }]}
           >
             {tab.icon !== undefined && (
-              <View style={styles.icon} aria-hidden importantForAccessibility="no">
-                <Text style={styles.iconText}>{tab.icon}</Text>
+              <View aria-hidden importantForAccessibility="no">
+                <Icon source={tab.icon.source} size={16} color={tab.icon.color} />
               </View>
             )}
             <Text
@@ -57,6 +58,8 @@ export function SubjectTabRow({
 }
 
 const styles = StyleSheet.create({
+  // Only as high as its tabs, whatever the height around it.
+  bar: { flexGrow: 0 },
   row: { paddingHorizontal: 8 },
   tab: {
     flexDirection: 'row',
@@ -67,7 +70,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  icon: { height: 16, justifyContent: 'center' },
-  iconText: { fontSize: 13, lineHeight: 16 },
   label: { fontSize: 14, fontWeight: '500' },
 });

@@ -52,13 +52,13 @@ export function SubjectInfoBoxWidget({
       <View style={styles.buttons}>
         <ColorfulButton
           color={RESOURCES_COLOR}
-          icon="📚"
+          icon="bookshelf"
           text={`${l10n.resourcesCountAction}: ${summary.resourcesCount}`}
           onTap={onResources}
         />
         <ColorfulButton
           color={MISSED_COLOR}
-          icon="📅"
+          icon="calendar-month"
           text={`${l10n.missedClassesAction}: ${summary.absentCount}`}
           onTap={onMissedClasses}
         />
@@ -86,6 +86,7 @@ export function ColorfulButton({
   onTap,
 }: {
   color: string;
+  /** A picture of the bundled icon font, 24×24. */
   icon: string;
   text: string;
   onTap: () => void;
@@ -102,8 +103,8 @@ export function ColorfulButton({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.buttonIcon} aria-hidden importantForAccessibility="no">
-        <Text style={styles.buttonIconText}>{icon}</Text>
+      <View aria-hidden importantForAccessibility="no">
+        <Icon source={icon} size={24} color={theme.colors.background} />
       </View>
       <Text style={[styles.buttonText, { color: theme.colors.background }]}>{text}</Text>
       <Icon source="arrow-right" size={16} color={theme.colors.background} />
@@ -136,8 +137,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.85 },
-  buttonIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonIconText: { fontSize: 18, lineHeight: 24 },
   // The text is drawn at 0.8 of its size of 14.
   buttonText: { flex: 1, fontSize: 14 * 0.8, fontWeight: '500' },
 });

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
+import type { Page } from 'playwright-core';
+
+import { mondayOf } from '../sandbox/routes/education';
+import { studies } from '../sandbox/seed';
+import { startHarness, type Harness } from './harness';
+import { openFresh, signIn } from './journeys';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+const DAY_NAMES = ['DSH', 'SSH', 'CHR', 'PAY', 'JU', 'SHA', 'YAK'];
+const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
+
+const addDays = (day: Date, n: number) => {
+  const next = new Date(day);
+  next.setDate(next.getDate() + n);
+  return next;
+};
+const weekTitle = (monday: Date) =>
+  `${format(monday, 'd MMMM', { locale: ru })} - ${format(addDays(monday, 6), 'd MMMM', { locale: ru })}`;
+const dayTab = (page: Page, day: Date, selected?: boolean) =>
+  page.getByRole('tab', {
+    name: `${DAY_NAMES[(day.getDay() + 6) % 7]} ${day.getDate()}`,
+    exact: true,
+    ...(selected === undefined ? {} : { selected }),
+  });
+
+/** The theme's error colour, as the browser writes it. */
+function errorColor(): string {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(0xff2196f3), false, 0);
+  const argb = MaterialDynamicColors.error.getArgb(scheme);
+  return `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
+}
+
+test('the schedule opens at today, the arrows keep the weekday, and Sunday is in the error colour', async () => {
+  const { context, page } = await harness.newPage();
+  // Every day but Sunday has a lesson in the demo timetable; on a Sunday the page lives on Saturday.
+  const real = new Date();
+  if (real.getDay() === 0) {
+    const saturday = addDays(real, -1);
+    saturday.setHours(12, 0, 0, 0);
+    await page.clock.setFixedTime(saturday);
+  }
+  const today = real.getDay() === 0 ? addDays(real, -1) : real;
+  const monday = mondayOf(today);
+
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Dars jadvali' }).click();
+  await page.getByRole('button', { name: weekTitle(monday), exact: true }).waitFor();
+  await dayTab(page, today, true).waitFor();
+  await page
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .waitFor();
+
+  const friday = addDays(monday, 4);
+  await dayTab(page, friday).click();
+  await dayTab(page, friday, true).waitFor();
+  await page.getByRole('button', { name: 'Keyingi hafta' }).click();
+  const nextMonday = addDays(monday, 7);
+  await page.getByRole('button', { name: weekTitle(nextMonday), exact: true }).waitFor();
+  await dayTab(page, addDays(friday, 7), true).waitFor();
+
+  const sundayNumber = dayTab(page, addDays(nextMonday, 6)).getByText(
+    String(addDays(nextMonday, 6).getDate()),
+    { exact: true },
+  );
+  assert.equal(await sundayNumber.evaluate((el) => getComputedStyle(el).color), errorColor());
+  const saturdayNumber = dayTab(page, addDays(nextMonday, 5)).getByText(
+    String(addDays(nextMonday, 5).getDate()),
+    { exact: true },
+  );
+  assert.notEqual(await saturdayNumber.evaluate((el) => getComputedStyle(el).color), errorColor());
+
+  await page.getByRole('button', { name: 'Oldingi hafta' }).click();
+  await page.getByRole('button', { name: weekTitle(monday), exact: true }).waitFor();
+  await dayTab(page, friday, true).waitFor();
+  await context.close();
+});
+
+test('the subject list opens a subject with its counts and status tabs, and its resources by class type', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Fanlar' }).click();
+  for (const subject of demo.subjects) {
+    await page.getByRole('button', { name: subject.name.uz, exact: true }).waitFor();
+  }
+
+  const algorithms = demo.subjects[0]!;
+  const tasks = demo.tasks.filter((t) => t.subjectId === algorithms.id);
+  const submitted = tasks.filter((t) => t.activities.length > 0).length;
+  const resources = demo.resources.filter((r) => r.subjectId === algorithms.id);
+  await page.getByRole('button', { name: algorithms.name.uz, exact: true }).click();
+  await page.waitForURL('**/subject-details-screen');
+  await page.getByText(`${submitted} / ${tasks.length}`, { exact: true }).waitFor();
+  for (const label of [
+    'Barchasi',
+    'Yangi topshiriq',
+    'Topshirishingiz kutilmoqda',
+    'Hafta davomida',
+    'Bajarildi',
+    'Baholandi',
+    "Muddati o'tgan",
+  ]) {
+    await page.getByRole('tab', { name: label, exact: true }).waitFor();
+  }
+  await page.getByRole('tab', { name: 'Barchasi', selected: true }).waitFor();
+  await page.getByRole('button', { name: tasks[0]!.name.uz, exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: `Qoldirilgan juftliklar: ${algorithms.absent}`, exact: true })
+    .waitFor();
+
+  await page
+    .getByRole('button', { name: `Resurslar soni: ${resources.length}`, exact: true })
+    .click();
+  await page.waitForURL('**/subject-resources');
+  await page.getByRole('tab', { name: "Ma'ruza", selected: true }).waitFor();
+  const lecture = resources.find((r) => r.trainingType === '11')!;
+  await page.getByText(lecture.title.uz, { exact: true }).waitFor();
+
+  const lab = resources.find((r) => r.trainingType === '12')!;
+  await page.getByRole('tab', { name: 'Laboratoriya', exact: true }).click();
+  await page.getByText(lab.title.uz, { exact: true }).waitFor();
+  assert.equal(await page.getByText(lecture.title.uz, { exact: true }).count(), 0);
+  await page.getByText(lab.files[0]!.name.uz, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Faylni yuklab olish' }).click();
+  await page.getByRole('button', { name: 'Faylni ochish' }).waitFor({ timeout: 15_000 });
+  await context.close();
+});
+
+test('a failing resources request keeps the indicator on the first opening of the subjects', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  harness.sandbox.setFault('/education/resources', { kind: 'http500' });
+  harness.sandbox.resetCounts();
+  await page.getByRole('tab', { name: 'Fanlar' }).click();
+  const asked = () => harness.sandbox.requestCounts()['/education/resources'] ?? 0;
+  for (let i = 0; i < 100 && asked() < demo.subjects.length; i++) await page.waitForTimeout(100);
+  assert.equal(asked(), demo.subjects.length);
+  await page.waitForTimeout(500);
+  await page.getByRole('progressbar', { name: 'Yuklanmoqda' }).waitFor();
+  const first = demo.subjects[0]!.name.uz;
+  assert.equal(await page.getByRole('button', { name: first, exact: true }).count(), 0);
+  await context.close();
+});
