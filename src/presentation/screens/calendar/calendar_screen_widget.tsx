@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import { DateHelper } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import type { TabScreenObject } from '../main_tab/tab_screen_object';
+import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { loadCalendar, semesterName, type ScheduleApi, type UserStore } from './calendar_loader';
 import {
   lessonsOfDay,
@@ -27,33 +27,23 @@ export type CalendarLoadOutcome = 'kept' | 'shown' | 'notFormed' | 'failed';
  * The schedule tab. Made once per tab screen, so its weeks and the chosen week and day
  * survive tab switches; the view opens afresh each time and shows what this object holds.
  */
-export class CalendarScreenWidget implements TabScreenObject {
+export class CalendarScreenWidget extends ObservableScreenObject {
   loading = true;
   weeks: CalendarWeeks = NO_WEEKS;
   selectedWeek = 0;
   selectedDay = 0;
   subtitle: string | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly api: ScheduleApi,
     readonly objectBox: UserStore,
     private readonly clock: () => Date = () => new Date(),
-  ) {}
+  ) {
+    super();
+  }
 
   render() {
     return <CalendarScreenView screen={this} />;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    this.listeners.forEach((listener) => listener());
   }
 
   /** The subtitle; a failure leaves it as it was. */
@@ -114,11 +104,10 @@ function CalendarScreenView({ screen }: { screen: CalendarScreenWidget }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const alert = useAlert();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useScreenObject(screen);
 
   useEffect(() => {
     let open = true;
-    const stop = screen.subscribe(() => open && rerender());
     void screen._loadSemesterInfo();
     void screen._loadCalendarData().then((outcome) => {
       if (!open) return;
@@ -127,7 +116,6 @@ function CalendarScreenView({ screen }: { screen: CalendarScreenWidget }) {
     });
     return () => {
       open = false;
-      stop();
     };
   }, [screen, alert, l10n]);
 

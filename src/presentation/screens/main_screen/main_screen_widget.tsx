@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -14,18 +14,17 @@ import { RoutePaths } from '../../router/route_paths';
 import type { Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
-import type { TabScreenObject } from '../main_tab/tab_screen_object';
+import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { tasksToEntities } from './task_list';
 
 /**
  * The tasks tab. Made once per tab screen, so its list survives tab switches; the view it
  * renders opens afresh each time and shows what this object holds.
  */
-export class MainScreenWidget implements TabScreenObject {
+export class MainScreenWidget extends ObservableScreenObject {
   loading = false;
   semester: SemesterEntity | undefined;
   tasks: SemesterTaskEntity[] | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly objectBox: ObjectBox,
@@ -33,21 +32,12 @@ export class MainScreenWidget implements TabScreenObject {
     readonly alert: Alert,
     readonly exceptionFormatter: ExceptionFormatter,
     readonly localizations: AppLocalizations,
-  ) {}
+  ) {
+    super();
+  }
 
   render() {
     return <MainScreenView screen={this} />;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    this.listeners.forEach((listener) => listener());
   }
 
   /** The semester whose name is the subtitle. */
@@ -87,11 +77,10 @@ function MainScreenView({ screen }: { screen: MainScreenWidget }) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const [subtitle, setSubtitle] = useState<string | undefined>();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useScreenObject(screen);
 
   useEffect(() => {
     let open = true;
-    const stop = screen.subscribe(() => open && rerender());
     screen._loadSemesterInfo().then(
       (name) => open && setSubtitle(name),
       (failure: unknown) => open && screen.reportFailure(failure),
@@ -99,11 +88,10 @@ function MainScreenView({ screen }: { screen: MainScreenWidget }) {
     screen._loadSemesterTasks().catch((failure: unknown) => open && screen.reportFailure(failure));
     return () => {
       open = false;
-      stop();
     };
   }, [screen]);
 
-  const open = (task: SemesterTaskEntity) =>
+  const openTask = (task: SemesterTaskEntity) =>
     navigation.push(RoutePaths.homeworkDetails, {
       semesterTaskId: task.serverId === undefined ? undefined : String(task.serverId),
     });
@@ -119,7 +107,9 @@ function MainScreenView({ screen }: { screen: MainScreenWidget }) {
         <FlashList
           data={screen.tasks ?? []}
           keyExtractor={(task, index) => `${task.id}:${index}`}
-          renderItem={({ item }) => <HomeworkWidget task={item} onTap={() => open(item)} />}
+          renderItem={({ item }) => (
+            <HomeworkWidget task={item} onTap={() => void openTask(item)} />
+          )}
           contentContainerStyle={styles.list}
         />
       )}

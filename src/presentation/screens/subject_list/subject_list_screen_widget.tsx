@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -13,39 +13,29 @@ import { RoutePaths } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { SubjectWidget } from '../../widgets/subject/subject_widget';
 import { semesterName } from '../calendar/calendar_loader';
-import type { TabScreenObject } from '../main_tab/tab_screen_object';
+import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { loadSubjects, type SubjectListApi, type UserStore } from './subject_list_loader';
 
 /**
  * The subjects tab. Made once per tab screen; every opening fetches the lists again
  * while the ones held stay on screen, and only a load that wholly succeeds replaces them.
  */
-export class SubjectListScreenWidget implements TabScreenObject {
+export class SubjectListScreenWidget extends ObservableScreenObject {
   loading = true;
   subtitle: string | undefined;
   subjects: readonly SubjectList.Data[] = [];
   details: readonly (SubjectDetails.Data | undefined)[] = [];
   resources: readonly (readonly SubjectResources.Data[] | undefined)[] = [];
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly api: SubjectListApi,
     readonly objectBox: UserStore,
-  ) {}
+  ) {
+    super();
+  }
 
   render() {
     return <SubjectListScreenView screen={this} />;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    this.listeners.forEach((listener) => listener());
   }
 
   async _loadSemesterInfo(): Promise<void> {
@@ -97,17 +87,11 @@ function SubjectListScreenView({ screen }: { screen: SubjectListScreenWidget }) 
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useScreenObject(screen);
 
   useEffect(() => {
-    let open = true;
-    const stop = screen.subscribe(() => open && rerender());
     void screen._loadSemesterInfo();
     void screen._loadSubjects();
-    return () => {
-      open = false;
-      stop();
-    };
   }, [screen]);
 
   return (

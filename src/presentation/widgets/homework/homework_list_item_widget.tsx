@@ -6,6 +6,7 @@ import type { SemesterTaskEntity } from '../../../database/entities/semester_tas
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { homeworkScore } from './homework_score';
 import { HomeworkType } from './homework_type';
+import { ScoreWidget } from './score_widget';
 
 /** "dd.MM.yyyy HH:mm" in local time; an absent deadline reads as the instant 0. */
 export function formatDeadline(deadline: number | undefined): string {
@@ -57,16 +58,6 @@ export function HomeworkWidget({ task, onTap }: { task: SemesterTaskEntity; onTa
   );
 }
 
-function ScoreWidget({ value, label }: { value: string; label: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.cell}>
-      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
-      <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-    </View>
-  );
-}
-
 /** The list item, a separator, then mark, maximum and result. */
 export function HomeworkScoreBoxWidget({ task }: { task: SemesterTaskEntity }) {
   const theme = useTheme();
@@ -107,7 +98,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 12, padding: 12, margin: 12 },
   divider: { marginVertical: 12 },
   scores: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 32, fontWeight: '600' },
-  label: { fontSize: 12 },
 });

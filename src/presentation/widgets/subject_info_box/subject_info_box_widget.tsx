@@ -7,6 +7,7 @@ import type * as SubjectDetails from '../../../infrastructure/talvo_api/response
 import { subjectLine } from '../subject/subject_line';
 import { SCORE_COLOR } from '../subject/subject_widget';
 import { subjectSummary } from './subject_summary';
+import { ScoreWidget } from '../homework/score_widget';
 
 /** Teal 300 and blue 600: the two counters' buttons. */
 const RESOURCES_COLOR = '#4DB6AC';
@@ -44,9 +45,9 @@ export function SubjectInfoBoxWidget({
       <Text style={styles.caption}>{l10n.tabTasks}</Text>
       <Divider style={styles.divider} />
       <View style={styles.scores}>
-        <ScoreCell value={summary.grade} label={l10n.scoreMark} />
-        <ScoreCell value={summary.maxBall} label={l10n.scoreMax} />
-        <ScoreCell value={summary.percent} label={l10n.scoreResult} />
+        <ScoreWidget value={summary.grade} label={l10n.scoreMark} />
+        <ScoreWidget value={summary.maxBall} label={l10n.scoreMax} />
+        <ScoreWidget value={summary.percent} label={l10n.scoreResult} />
       </View>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
@@ -63,17 +64,6 @@ export function SubjectInfoBoxWidget({
           onTap={onMissedClasses}
         />
       </View>
-    </View>
-  );
-}
-
-/** A score in large type above its label. */
-function ScoreCell({ value, label }: { value: string; label: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.cell}>
-      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
-      <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
     </View>
   );
 }
@@ -123,9 +113,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: 11, color: SCORE_COLOR },
   divider: { marginVertical: 12 },
   scores: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 32, fontWeight: '600' },
-  label: { fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
