@@ -38,13 +38,19 @@ export async function openFresh(harness: Harness, page: Page, language: 'uz' | '
   await page.getByRole('button', { name: ROAD[language].start }).waitFor();
 }
 
-/** From the onboarding pages to the main tabs, as a student does it. */
-export async function signIn(page: Page, language: 'uz' | 'ru' = 'uz', login = DEMO.login) {
+/** From the onboarding pages to the login screen, the university chosen. */
+export async function toLogin(page: Page, language: 'uz' | 'ru' = 'uz') {
   const t = ROAD[language];
   await page.getByRole('button', { name: t.start }).click();
   await page.getByRole('button', { name: t.university }).click();
   await page.getByRole('button', { name: t.universityName }).click();
   await page.getByRole('button', { name: t.next }).click();
+}
+
+/** From the onboarding pages to the main tabs, as a student does it. */
+export async function signIn(page: Page, language: 'uz' | 'ru' = 'uz', login = DEMO.login) {
+  const t = ROAD[language];
+  await toLogin(page, language);
   await page.getByRole('textbox', { name: t.login, exact: true }).fill(login);
   await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: t.signIn }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { DEMO, openFresh, ROAD, signIn } from './journeys';
+import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
 
 let harness: Harness;
 before(async () => {
@@ -54,10 +54,7 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
 test('a wrong password shows "Login yoki parol xato" and keeps the inputs', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
-  await page.getByRole('button', { name: ROAD.uz.start }).click();
-  await page.getByRole('button', { name: ROAD.uz.university }).click();
-  await page.getByRole('button', { name: ROAD.uz.universityName }).click();
-  await page.getByRole('button', { name: ROAD.uz.next }).click();
+  await toLogin(page);
   await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
   await page.getByLabel('Parol', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Kirish' }).click();
@@ -89,10 +86,7 @@ test('a failing university list returns to the welcome screen with no selection'
 test('the three reset steps end on the welcome screen with no way back', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
-  await page.getByRole('button', { name: ROAD.uz.start }).click();
-  await page.getByRole('button', { name: ROAD.uz.university }).click();
-  await page.getByRole('button', { name: ROAD.uz.universityName }).click();
-  await page.getByRole('button', { name: ROAD.uz.next }).click();
+  await toLogin(page);
   await page.getByRole('button', { name: 'Parolni tiklash' }).click();
   await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
   await page.getByRole('button', { name: 'Davom etish' }).click();
