@@ -25,11 +25,13 @@ import { StoreWriter } from './store_writer';
 
 /** A thrown value that is not an Error still reaches callers as a failure with a message. */
 function asFailure(error: unknown): Error {
-  // Driver errors may come from another realm (Node tests), where `instanceof Error` fails.
-  const errorLike =
-    error instanceof Error ||
-    (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string');
-  return errorLike ? (error as Error) : new GeneralException('Unknown exception');
+  if (error instanceof Error) return error;
+  // A driver error made in another realm (a native addon loaded by an earlier test file)
+  // is not an Error here; keep its message in one of ours.
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string'
+    ? new StoreFailure(message)
+    : new GeneralException('Unknown exception');
 }
 
 /**

@@ -124,6 +124,15 @@ const body = fc
     return { value, intact: true, bytes };
   });
 
+/** A mangled body that still reads as JSON, or undefined. */
+function parsedBody(bytes: Uint8Array): unknown {
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return undefined;
+  }
+}
+
 function expectAllowedFailure(rule: keyof typeof rules, error: unknown, envelopeValue: unknown) {
   if (
     error instanceof InvalidLoginOrPasswordException ||
@@ -191,7 +200,7 @@ describe('envelope rules on random and mutated answers', () => {
           try {
             result = rules[rule](readEnvelope(bytes, 'application/json'));
           } catch (error) {
-            expectAllowedFailure(rule, error, intact ? value : undefined);
+            expectAllowedFailure(rule, error, intact ? value : parsedBody(bytes));
             return;
           }
           // What was read must be what was sent; a mangled body that still parses is checked against itself.
