@@ -104,3 +104,6 @@ export function resolveTheme(mode: ThemeMode, systemDark: boolean): MD3Theme {
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   return dark ? darkTheme : lightTheme;
 }
+
+/** Icon buttons keep a 48 dp touch target (the toolkit's default is 40). */
+export const TOUCH_TARGET = { width: 48, height: 48, margin: 0 } as const;

@@ -46,6 +46,7 @@ export function AuthInitialScreenWidget() {
           icon="arrow-right"
           mode="contained"
           size={28}
+          style={styles.next}
           disabled={!university}
           accessibilityLabel={l10n.nextAction}
           onPress={() => navigation.push(RoutePaths.authLogin)}
@@ -68,4 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  next: { width: 56, height: 56 },
 });

@@ -9,6 +9,7 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { filterUniversities } from './university_filter';
+import { TOUCH_TARGET } from '../../theme/app_theme';
 
 /** The university list with its search; a choice points the client at that university. */
 export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
@@ -52,6 +53,7 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
         <IconButton
+          style={TOUCH_TARGET}
           icon="arrow-left"
           accessibilityLabel={l10n.backAction}
           onPress={() => navigation.pop()}
@@ -67,6 +69,7 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
           numberOfLines={1}
         />
         <IconButton
+          style={TOUCH_TARGET}
           icon="magnify"
           accessibilityLabel={l10n.searchAction}
           onPress={() => search.current?.focus()}

@@ -17,6 +17,7 @@ import {
   type CalendarWeeks,
 } from './calendar_weeks';
 import { CourseWidget } from './course_widget';
+import { TOUCH_TARGET } from '../../theme/app_theme';
 
 export const SUNDAY = 6;
 
@@ -174,6 +175,7 @@ function CalendarSelectors({
   return (
     <View style={styles.selectors}>
       <IconButton
+        style={TOUCH_TARGET}
         icon="chevron-left"
         mode="contained-tonal"
         accessibilityLabel={l10n.previousWeekAction}
@@ -183,6 +185,7 @@ function CalendarSelectors({
         {title}
       </Button>
       <IconButton
+        style={TOUCH_TARGET}
         icon="chevron-right"
         mode="contained-tonal"
         accessibilityLabel={l10n.nextWeekAction}

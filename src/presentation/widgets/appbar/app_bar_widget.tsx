@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { TOUCH_TARGET } from '../../theme/app_theme';
 
 export interface AppBarWidgetProps {
   title: string;
@@ -18,7 +19,12 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
     <View style={{ backgroundColor: theme.colors.surface }}>
       <View style={styles.row}>
         {onBack ? (
-          <IconButton icon="arrow-left" onPress={onBack} accessibilityLabel={l10n.backAction} />
+          <IconButton
+            style={TOUCH_TARGET}
+            icon="arrow-left"
+            onPress={onBack}
+            accessibilityLabel={l10n.backAction}
+          />
         ) : (
           <View style={styles.slot} />
         )}
@@ -41,6 +47,7 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
         </View>
         {onInfo ? (
           <IconButton
+            style={TOUCH_TARGET}
             icon="information-outline"
             onPress={onInfo}
             accessibilityLabel={l10n.infoAction}
