@@ -95,6 +95,12 @@ describe('MyAppWidget', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
     expect(screen.getByText('/main-profile')).toBeTruthy();
     await act(async () => mockRoot.current!.changeTheme('dark'));
+    // The old background fades out over 200 ms.
+    expect(screen.getByTestId('theme-fade')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.queryByTestId('theme-fade')).toBeNull();
     expect(
       screen.getByRole('button', { name: 'Topshiriqlar' }).props.accessibilityState,
     ).toMatchObject({

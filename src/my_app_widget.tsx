@@ -20,6 +20,7 @@ import { AppRouter, isRoutePath } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { navigationTheme, resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
+import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
 
@@ -101,12 +102,23 @@ export function MyAppWidget({ services }: { services: AppServices }) {
     reloadApp(true);
   }, [reloadApp]);
 
-  const rootState = useMemo<MyAppWidgetState>(
-    () => ({ themeMode, reloadApp, changeTheme: setThemeMode }),
-    [themeMode, reloadApp],
+  const theme = resolveTheme(themeMode, systemDark);
+  // The background the last theme change left, fading out over the new theme.
+  const [fadeFrom, setFadeFrom] = useState<string | undefined>();
+  const endFade = useCallback(() => setFadeFrom(undefined), []);
+  const changeTheme = useCallback(
+    (mode: ThemeMode) => {
+      setFadeFrom(resolveTheme(themeMode, systemDark).colors.background);
+      setThemeMode(mode);
+    },
+    [themeMode, systemDark],
   );
 
-  const theme = resolveTheme(themeMode, systemDark);
+  const rootState = useMemo<MyAppWidgetState>(
+    () => ({ themeMode, reloadApp, changeTheme }),
+    [themeMode, reloadApp, changeTheme],
+  );
+
   const localizations = catalogueFor(localeProvider.locale);
 
   // A new route table for every render that matters: theme, language, launch flag.
@@ -133,6 +145,7 @@ export function MyAppWidget({ services }: { services: AppServices }) {
                 <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
                   <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
                     {body}
+                    {fadeFrom !== undefined && <ThemeFade color={fadeFrom} onDone={endFade} />}
                   </View>
                 </View>
               </DialogHostProvider>
