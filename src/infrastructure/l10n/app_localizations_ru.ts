@@ -92,7 +92,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly uploadedTasks = 'Загруженные задачи';
   readonly informationBoxTitle = 'Информации';
-  readonly scheduleNotFormed = 'Расписание занятий не было утверждено деканатом или регистратором. Обращайтесь к деканату';
+  readonly scheduleNotFormed =
+    'Расписание занятий не было утверждено деканатом или регистратором. Обращайтесь к деканату';
   readonly noInformationFound = 'Информация не найдена';
   readonly previousWeekAction = 'Предыдущая неделя';
   readonly nextWeekAction = 'Следующая неделя';

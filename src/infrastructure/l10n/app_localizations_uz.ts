@@ -92,7 +92,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   }
   readonly uploadedTasks = 'Yuklangan topshiriqlar';
   readonly informationBoxTitle = "Ma'lumotlar";
-  readonly scheduleNotFormed = 'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
+  readonly scheduleNotFormed =
+    'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
   readonly noInformationFound = "Ma'lumot topilmadi";
   readonly previousWeekAction = 'Oldingi hafta';
   readonly nextWeekAction = 'Keyingi hafta';
