@@ -107,3 +107,15 @@ export function resolveTheme(mode: ThemeMode, systemDark: boolean): MD3Theme {
 
 /** Icon buttons keep a 48 dp touch target (the toolkit's default is 40). */
 export const TOUCH_TARGET = { width: 48, height: 48, margin: 0 } as const;
+
+/** The tappable list card: rounded by 12 with a light shadow. */
+export const CARD_STYLE = {
+  borderRadius: 12,
+  padding: 12,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;

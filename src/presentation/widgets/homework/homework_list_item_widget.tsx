@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { homeworkScore } from './homework_score';
 import { HomeworkType } from './homework_type';
 import { ScoreWidget } from './score_widget';
+import { CARD_STYLE } from '../../theme/app_theme';
 
 /** "dd.MM.yyyy HH:mm" in local time; an absent deadline reads as the instant 0. */
 export function formatDeadline(deadline: number | undefined): string {
@@ -84,16 +85,7 @@ const styles = StyleSheet.create({
   end: { flex: 1, alignItems: 'flex-end' },
   type: { fontSize: 16, fontWeight: '600', textAlign: 'right' },
   deadline: { fontSize: 11, fontWeight: '600', marginTop: 2 },
-  card: {
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: CARD_STYLE,
   pressed: { opacity: 0.85 },
   box: { borderWidth: 1, borderRadius: 12, padding: 12, margin: 12 },
   divider: { marginVertical: 12 },

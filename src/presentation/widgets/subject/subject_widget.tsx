@@ -4,6 +4,7 @@ import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import { scoreBarFraction, subjectLine } from './subject_line';
+import { CARD_STYLE } from '../../theme/app_theme';
 
 /** Teal 700: the scores' colour in both themes. */
 export const SCORE_COLOR = '#00796B';
@@ -55,16 +56,7 @@ export function SubjectWidget({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: CARD_STYLE,
   pressed: { opacity: 0.85 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontSize: 16, fontWeight: '500' },
