@@ -1,0 +1,40 @@
+import { strictListRule } from '../envelope';
+import { arrayIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
+
+/** One labelled line of a contract's description, in the requested language. */
+export class Attribute {
+  constructor(
+    readonly label: string | undefined,
+    readonly value: string | undefined,
+  ) {}
+
+  static fromJson(this: void, json: JsonObject): Attribute {
+    return new Attribute(presentTyped(json, 'label', 'text'), presentTyped(json, 'value', 'text'));
+  }
+}
+
+/** One contract of the student. */
+export class Data {
+  constructor(
+    readonly name: string | undefined,
+    /** In the server's order, incomplete lines included. */
+    readonly attributes: readonly Attribute[] | undefined,
+    /** Download address of the contract's file. */
+    readonly file: string | undefined,
+  ) {}
+
+  static fromJson(this: void, json: JsonObject): Data {
+    validatedOnly(presentTyped(json, 'id', 'integer'));
+    const name = presentTyped(json, 'name', 'text');
+    const attributes = arrayIfPresent(json, 'attributes', Attribute.fromJson);
+    return new Data(name, attributes, presentTyped(json, 'file', 'text'));
+  }
+}
+
+export class Response {
+  constructor(readonly data: readonly Data[]) {}
+
+  static fromJson(this: void, envelope: JsonObject): Response {
+    return new Response(strictListRule(envelope, Data.fromJson));
+  }
+}

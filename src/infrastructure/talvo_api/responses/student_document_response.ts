@@ -1,0 +1,45 @@
+import { strictListRule } from '../envelope';
+import { arrayIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
+
+/** One labelled line of a document's description, in the requested language. */
+export class Attribute {
+  constructor(
+    readonly label: string | undefined,
+    readonly value: string | undefined,
+  ) {}
+
+  static fromJson(this: void, json: JsonObject): Attribute {
+    return new Attribute(presentTyped(json, 'label', 'text'), presentTyped(json, 'value', 'text'));
+  }
+}
+
+/** One document of the student; the diploma and the rating book come as documents too. */
+export class Data {
+  constructor(
+    /** The kind, e.g. "diploma", "supplement", "academic_data", "academic_sheet". */
+    readonly type: string | undefined,
+    readonly name: string | undefined,
+    /** In the server's order, incomplete lines included. */
+    readonly attributes: readonly Attribute[] | undefined,
+    /** Download address. */
+    readonly file: string | undefined,
+  ) {}
+
+  static fromJson(this: void, json: JsonObject): Data {
+    validatedOnly(presentTyped(json, 'id', 'integer'));
+    const type = presentTyped(json, 'type', 'text');
+    const name = presentTyped(json, 'name', 'text');
+    const attributes = arrayIfPresent(json, 'attributes', Attribute.fromJson);
+    const file = presentTyped(json, 'file', 'text');
+    validatedOnly(presentTyped(json, 'link', 'text'));
+    return new Data(type, name, attributes, file);
+  }
+}
+
+export class Response {
+  constructor(readonly data: readonly Data[]) {}
+
+  static fromJson(this: void, envelope: JsonObject): Response {
+    return new Response(strictListRule(envelope, Data.fromJson));
+  }
+}
