@@ -13,6 +13,8 @@ export interface RequestContext {
   lang: Lang;
   /** The sandbox's own address, e.g. "http://127.0.0.1:8787". */
   origin: string;
+  /** The universities' separate file host, another origin, e.g. "http://127.0.0.1:40123". */
+  externalOrigin: string;
   state: SandboxState;
 }
 

@@ -1,12 +1,46 @@
 import { isValidDelay, parseFault, type Fault } from './faults';
 import { createState, type SandboxState } from './state';
 
+/** One request the separate file host received. */
+export interface ExternalFileRequest {
+  method: string;
+  /** Path and query. */
+  path: string;
+  /**
+   * Header names in lower case with their values, except that the values of
+   * "authorization" and "cookie" read "<redacted>": whether they came is what matters.
+   */
+  headers: Record<string, string>;
+}
+
+const REDACTED = new Set(['authorization', 'cookie']);
+
 /** The switches tests and benchmarks turn, shared by the in-process API and /__sandbox. */
 export class SandboxControls {
   state: SandboxState = createState();
   latencyMs = 0;
+  /** Set once the file host listens. */
+  externalOrigin = '';
   private readonly faults = new Map<string, Fault>();
   private readonly counts = new Map<string, number>();
+  private externalRequests: ExternalFileRequest[] = [];
+
+  recordExternalRequest(method: string, path: string, raw: readonly string[]): void {
+    const headers: Record<string, string> = {};
+    for (let i = 0; i + 1 < raw.length; i += 2) {
+      const name = raw[i]!.toLowerCase();
+      headers[name] = REDACTED.has(name) ? '<redacted>' : raw[i + 1]!;
+    }
+    this.externalRequests.push({ method, path, headers });
+  }
+
+  externalFileRequests(): ExternalFileRequest[] {
+    return this.externalRequests.map((r) => ({ ...r, headers: { ...r.headers } }));
+  }
+
+  clearExternalFileRequests(): void {
+    this.externalRequests = [];
+  }
 
   setFault(path: string, fault: Fault): void {
     if (!path.startsWith('/')) throw new Error(`endpoint path must start with "/": ${path}`);
@@ -40,10 +74,14 @@ export class SandboxControls {
     this.counts.clear();
   }
 
-  /** Back to how the sandbox started: no faults, counts or latency; seed accounts and no sessions. */
+  /**
+   * Back to how the sandbox started: no faults, counts, latency or recorded file-host
+   * requests; seed accounts and no sessions.
+   */
   reset(): void {
     this.clearFaults();
     this.resetCounts();
+    this.clearExternalFileRequests();
     this.latencyMs = 0;
     this.state = createState();
   }

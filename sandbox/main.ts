@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   for (const u of universities.filter((u) => u.served)) {
     console.log(`  ${u.slug}: ${sandbox.universityApiUrl(u.slug)}`);
   }
+  console.log(`  file host (another origin): ${sandbox.externalFilesUrl}`);
   const stop = (): void => {
     sandbox.close().then(
       () => process.exit(0),

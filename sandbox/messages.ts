@@ -44,6 +44,11 @@ export const messages = {
     "Telefon raqami faqat raqamlardan iborat bo'lishi kerak",
     'Номер телефона должен состоять только из цифр',
   ),
+  badEmail: both("Elektron pochta manzili noto'g'ri", 'Неверный адрес электронной почты'),
+  phoneTaken: both(
+    'Bu telefon raqami boshqa foydalanuvchiga biriktirilgan',
+    'Этот номер телефона привязан к другому пользователю',
+  ),
   accountSaved: both("Ma'lumotlar muvaffaqiyatli saqlandi", 'Данные успешно сохранены'),
   injectedFailure: both(
     'Serverda ichki xatolik yuz berdi',

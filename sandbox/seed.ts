@@ -61,7 +61,7 @@ export interface SeedUniversity {
   accounts: SeedAccount[];
 }
 
-const both = (uz: string, ru: string): Localized => ({ uz, ru });
+export const both = (uz: string, ru: string): Localized => ({ uz, ru });
 
 const semester = (
   id: number,
@@ -250,6 +250,11 @@ export interface SeedFile {
   bearer?: boolean;
   /** How the record gives the size: a number unless told otherwise. */
   sizeAs?: 'text' | 'absent';
+  /**
+   * Kept on the university's separate file host (another origin), which asks for no
+   * token; the university's own site does not serve it.
+   */
+  external?: boolean;
 }
 
 export interface SeedActivity {
@@ -345,6 +350,11 @@ export interface SeedStudy {
   resources: SeedResource[];
   timetable: SeedLesson[];
   extraLessons: SeedExtraLesson[];
+  /**
+   * Listed only when the subject list is asked for every semester, before this semester's
+   * own subjects: earlier grade sheets of some of them.
+   */
+  earlierSheets?: SeedSubject[];
 }
 
 export const trainingTypeNames: Record<string, Localized> = {
@@ -390,9 +400,9 @@ export const lessonPairs: Record<string, { name: Localized; start: string; end: 
   '5': { name: both('5-juftlik', '5-пара'), start: '15:00', end: '16:20' },
 };
 
-const at = (day: number, time = '23:59'): SeedMoment => ({ day, at: time });
+export const at = (day: number, time = '23:59'): SeedMoment => ({ day, at: time });
 
-const pdf = (
+export const pdf = (
   id: number,
   uz: string,
   ru: string,
@@ -400,7 +410,7 @@ const pdf = (
   pages: number,
   extra: Partial<SeedFile> = {},
 ): SeedFile => ({ id, name: both(uz, ru), path, kind: 'pdf', scale: pages, ...extra });
-const png = (
+export const png = (
   id: number,
   uz: string,
   ru: string,
@@ -408,7 +418,7 @@ const png = (
   side: number,
   extra: Partial<SeedFile> = {},
 ): SeedFile => ({ id, name: both(uz, ru), path, kind: 'png', scale: side, ...extra });
-const txt = (id: number, uz: string, ru: string, path: string, times: number): SeedFile => ({
+export const txt = (id: number, uz: string, ru: string, path: string, times: number): SeedFile => ({
   id,
   name: both(uz, ru),
   path,
@@ -416,7 +426,7 @@ const txt = (id: number, uz: string, ru: string, path: string, times: number): S
   scale: times,
 });
 
-const teachers = {
+export const teachers = {
   algorithms: { id: 5101, name: 'Tursunov Baxtiyor Ilhomovich' },
   networks: { id: 5102, name: 'Abdullayeva Nodira Shavkatovna' },
   probability: { id: 5103, name: 'Ergashev Sardor Mirzayevich' },
@@ -427,7 +437,7 @@ const teachers = {
   sport: { id: 5108, name: 'Raximov Jamshid Olimovich' },
 } satisfies Record<string, SeedPerson>;
 
-const departments = {
+export const departments = {
   software: {
     id: 61,
     name: both('Dasturiy injiniring kafedrasi', 'Кафедра программного инжиниринга'),
@@ -457,12 +467,16 @@ function percentOf(grade: number | null, maxBall: number | null | 'absent'): num
   return Math.round((grade / maxBall) * 1000) / 10;
 }
 
-const score = (
+export const score = (
   grade: number | null,
   maxBall: number | null | 'absent',
   examType: string,
   label: Localized | null = null,
 ): SeedScore => ({ label, grade, maxBall, percent: percentOf(grade, maxBall), examType });
+
+/** A score by exam: its label is the grade as written. */
+export const examScore = (grade: number, maxBall: number, examType: string): SeedScore =>
+  score(grade, maxBall, examType, both(String(grade), String(grade)));
 
 const demoSubjects: SeedSubject[] = [
   {
@@ -473,7 +487,7 @@ const demoSubjects: SeedSubject[] = [
     credit: 6,
     department: departments.software,
     overall: score(71.5, 100, '10', both('71.5 (yaxshi)', '71.5 (хорошо)')),
-    byExam: [score(38.5, 50, '11'), score(33, 50, '12')],
+    byExam: [examScore(38.5, 50, '11'), examScore(33, 50, '12')],
     absent: 2,
   },
   {
@@ -484,7 +498,7 @@ const demoSubjects: SeedSubject[] = [
     credit: 5,
     department: departments.software,
     overall: score(58, 100, '10', both('58 (qoniqarli)', '58 (удовлетворительно)')),
-    byExam: [score(30, 50, '11'), score(28, 50, '12')],
+    byExam: [examScore(30, 50, '11'), examScore(28, 50, '12')],
     absent: 4,
   },
   {
@@ -498,7 +512,7 @@ const demoSubjects: SeedSubject[] = [
     credit: 4,
     department: departments.math,
     overall: score(86.25, 100, '10', both("86.25 (a'lo)", '86.25 (отлично)')),
-    byExam: [score(44.25, 50, '11'), score(42, 50, '12')],
+    byExam: [examScore(44.25, 50, '11'), examScore(42, 50, '12')],
     absent: 0,
   },
   {
@@ -509,7 +523,7 @@ const demoSubjects: SeedSubject[] = [
     credit: 5,
     department: departments.software,
     overall: score(64, 100, '10', both('64 (qoniqarli)', '64 (удовлетворительно)')),
-    byExam: [score(34, 50, '11'), score(30, 50, '12')],
+    byExam: [examScore(34, 50, '11'), examScore(30, 50, '12')],
     absent: 1,
   },
   {
@@ -520,7 +534,7 @@ const demoSubjects: SeedSubject[] = [
     credit: 4,
     department: departments.electronics,
     overall: score(49.5, 100, '10', both('49.5 (qoniqarsiz)', '49.5 (неудовлетворительно)')),
-    byExam: [score(27.5, 50, '11'), score(22, 50, '12')],
+    byExam: [examScore(27.5, 50, '11'), examScore(22, 50, '12')],
     absent: 6,
   },
   {
@@ -532,7 +546,7 @@ const demoSubjects: SeedSubject[] = [
     credit: 3,
     department: departments.languages,
     overall: score(4, 5, '10', both('4 (yaxshi)', '4 (хорошо)')),
-    byExam: [score(4, 5, '11'), score(4.5, 5, '12')],
+    byExam: [examScore(4, 5, '11'), examScore(4.5, 5, '12')],
     absent: 3,
   },
   {
@@ -560,6 +574,12 @@ const demoSubjects: SeedSubject[] = [
     absent: 5,
   },
 ];
+
+/** The electronics sheet before the midterm was re-marked: the same but one grade. */
+const electronicsFirstSheet: SeedSubject = {
+  ...demoSubjects.find((s) => s.id === S.electronics)!,
+  byExam: [examScore(27.5, 50, '11'), examScore(18, 50, '12')],
+};
 
 const demoTasks: SeedTask[] = [
   {
@@ -1326,7 +1346,7 @@ const demoResources: SeedResource[] = [
   },
 ];
 
-const room = {
+export const room = {
   a101: { code: 101, name: 'A-101' },
   b214: { code: 214, name: 'B-214' },
   lab305: { code: 305, name: 'Lab-305' },
@@ -1335,7 +1355,7 @@ const room = {
   gym: { code: 900, name: 'Sport zali' },
 };
 
-const lesson = (
+export const lesson = (
   weekday: number,
   pair: string,
   subjectId: number,
@@ -1367,15 +1387,17 @@ const demoTimetable: SeedLesson[] = [
   lesson(5, '2', S.religion, '14', teachers.religion, room.c412, 'odd'),
 ];
 
+export const computerFaculty: SeedDepartment = {
+  id: 21,
+  name: both('Kompyuter injiniringi fakulteti', 'Факультет компьютерного инжиниринга'),
+};
+
 export const studies: SeedStudy[] = [
   {
     slug: 'svtu',
     login: 'demo',
     semesterCode: '13',
-    faculty: {
-      id: 21,
-      name: both('Kompyuter injiniringi fakulteti', 'Факультет компьютерного инжиниринга'),
-    },
+    faculty: computerFaculty,
     examWeeks: 2,
     subjects: demoSubjects,
     tasks: demoTasks,
@@ -1386,5 +1408,6 @@ export const studies: SeedStudy[] = [
       { ...lesson(5, '3', S.electronics, '12', teachers.electronics, room.lab305), week: 8 },
       { ...lesson(3, '5', S.networks, '13', teachers.networks, room.lab307), week: 9 },
     ],
+    earlierSheets: [electronicsFirstSheet],
   },
 ];

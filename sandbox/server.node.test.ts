@@ -340,14 +340,14 @@ describe('account update', () => {
 
     const changed = await call(svtu, '/account/update', {
       token,
-      json: update({ password: 'a', confirmation: 'a', change_password: true }),
+      json: update({ password: 'yangi1', confirmation: 'yangi1', change_password: true }),
     });
     expect(changed.body.success).toBe(true);
     expect(
       (await call(svtu, '/auth/login', { form: { login: 'demo', password: DEMO_PASSWORD } })).body
         .success,
     ).toBe(false);
-    await signIn('demo', 'a');
+    await signIn('demo', 'yangi1');
   });
 
   it.each([

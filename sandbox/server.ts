@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { RequestContext, UniversityContext } from './context';
-import { SandboxControls } from './controls';
+import { SandboxControls, type ExternalFileRequest } from './controls';
 import { HTTP500_BODY, truncate, type Fault } from './faults';
 import { langFromApiCode, pick, type Lang } from './language';
 import { messages } from './messages';
@@ -15,8 +15,11 @@ import { controlRouter } from './routes/control';
 import { registerEducationRoutes } from './routes/education';
 import { registerPublicRoutes } from './routes/public';
 import { siteReply } from './routes/site';
-import { registerStudyRoutes, studyFileReply } from './routes/study';
+import { registerExamRoutes } from './routes/exams';
+import { registerRecordRoutes } from './routes/records';
+import { externalFileReply, registerStudyRoutes, studyFileReply } from './routes/study';
 
+export type { ExternalFileRequest } from './controls';
 export type { Fault } from './faults';
 
 export interface SandboxOptions {
@@ -24,6 +27,8 @@ export interface SandboxOptions {
   port?: number;
   /** Loopback only: the sandbox never listens on other interfaces. */
   host?: '127.0.0.1';
+  /** Port of the separate file host; 0 (the default) picks any free port. */
+  externalFilesPort?: number;
 }
 
 export interface Sandbox {
@@ -32,6 +37,14 @@ export interface Sandbox {
   /** The central server's REST base: url + "/rest/v1". */
   readonly centralApiUrl: string;
   universityApiUrl(slug: string): string;
+  /**
+   * The universities' separate file host, e.g. "http://127.0.0.1:40123": another origin,
+   * serving the record files whose address points there, without asking for a token.
+   */
+  readonly externalFilesUrl: string;
+  /** What the file host received, oldest first; the token's and cookies' values redacted. */
+  externalFileRequests(): ExternalFileRequest[];
+  clearExternalFileRequests(): void;
   /** `path` is the endpoint path below a REST base, e.g. "/education/semesters". */
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
@@ -42,7 +55,7 @@ export interface Sandbox {
   /** Requests per endpoint path, over the central and every university base. */
   requestCounts(): Record<string, number>;
   resetCounts(): void;
-  /** Faults, counts and latency cleared; accounts back to their seed; sessions gone. */
+  /** Faults, counts, latency and file-host requests cleared; accounts back to their seed; sessions gone. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -56,6 +69,8 @@ registerAuthRoutes(universityRouter);
 registerAccountRoutes(universityRouter);
 registerEducationRoutes(universityRouter);
 registerStudyRoutes(universityRouter);
+registerExamRoutes(universityRouter);
+registerRecordRoutes(universityRouter);
 
 const MAX_BODY_BYTES = 1 << 20;
 const API_METHODS = 'GET, POST';
@@ -240,6 +255,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       body,
       lang,
       origin,
+      externalOrigin: controls.externalOrigin,
       state: controls.state,
     };
     if (target.kind === 'central') return dispatch(centralRouter, ctx);
@@ -302,6 +318,37 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   }
 
+  /** The file host: record every request, then serve the file if it keeps one there. */
+  async function handleExternal(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', controls.externalOrigin);
+    controls.recordExternalRequest(req.method ?? 'GET', url.pathname + url.search, req.rawHeaders);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...SHARED_HEADERS,
+        'Access-Control-Allow-Methods': 'GET',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const reply = externalFileReply(url.pathname);
+    const slow = controls.faultFor('/files');
+    if (slow?.kind === 'delay') await writeSlowly(res, reply, slow.ms, closing.signal);
+    else write(res, reply);
+  }
+
+  const fileHost = createServer((req, res) => {
+    handleExternal(req, res).catch((error: unknown) => {
+      if (closing.signal.aborted) {
+        res.destroy();
+        return;
+      }
+      console.error('sandbox file host: request failed:', (error as Error)?.message);
+      write(res, refuse(500, pick(messages.internalError, 'uz')));
+    });
+  });
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (closing.signal.aborted) {
@@ -321,15 +368,27 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (target: typeof server, port: number): Promise<number> =>
+    new Promise<number>((resolve, reject) => {
+      target.once('error', reject);
+      target.listen(port, host, () => {
+        target.off('error', reject);
+        resolve((target.address() as AddressInfo).port);
+      });
     });
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listen(server, options.port ?? 0);
   origin = `http://${host}:${port}`;
+  try {
+    controls.externalOrigin = `http://${host}:${await listen(fileHost, options.externalFilesPort ?? 0)}`;
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  const closeOne = (target: typeof server): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      target.close((error) => (error ? reject(error) : resolve()));
+      target.closeAllConnections();
+    });
 
   return {
     url: origin,
@@ -338,6 +397,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       if (!controls.state.universities.has(slug)) throw new Error(`no served university "${slug}"`);
       return `${origin}/u/${slug}/rest/v1`;
     },
+    externalFilesUrl: controls.externalOrigin,
+    externalFileRequests: () => controls.externalFileRequests(),
+    clearExternalFileRequests: () => controls.clearExternalFileRequests(),
     setFault: (path, fault) => controls.setFault(path, fault),
     clearFaults: () => controls.clearFaults(),
     setLatency: (ms) => controls.setLatency(ms),
@@ -347,11 +409,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     requestCounts: () => controls.requestCounts(),
     resetCounts: () => controls.resetCounts(),
     reset: () => controls.reset(),
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        closing.abort();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      closing.abort();
+      await Promise.all([closeOne(server), closeOne(fileHost)]);
+    },
   };
 }

@@ -1,14 +1,14 @@
 import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
 import { messages } from '../messages';
-import { ok, refuse, type Reply } from '../reply';
+import { jsonReply, ok, refuse, type Reply } from '../reply';
 import { jsonObjectBody } from '../request_body';
 import type { Router } from '../router';
 import type { CodedSeed } from '../seed';
 import type { AccountState } from '../state';
 import { withAccount } from './bearer';
 
-function coded(value: CodedSeed, lang: Lang): { code: string | null; name: string | null } {
+export function coded(value: CodedSeed, lang: Lang): { code: string | null; name: string | null } {
   return { code: value.code, name: value.name === null ? null : pick(value.name, lang) };
 }
 
@@ -55,7 +55,21 @@ const UPDATE_FIELDS = {
   change_password: 'boolean',
 } as const;
 
-/** Checks everything before changing anything, so a refused password leaves the contacts alone. */
+/** Loose on purpose: one "@", something on each side and a dot in the domain. */
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** Whether another student of the university already has this phone on file. */
+function phoneTaken(ctx: UniversityContext, account: AccountState, phone: string): boolean {
+  if (phone === '') return false;
+  return [...ctx.university.accounts.values()].some((a) => a !== account && a.phone === phone);
+}
+
+/**
+ * Checks everything before changing anything, so a refused password leaves the contacts
+ * alone. Every refusal carries an error text except a new password shorter than
+ * MIN_PASSWORD_LENGTH characters, which this server refuses with a bare {"success": false}.
+ */
 function update(ctx: UniversityContext, account: AccountState): Reply {
   const lang = ctx.lang;
   const body = jsonObjectBody(ctx);
@@ -64,17 +78,23 @@ function update(ctx: UniversityContext, account: AccountState): Reply {
     Object.entries(UPDATE_FIELDS).every(([key, type]) => typeof body[key] === type);
   if (!wellFormed) return refuse(400, pick(messages.badBody, lang));
   const phone = body.phone as string;
+  const email = body.email as string;
   const password = body.password as string;
-  if (body.change_contacts === true && !/^[0-9]*$/.test(phone)) {
-    return refuse(422, pick(messages.badPhone, lang));
+  if (body.change_contacts === true) {
+    if (!/^[0-9]*$/.test(phone)) return refuse(422, pick(messages.badPhone, lang));
+    if (email !== '' && !EMAIL_SHAPE.test(email)) return refuse(422, pick(messages.badEmail, lang));
+    if (phoneTaken(ctx, account, phone)) return refuse(422, pick(messages.phoneTaken, lang));
   }
   if (body.change_password === true) {
     if (password === '') return refuse(422, pick(messages.passwordRequired, lang));
     if (password !== body.confirmation) return refuse(422, pick(messages.passwordsDiffer, lang));
+    if ([...password].length < MIN_PASSWORD_LENGTH) {
+      return jsonReply(422, { success: false });
+    }
   }
   if (body.change_contacts === true) {
     account.phone = phone;
-    account.email = body.email as string;
+    account.email = email;
   }
   if (body.change_password === true) account.password = password;
   return ok({ message: pick(messages.accountSaved, lang) });

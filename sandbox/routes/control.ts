@@ -21,7 +21,7 @@ function jsonBody(body: Buffer): Record<string, unknown> | undefined {
 
 const bad = (error: string): Reply => jsonReply(400, { success: false, error });
 
-/** /__sandbox/...: fault switches, latency, counts and reset for browser tests. */
+/** /__sandbox/...: fault switches, latency, counts, file-host requests and reset for browser tests. */
 export const controlRouter = new Router<ControlContext>()
   .post('/faults', ({ body, controls }) => {
     const request = jsonBody(body);
@@ -44,6 +44,13 @@ export const controlRouter = new Router<ControlContext>()
     return ok(null);
   })
   .get('/counts', ({ controls }) => ok(controls.requestCounts()))
+  .get('/external-files', ({ controls }) =>
+    ok({ origin: controls.externalOrigin, requests: controls.externalFileRequests() }),
+  )
+  .delete('/external-files', ({ controls }) => {
+    controls.clearExternalFileRequests();
+    return ok(null);
+  })
   .post('/reset', ({ controls }) => {
     controls.reset();
     return ok(null);

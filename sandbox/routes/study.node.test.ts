@@ -262,7 +262,7 @@ describe('study requests the sandbox refuses or answers empty', () => {
   });
 
   it('answers the other semesters, and students without study data, with empty lists', async () => {
-    expect(await data('/education/task-list', { semester: '12' })).toEqual([]);
+    expect(await data('/education/task-list', { semester: '11' })).toEqual([]);
     const other = await signIn('demo-nocurrent');
     for (const path of ['/education/subject-list', '/education/schedule', '/education/task-list']) {
       const answer = await call(path, { semester: '13' }, other);
@@ -275,5 +275,63 @@ describe('study requests the sandbox refuses or answers empty', () => {
     const all = await data('/education/task-list', { semester: '13', page: '0', limit: '2000' });
     const second = await data('/education/task-list', { semester: '13', page: '1', limit: '5' });
     expect(second.map((t: any) => t.id)).toEqual(all.slice(5, 10).map((t: any) => t.id));
+  });
+});
+
+describe('the previous semester and all semesters together', () => {
+  const ids = (list: any[], key: (x: any) => number) => new Set(list.map(key));
+
+  it('the previous semester has tasks, lessons, subjects and resources of its own', async () => {
+    const byCode = async (semester: string) => ({
+      tasks: await data('/education/task-list', { semester, page: '0', limit: '2000' }),
+      lessons: await data('/education/schedule', { semester }),
+      subjects: await data('/education/subject-list', { semester }),
+    });
+    const [now, before, semesters] = await Promise.all([
+      byCode('13'),
+      byCode('12'),
+      data('/education/semesters', {}),
+    ]);
+    const subjectId = (s: any) => s.curriculumSubject.subject.id;
+    for (const [list, key] of [
+      ['tasks', (t: any) => t.id],
+      ['lessons', (l: any) => l.subject.id],
+      ['subjects', subjectId],
+    ] as const) {
+      expect(before[list].length).toBeGreaterThan(3);
+      const overlap = [...ids(before[list], key)].filter((id) => ids(now[list], key).has(id));
+      expect([list, overlap]).toEqual([list, []]);
+    }
+    const weeks = semesters.find((s: any) => s.code === '12').weeks.map((w: any) => w.start_date);
+    expect(before.lessons.every((l: any) => weeks.includes(l.weekStartTime))).toBe(true);
+    expect(before.tasks.every((t: any) => t.deadline < Date.now() / 1000)).toBe(true);
+    // Their details and resources are found under that semester, and a task by its id alone.
+    const first = String(subjectId(before.subjects[0]));
+    expect((await call('/education/subject', { semester: '12', subject: first })).status).toBe(200);
+    expect(await data('/education/resources', { semester: '12', subject: first })).not.toEqual([]);
+    const task = await data('/education/task-detail', { task: String(before.tasks[0].id) });
+    expect(task.id).toBe(before.tasks[0].id);
+  });
+
+  it('an empty semester lists every semester: the current subjects as they are, older ones, and one other sheet', async () => {
+    const [all, current, previous] = await Promise.all([
+      data('/education/subject-list', { semester: '' }),
+      data('/education/subject-list', { semester: '13' }),
+      data('/education/subject-list', { semester: '12' }),
+    ]);
+    const text = (x: unknown) => JSON.stringify(x);
+    const rest = all.filter((s: any) => !current.some((c: any) => text(c) === text(s)));
+    expect(all.length - rest.length).toBe(current.length);
+    expect(rest.slice(0, previous.length)).toEqual(previous);
+    const others = rest.slice(previous.length);
+    expect(others).toHaveLength(1);
+    const twin = current.find(
+      (c: any) => c.curriculumSubject.subject.id === others[0].curriculumSubject.subject.id,
+    );
+    expect({ ...others[0], gradesByExam: null }).toEqual({ ...twin, gradesByExam: null });
+    const differing = twin.gradesByExam.filter(
+      (g: any, i: number) => text(g) !== text(others[0].gradesByExam[i]),
+    );
+    expect(differing).toHaveLength(1);
   });
 });

@@ -24,11 +24,16 @@ import {
   type SeedSubject,
   type SeedTask,
 } from '../seed';
+import { secondSemesterStudies } from '../seed_second_semester';
+import { recordFiles, studentRecords } from '../seed_records';
 import type { AccountState, UniversityState } from '../state';
 import { withAccount } from './bearer';
 import { semesterRecord } from './education';
 
 type Json = Record<string, unknown>;
+
+/** Every semester's study data, of every student. */
+const allStudies: readonly SeedStudy[] = [...studies, ...secondSemesterStudies];
 
 const DAY = 86_400;
 
@@ -124,11 +129,15 @@ const CONTENT_TYPES: Record<SeedFile['kind'], string> = {
   txt: 'text/plain; charset=utf-8',
 };
 
+/** Where a file is downloaded from: the university's site, or its separate file host. */
+export function fileUrl(ctx: UniversityContext, file: SeedFile): string {
+  return file.external
+    ? `${ctx.externalOrigin}/files/${ctx.university.seed.slug}/${file.id}/${file.path}`
+    : `${ctx.siteBase}/files/${file.id}/${file.path}`;
+}
+
 function fileRecord(ctx: UniversityContext, file: SeedFile): Json {
-  const record: Json = {
-    name: pick(file.name, ctx.lang),
-    url: `${ctx.siteBase}/files/${file.id}/${file.path}`,
-  };
+  const record: Json = { name: pick(file.name, ctx.lang), url: fileUrl(ctx, file) };
   const size = contentOf(file).length;
   if (file.sizeAs === 'text') record.size = String(size);
   else if (file.sizeAs !== 'absent') record.size = size;
@@ -152,12 +161,20 @@ function filesOf(study: SeedStudy): SeedFile[] {
 
 function servedFile(slug: string, id: number): ServedFile | undefined {
   if (fileIndex === undefined) {
-    fileIndex = new Map();
-    for (const study of studies) {
-      const bySlug = fileIndex.get(study.slug) ?? new Map<number, ServedFile>();
-      for (const file of filesOf(study)) bySlug.set(file.id, { file, owner: study.login });
-      fileIndex.set(study.slug, bySlug);
+    const index = new Map<string, Map<number, ServedFile>>();
+    const groups = [
+      ...allStudies.map((s) => ({ slug: s.slug, login: s.login, files: filesOf(s) })),
+      ...studentRecords.map((r) => ({ slug: r.slug, login: r.login, files: recordFiles(r) })),
+    ];
+    for (const { slug: owned, login, files } of groups) {
+      const bySlug = index.get(owned) ?? new Map<number, ServedFile>();
+      for (const file of files) {
+        if (bySlug.has(file.id)) throw new Error(`seed: file id ${file.id} used twice`);
+        bySlug.set(file.id, { file, owner: login });
+      }
+      index.set(owned, bySlug);
     }
+    fileIndex = index;
   }
   return fileIndex.get(slug)?.get(id);
 }
@@ -177,7 +194,7 @@ export function studyFileReply(
   if (!path.startsWith('/files/')) return undefined;
   const match = /^\/files\/([0-9]{1,9})\/([^/]+)$/.exec(path);
   const served = match ? servedFile(university.seed.slug, Number(match[1])) : undefined;
-  if (served === undefined || served.file.path !== match?.[2]) {
+  if (served === undefined || served.file.path !== match?.[2] || served.file.external) {
     return jsonReply(404, { success: false, error: pick(texts.fileNotFound, lang) });
   }
   const { file, owner } = served;
@@ -192,6 +209,10 @@ export function studyFileReply(
     }
     if (login !== owner) return refuse(403, pick(texts.fileForbidden, lang));
   }
+  return fileReply(file);
+}
+
+function fileReply(file: SeedFile): Reply {
   return {
     status: 200,
     contentType: CONTENT_TYPES[file.kind],
@@ -201,6 +222,19 @@ export function studyFileReply(
       'Cache-Control': file.bearer ? 'private, no-store' : 'max-age=3600',
     },
   };
+}
+
+/**
+ * A file on the universities' separate file host: "/files/<slug>/<id>/<name>". It asks
+ * for no token, so whatever headers come with the request are not needed.
+ */
+export function externalFileReply(path: string): Reply {
+  const match = /^\/files\/([a-z0-9-]{1,40})\/([0-9]{1,9})\/([^/]+)$/.exec(path);
+  const served = match ? servedFile(match[1]!, Number(match[2])) : undefined;
+  if (served === undefined || !served.file.external || served.file.path !== match?.[3]) {
+    return jsonReply(404, { success: false, error: 'Not found' });
+  }
+  return fileReply(served.file);
 }
 
 // --- records ------------------------------------------------------------------
@@ -320,7 +354,7 @@ function placeLessons(study: SeedStudy, semester: SeedSemester, startedAt: Date)
   return placed;
 }
 
-function lessonPairRecord(code: string, lang: Lang): Json {
+export function lessonPairRecord(code: string, lang: Lang): Json {
   const pair = lessonPairs[code];
   return {
     code,
@@ -389,27 +423,40 @@ function gradeRecords(
 
 // --- lookups ------------------------------------------------------------------
 
-function studyOf(ctx: UniversityContext, account: AccountState): SeedStudy | undefined {
-  return studies.find((s) => s.slug === ctx.university.seed.slug && s.login === account.seed.login);
+/** The account's study data, semester by semester in the account's order. */
+function studiesOf(ctx: UniversityContext, account: AccountState): SeedStudy[] {
+  const own = allStudies.filter(
+    (s) => s.slug === ctx.university.seed.slug && s.login === account.seed.login,
+  );
+  return account.seed.semesters.flatMap((semester) =>
+    own.filter((s) => s.semesterCode === semester.code),
+  );
 }
 
-type Lookup<T> = { found: T } | { refusal: Reply };
+export type Lookup<T> = { found: T } | { refusal: Reply };
+
+/** The account's semester named by "semester"; refused when absent, empty or unknown. */
+export function semesterParam(ctx: UniversityContext, account: AccountState): Lookup<SeedSemester> {
+  const code = ctx.query.get('semester');
+  if (code === null || code === '') {
+    return { refusal: refuse(400, pick(texts.semesterRequired, ctx.lang)) };
+  }
+  const semester = account.seed.semesters.find((s) => s.code === code);
+  return semester === undefined
+    ? { refusal: refuse(404, pick(texts.semesterNotFound, ctx.lang)) }
+    : { found: semester };
+}
 
 /** The account's semester named by "semester", and its study data when it has any. */
 function semesterOf(
   ctx: UniversityContext,
   account: AccountState,
 ): Lookup<{ semester: SeedSemester; study: SeedStudy | undefined }> {
-  const code = ctx.query.get('semester');
-  if (code === null || code === '') {
-    return { refusal: refuse(400, pick(texts.semesterRequired, ctx.lang)) };
-  }
-  const semester = account.seed.semesters.find((s) => s.code === code);
-  if (semester === undefined) {
-    return { refusal: refuse(404, pick(texts.semesterNotFound, ctx.lang)) };
-  }
-  const study = studyOf(ctx, account);
-  return { found: { semester, study: study?.semesterCode === code ? study : undefined } };
+  const lookup = semesterParam(ctx, account);
+  if ('refusal' in lookup) return lookup;
+  const semester = lookup.found;
+  const study = studiesOf(ctx, account).find((s) => s.semesterCode === semester.code);
+  return { found: { semester, study } };
 }
 
 /** The subject named by "subject" among the semester's. */
@@ -429,11 +476,11 @@ function taskOf(
   account: AccountState,
 ): Lookup<{ study: SeedStudy; task: SeedTask }> {
   const id = ctx.query.get('task');
-  const study = studyOf(ctx, account);
-  const task = study?.tasks.find((t) => String(t.id) === id);
-  return study === undefined || task === undefined
-    ? { refusal: refuse(404, pick(texts.taskNotFound, ctx.lang)) }
-    : { found: { study, task } };
+  for (const study of studiesOf(ctx, account)) {
+    const task = study.tasks.find((t) => String(t.id) === id);
+    if (task !== undefined) return { found: { study, task } };
+  }
+  return { refusal: refuse(404, pick(texts.taskNotFound, ctx.lang)) };
 }
 
 /** A non-negative decimal integer, or the default when the parameter is absent. */
@@ -445,25 +492,43 @@ function countParam(ctx: UniversityContext, name: string, fallback: number): num
 
 // --- handlers -----------------------------------------------------------------
 
+function subjectRecord(
+  ctx: UniversityContext,
+  study: SeedStudy,
+  semester: SeedSemester,
+  s: SeedSubject,
+): Json {
+  const lang = ctx.lang;
+  return {
+    grades: gradeRecords(ctx, study, semester, s.id),
+    curriculumSubject: {
+      total_acload: s.totalAcload,
+      credit: s.credit,
+      subject: named(s.id, s.name, lang),
+      subjectType: coded(s.subjectType, subjectTypeNames, lang),
+    },
+    overallScore: scoreRecord(s.overall, lang),
+    gradesByExam: s.byExam.map((score) => scoreRecord(score, lang)),
+  };
+}
+
+/** An empty "semester" asks for every semester's subjects, oldest semester first. */
 function subjectList(ctx: UniversityContext, account: AccountState): Reply {
+  if (ctx.query.get('semester') === '') {
+    return ok(
+      studiesOf(ctx, account).flatMap((study) => {
+        const semester = account.seed.semesters.find((s) => s.code === study.semesterCode)!;
+        return [...(study.earlierSheets ?? []), ...study.subjects].map((s) =>
+          subjectRecord(ctx, study, semester, s),
+        );
+      }),
+    );
+  }
   const lookup = semesterOf(ctx, account);
   if ('refusal' in lookup) return lookup.refusal;
   const { semester, study } = lookup.found;
   if (study === undefined) return ok([]);
-  const lang = ctx.lang;
-  return ok(
-    study.subjects.map((s) => ({
-      grades: gradeRecords(ctx, study, semester, s.id),
-      curriculumSubject: {
-        total_acload: s.totalAcload,
-        credit: s.credit,
-        subject: named(s.id, s.name, lang),
-        subjectType: coded(s.subjectType, subjectTypeNames, lang),
-      },
-      overallScore: scoreRecord(s.overall, lang),
-      gradesByExam: s.byExam.map((score) => scoreRecord(score, lang)),
-    })),
-  );
+  return ok(study.subjects.map((s) => subjectRecord(ctx, study, semester, s)));
 }
 
 function subjectDetails(ctx: UniversityContext, account: AccountState): Reply {
