@@ -358,6 +358,9 @@ describe('account update', () => {
     ],
     ['an empty new password', update({ change_password: true }), 422],
     ['a phone with non-digits', update({ phone: '+998 91' }), 422],
+    ['an e-mail without "@"', update({ email: 'jasur.karimov' }), 422],
+    ['an e-mail without a domain', update({ email: 'jasur@svtu' }), 422],
+    ['the phone another student has', update({ phone: '998935557711' }), 422],
     ['a missing key', { phone: '1', email: 'x' }, 400],
     ['a key of the wrong type', update({ change_password: 'false' }), 400],
   ])('refuses %s with an error text and changes nothing', async (_name, body, status) => {
@@ -368,6 +371,66 @@ describe('account update', () => {
     const me = (await call(svtu, '/account/me', { token })).body.data;
     expect([me.phone, me.email]).toEqual(['998901234567', 'jasur.karimov@svtu.example']);
     await signIn('demo', DEMO_PASSWORD);
+  });
+});
+
+describe('account update, further', () => {
+  const body = (overrides: Record<string, unknown>) => ({
+    phone: '998911112233',
+    email: 'yangi@svtu.example',
+    change_contacts: true,
+    password: '',
+    confirmation: '',
+    change_password: false,
+    ...overrides,
+  });
+
+  it('refuses a new password under six characters with no error text, changing nothing', async () => {
+    const token = await signIn();
+    for (const password of ['a', 'abcde', 'ёжикё']) {
+      const answer = await call(svtu, '/account/update', {
+        token,
+        json: body({ password, confirmation: password, change_password: true }),
+      });
+      expect([password, answer.status, answer.body]).toEqual([password, 422, { success: false }]);
+    }
+    const me = (await call(svtu, '/account/me', { token })).body.data;
+    expect([me.phone, me.email]).toEqual(['998901234567', 'jasur.karimov@svtu.example']);
+    await signIn('demo', DEMO_PASSWORD);
+    // Six characters, counted as characters, are enough.
+    const six = 'ёжикёж';
+    const saved = await call(svtu, '/account/update', {
+      token,
+      json: body({ password: six, confirmation: six, change_password: true }),
+    });
+    expect(saved.body.success).toBe(true);
+    await signIn('demo', six);
+  });
+
+  it('tells a refusal in the asked language', async () => {
+    const token = await signIn();
+    const errors = [];
+    for (const lang of ['uz-UZ', 'ru-RU']) {
+      const answer = await call(svtu, '/account/update', {
+        token,
+        lang,
+        json: body({ email: 'no-at-sign' }),
+      });
+      errors.push(answer.body.error);
+    }
+    expect(errors[0]).toMatch(/^[\x20-\x7e]+$/);
+    expect(errors[1]).toMatch(/[а-я]/);
+  });
+
+  it('takes a phone of a few digits and an empty e-mail, as the app may send them', async () => {
+    const token = await signIn('demo-empty');
+    const saved = await call(svtu, '/account/update', {
+      token,
+      json: body({ phone: '998', email: '' }),
+    });
+    expect(saved.body.success).toBe(true);
+    const me = (await call(svtu, '/account/me', { token })).body.data;
+    expect([me.phone, me.email]).toEqual(['998', '']);
   });
 });
 
