@@ -21,7 +21,7 @@ import * as Reference from './student_reference_response';
 const text = fc.string({ maxLength: 8, unit: 'binary' });
 const maybe = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: null });
 
-/** Whole numbers of every size a 64-bit field holds, written plainly or with an exponent. */
+/** Whole numbers across the 64-bit range, some from exponent literals such as 5e3. */
 const whole = fc.oneof(
   fc.integer(),
   fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).map(Number),
@@ -31,7 +31,10 @@ const whole = fc.oneof(
     .map(([m, e]) => Number(`${m}e${e}`)),
 );
 
-/** Any JSON number literal: huge, tiny, negative, fractional, exponent forms, past the double range. */
+/**
+ * What any JSON number literal parses to: huge, tiny, negative, fractional, from exponent forms,
+ * and past the double range (an infinity, written back as 1e400).
+ */
 const anyNumber = fc.oneof(
   fc.stringMatching(/^-?(0|[1-9][0-9]{0,30})(\.[0-9]{1,20})?([eE][+-]?[0-9]{1,3})?$/).map(Number),
   fc.double({ noNaN: true }),
