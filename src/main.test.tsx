@@ -16,7 +16,7 @@ function platform(objectBox: ObjectBox): StartUpPlatform & { lockPortrait: jest.
     createHttpClient: () => new TalvoHttpClient({ operatingSystemVersion: '14' }),
     lockPortrait: jest.fn(() => Promise.reject(new Error('no orientation lock here'))),
     initialiseDownloads: async () => {},
-    centralApiUrl: CENTRAL,
+    settings: { centralApiUrl: CENTRAL, examTablePath: '/education/exam-table' },
   };
 }
 

@@ -9,8 +9,10 @@ import { createObjectBox } from './database/open_object_box';
 import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
+import type { ClientSettings } from './infrastructure/client_settings';
 import { settings } from './infrastructure/settings';
-import { TalvoApi } from './infrastructure/talvo_api/talvo_api';
+import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/store_failure';
+import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
@@ -23,7 +25,7 @@ export interface StartUpPlatform {
   createHttpClient(): TalvoHttpClient;
   lockPortrait(): Promise<void>;
   initialiseDownloads(): Promise<void>;
-  centralApiUrl: string;
+  settings: ClientSettings;
 }
 
 const devicePlatform: StartUpPlatform = {
@@ -37,7 +39,7 @@ const devicePlatform: StartUpPlatform = {
     }),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   initialiseDownloads,
-  centralApiUrl: settings.centralApiUrl,
+  settings,
 };
 
 /** Prepares the four services, in their fixed order. */
@@ -45,15 +47,18 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
   const preferences = await platform.obtainPreferences();
   const localeProvider = await LocaleProvider.create(preferences);
   const objectBox = await platform.openObjectBox();
-  const api = new TalvoApi(localeProvider, objectBox, {
-    baseUrl: platform.centralApiUrl,
-    httpClient: platform.createHttpClient(),
-  });
+  const api = new TalvoApi(
+    localeProvider,
+    objectBox,
+    talvoApiOptions(platform.settings, platform.createHttpClient()),
+  );
   try {
-    const user = await objectBox.getUser();
-    if (user.universityApiUrl != null) api.setUniversityUrl(user.universityApiUrl);
-  } catch {
-    // Nobody signed in yet: the central address stays.
+    api.session.restore(await objectBox.getUser());
+  } catch (failure) {
+    // Nobody signed in yet: the central address stays. Another store failure is left for
+    // the first request to meet again.
+    if (failure instanceof StoreFailure && failure.message === NO_ELEMENT)
+      api.session.restore(undefined);
   }
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});

@@ -2,7 +2,8 @@ import { DEMO_PASSWORD } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
 import type { ObjectBox } from '../src/database/object_box';
 import { University } from '../src/infrastructure/talvo_api/responses/university';
-import { TalvoApi } from '../src/infrastructure/talvo_api/talvo_api';
+import { DEFAULT_EXAM_TABLE_PATH } from '../src/infrastructure/client_settings';
+import { TalvoApi, talvoApiOptions } from '../src/infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../src/presentation/screens/auth_login/sign_in_flow';
 import { openTestObjectBox } from './test_object_box';
@@ -13,10 +14,14 @@ export async function signedInStudent(
   login = 'demo',
 ): Promise<{ api: TalvoApi; box: ObjectBox }> {
   const box = openTestObjectBox();
-  const api = new TalvoApi({ getApiLanguageCode: () => 'uz-UZ' }, box, {
-    baseUrl: sandbox.centralApiUrl,
-    httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
-  });
+  const api = new TalvoApi(
+    { getApiLanguageCode: () => 'uz-UZ' },
+    box,
+    talvoApiOptions(
+      { centralApiUrl: sandbox.centralApiUrl, examTablePath: DEFAULT_EXAM_TABLE_PATH },
+      new TalvoHttpClient({ operatingSystemVersion: '14' }),
+    ),
+  );
   api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));
   await signInAndStore(api, box, login, DEMO_PASSWORD);
   return { api, box };

@@ -103,26 +103,52 @@ describe('user', () => {
     expect((await box.getUser()).token).toBe('');
   });
 
-  it('completes with the user when the write fails, and keeps the previous user and token', async () => {
-    const { box, db } = openStore();
-    await box.setUser(makeUser('old-token', 'Old Student'));
-    const broken = poison(makeUser('new-token', 'New Student'), 'phone', new Error('disk full'));
+  it.each([
+    [
+      'the row write',
+      (box: ObjectBox) => poison(makeUser('new-token', 'New'), 'phone', new Error('disk full')),
+    ],
+    [
+      'the token write',
+      (_box: ObjectBox, token: { failWrites: boolean }) => {
+        token.failWrites = true;
+        return makeUser('new-token', 'New');
+      },
+    ],
+  ])(
+    'fails when %s fails, keeping the previous user and token together',
+    async (_label, prepare) => {
+      const control = { failWrites: false };
+      const memory = createMemoryToken();
+      const holder: SecureToken = {
+        ...memory,
+        write: (value) =>
+          control.failWrites ? Promise.reject(new Error('keystore locked')) : memory.write(value),
+      };
+      const { box, db } = openStore(':memory:', holder);
+      await box.setUser(makeUser('old-token', 'Old Student'));
+      const heard: (string | undefined)[] = [];
+      box.onUserChange((user) => heard.push(user?.token));
 
-    await expect(box.setUser(broken)).resolves.toBe(broken);
-    const user = await box.getUser();
-    expect([user.fullName, user.token]).toEqual(['Old Student', 'old-token']);
-    expect(rowCounts(db).users).toBe(1);
-    expect(broken.id).toBe(0);
-  });
+      await expect(box.setUser(prepare(box, control))).rejects.toBeInstanceOf(Error);
+      control.failWrites = false;
+      const user = await box.getUser();
+      expect([user.fullName, user.token]).toEqual(['Old Student', 'old-token']);
+      expect(rowCounts(db).users).toBe(1);
+      expect(heard).toEqual([]);
+    },
+  );
 
-  it('completes with the user when the token holder fails', async () => {
-    const failing: SecureToken = {
+  it('reports a failing token read as the store failure, not as nobody stored', async () => {
+    const holder: SecureToken = {
       ...createMemoryToken(),
-      write: () => Promise.reject(new Error('keystore locked')),
+      read: () => Promise.reject(new Error('keystore locked')),
     };
-    const { box } = openStore(':memory:', failing);
-    const user = makeUser('token-1');
-    await expect(box.setUser(user)).resolves.toBe(user);
+    const { box, db } = openStore(':memory:', holder);
+    db.insert(schema.users).values({ fullName: 'Stored' }).run();
+    const failure = await box.getUser().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StoreFailure);
+    expect((failure as Error).message).not.toBe(NO_ELEMENT);
   });
 
   it('reads the current semester with its year and weeks, and none once a replace removed it', async () => {

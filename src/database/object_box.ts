@@ -23,6 +23,8 @@ import {
 import { readSemesters, readTasks, readUsers } from './store_reader';
 import { StoreWriter } from './store_writer';
 
+export type UserListener = (user: UserEntity | undefined) => void;
+
 /** A thrown value that is not an Error still reaches callers as a failure with a message. */
 function asFailure(error: unknown): Error {
   if (error instanceof Error) return error;
@@ -41,35 +43,51 @@ function asFailure(error: unknown): Error {
  * stored; the bearer token goes to the secure token holder, not to the database.
  */
 export class ObjectBox {
+  private readonly _userListeners: UserListener[] = [];
+
   constructor(
     private readonly _db: StoreDatabase,
     private readonly _token: SecureToken,
   ) {}
+
+  /** Hears every stored user, and nothing (undefined) when the store is cleared. */
+  onUserChange(listener: UserListener): void {
+    this._userListeners.push(listener);
+  }
 
   /** The last stored user; fails with "No element" when none is stored. */
   async getUser(): Promise<UserEntity> {
     try {
       const user = this._db.transaction((tx) => readUsers(tx)).at(-1);
       if (!user) throw new StoreFailure(NO_ELEMENT);
-      user.token = (await this._token.read()) ?? '';
+      user.token = (await this._readToken()) ?? '';
       return user;
     } catch (error) {
       throw asFailure(error);
     }
   }
 
-  /** Replaces the stored user. Never fails: a failed write keeps the previous user. */
+  /**
+   * Replaces the stored user and its token together: when either write fails, the
+   * call fails and the previous user and token stay.
+   */
   async setUser(user: UserEntity): Promise<UserEntity> {
     try {
-      this._write((writer) => {
-        writer.removeAll(userModel, []);
-        writer.put(userModel, [user]);
-      });
-      if (user.token === '') await this._token.clear();
-      else await this._token.write(user.token);
-    } catch {
-      // Callers carry on with the user they hold; the old one is still stored.
+      const previousToken = await this._readToken();
+      await this._writeToken(user.token);
+      try {
+        this._write((writer) => {
+          writer.removeAll(userModel, []);
+          writer.put(userModel, [user]);
+        });
+      } catch (error) {
+        await this._writeToken(previousToken ?? '').catch(() => {});
+        throw error;
+      }
+    } catch (error) {
+      throw asFailure(error);
     }
+    for (const listener of this._userListeners) listener(user);
     return user;
   }
 
@@ -154,7 +172,26 @@ export class ObjectBox {
         failed = true;
       }
     }
+    // Whatever failed, nobody counts as signed in any more.
+    for (const listener of this._userListeners) listener(undefined);
     if (failed) throw asFailure(failure);
+  }
+
+  private async _readToken(): Promise<string | null> {
+    try {
+      return await this._token.read();
+    } catch (error) {
+      throw new StoreFailure(`Token could not be read: ${String(error)}`);
+    }
+  }
+
+  private async _writeToken(token: string): Promise<void> {
+    try {
+      if (token === '') await this._token.clear();
+      else await this._token.write(token);
+    } catch (error) {
+      throw new StoreFailure(`Token could not be written: ${String(error)}`);
+    }
   }
 
   private _read<T>(read: () => T): T {

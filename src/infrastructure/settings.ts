@@ -1,11 +1,10 @@
+import { DEFAULT_EXAM_TABLE_PATH, type ClientSettings } from './client_settings';
+
 /**
  * Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each
  * must be read by its full literal name; no other module reads the environment.
  */
-export interface Settings {
-  /** The central server's REST base address; its path part is "/rest/v1". */
-  readonly centralApiUrl: string;
-  readonly examTablePath: string;
+export interface Settings extends ClientSettings {
   readonly supportChatUrl: string;
   readonly storePageUrl: string;
 }
@@ -19,7 +18,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_CENTRAL_API_URL,
     'http://127.0.0.1:8787/rest/v1',
   ),
-  examTablePath: orDefault(process.env.EXPO_PUBLIC_EXAM_TABLE_PATH, '/education/exam-table'),
+  examTablePath: orDefault(process.env.EXPO_PUBLIC_EXAM_TABLE_PATH, DEFAULT_EXAM_TABLE_PATH),
   supportChatUrl: orDefault(
     process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
     'https://support.example.org/chat',

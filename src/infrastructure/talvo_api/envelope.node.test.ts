@@ -18,7 +18,8 @@ import {
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
 import { TypeFailure } from './exceptions/type_failure';
 import { strict, strictOrNull, type JsonObject } from './responses/json_reading';
-import { TalvoApi } from './talvo_api';
+import { ApiCore, type ApiLanguageSource } from './api_core';
+import { ApiSession, type StoredUserSource } from './api_session';
 import { TalvoHttpClient } from './talvo_http_client';
 
 function readItem(json: JsonObject) {
@@ -32,9 +33,18 @@ function readUniversity(json: JsonObject) {
 type Read = (envelope: JsonObject) => unknown;
 
 /** Sends one request and reads the answer with the given rule. */
-class ProbeApi extends TalvoApi {
+class ProbeApi {
+  private readonly _core: ApiCore;
+  constructor(
+    language: ApiLanguageSource,
+    store: StoredUserSource,
+    options: { baseUrl: string; httpClient: TalvoHttpClient },
+  ) {
+    this._core = new ApiCore(new ApiSession(store, options.baseUrl), options.httpClient, language);
+  }
+
   probe(read: Read) {
-    return this._request({ method: 'GET', path: '/probe', read });
+    return this._core.request({ method: 'GET', path: '/probe', read });
   }
 }
 

@@ -10,7 +10,9 @@ import { accountUpdateRule, lenientListRule, strictListRule, strictObjectRule } 
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
 import { strict, strictOrNull, type JsonObject } from './responses/json_reading';
-import { encodeFormFields, TalvoApi, type StoredUserSource } from './talvo_api';
+import { ApiCore, encodeFormFields, type ApiLanguageSource } from './api_core';
+import { ApiSession, type StoredUserSource } from './api_session';
+import { TalvoApi } from './talvo_api';
 import { TalvoHttpClient } from './talvo_http_client';
 
 // Endpoint operations are a few lines each on top of the request builder;
@@ -26,9 +28,24 @@ function readMessage(json: JsonObject): string {
   return strict(json, 'message', 'text');
 }
 
-class ExampleApi extends TalvoApi {
+class ExampleApi {
+  readonly session: ApiSession;
+  private readonly _core: ApiCore;
+  constructor(
+    language: ApiLanguageSource,
+    store: StoredUserSource,
+    options: { baseUrl: string; httpClient: TalvoHttpClient },
+  ) {
+    this.session = new ApiSession(store, options.baseUrl);
+    this._core = new ApiCore(this.session, options.httpClient, language);
+  }
+
+  getHeaderCredentials() {
+    return this._core.getHeaderCredentials();
+  }
+
   itemList(semester: string, subject: string) {
-    return this._authorizedRequest({
+    return this._core.authorizedRequest({
       method: 'GET',
       path: '/education/items',
       params: [
@@ -40,7 +57,7 @@ class ExampleApi extends TalvoApi {
   }
 
   publicList() {
-    return this._request({
+    return this._core.request({
       method: 'GET',
       path: '/public/items',
       read: (envelope) => strictListRule(envelope, readItem),
@@ -48,7 +65,7 @@ class ExampleApi extends TalvoApi {
   }
 
   formPost(login: string, password: string) {
-    return this._request({
+    return this._core.request({
       method: 'POST',
       path: '/auth/login',
       body: {
@@ -62,7 +79,7 @@ class ExampleApi extends TalvoApi {
   }
 
   update(email: string, phone: string) {
-    return this._authorizedRequest({
+    return this._core.authorizedRequest({
       method: 'POST',
       path: '/account/update',
       contentType: true,
@@ -73,7 +90,7 @@ class ExampleApi extends TalvoApi {
   }
 
   lenientList(semester: string) {
-    return this._authorizedRequest({
+    return this._core.authorizedRequest({
       method: 'GET',
       path: '/education/lenient',
       params: [['semester', semester]],
@@ -83,7 +100,7 @@ class ExampleApi extends TalvoApi {
   }
 
   contracts() {
-    return this._authorizedRequest({
+    return this._core.authorizedRequest({
       method: 'POST',
       path: '/student/contract',
       contentType: true,
@@ -241,7 +258,7 @@ describe('TalvoApi requests', () => {
       httpClient,
     });
     const pending = slow.itemList('1', '2');
-    slow.setUniversity({ name: 'New', apiUrl: `${server.origin}/new/rest/v1/` });
+    slow.session.setUniversity({ name: 'New', apiUrl: `${server.origin}/new/rest/v1/` });
     release();
     await pending;
     expect(server.requests[0]!.path).toBe('/new/rest/v1/education/items');

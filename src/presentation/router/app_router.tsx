@@ -74,7 +74,7 @@ function placeholder(path: RoutePath) {
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: P.launchScreen, page: () => <LaunchScreenWidget /> },
   { path: P.onboarding, page: () => <OnboardingScreenWidget /> },
-  { path: P.authInitial, page: () => <AuthInitialScreenWidget /> },
+  { path: P.authInitial, page: ({ router }) => <AuthInitialScreenWidget api={router.api} /> },
   {
     path: P.authUniversityList,
     page: ({ router }) => <AuthUniversityListWidget api={router.api} />,

@@ -51,25 +51,57 @@ function typeFailure(key: string, expected: string): TypeFailure {
   return new TypeFailure(`"${key}" is not ${expected}`);
 }
 
-/** Each element must be a JSON object (TypeFailure otherwise), read in order. */
-export function readObjects<T>(values: readonly unknown[], read: RecordReader<T>): T[] {
+/** How a family of rules fails on a key, or an array element, of the wrong shape. */
+interface ShapeFailure {
+  key(key: string, expected: string): Error;
+  element(index: number): Error;
+}
+
+const asMappingError: ShapeFailure = { key: mappingError, element: mappingError };
+const asTypeFailure: ShapeFailure = {
+  key: typeFailure,
+  element: (i) => new TypeFailure(`element ${i} is not an object`),
+};
+
+function readElements<T>(
+  values: readonly unknown[],
+  read: RecordReader<T>,
+  fail: (index: number) => Error,
+): T[] {
   const out: T[] = new Array(values.length);
   for (let i = 0; i < values.length; i++) {
     const element = values[i];
-    if (!isJsonObject(element)) throw new TypeFailure(`element ${i} is not an object`);
+    if (!isJsonObject(element)) throw fail(i);
     out[i] = read(element);
   }
   return out;
 }
 
-function readObjectsOrMappingError<T>(values: readonly unknown[], read: RecordReader<T>): T[] {
-  const out: T[] = new Array(values.length);
-  for (let i = 0; i < values.length; i++) {
-    const element = values[i];
-    if (!isJsonObject(element)) throw mappingError();
-    out[i] = read(element);
-  }
-  return out;
+/** Each element must be a JSON object (TypeFailure otherwise), read in order. */
+export function readObjects<T>(values: readonly unknown[], read: RecordReader<T>): T[] {
+  return readElements(values, read, asTypeFailure.element);
+}
+
+function readObjectKey<T>(
+  json: JsonObject,
+  key: string,
+  read: RecordReader<T>,
+  fail: ShapeFailure,
+): T {
+  const value = json[key];
+  if (!isJsonObject(value)) throw fail.key(key, 'an object');
+  return read(value);
+}
+
+function readArrayKey<T>(
+  json: JsonObject,
+  key: string,
+  read: RecordReader<T>,
+  fail: ShapeFailure,
+): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw fail.key(key, 'an array');
+  return readElements(value, read, fail.element);
 }
 
 // --- strict family: any miss is "Mapping error" -------------------------------
@@ -95,9 +127,7 @@ export function strictOrNull<K extends ValueKind>(
 
 /** strict object: the key must hold a JSON object (missing or null fails). */
 export function strictObject<T>(json: JsonObject, key: string, read: RecordReader<T>): T {
-  const value = json[key];
-  if (!isJsonObject(value)) throw mappingError();
-  return read(value);
+  return readObjectKey(json, key, read, asMappingError);
 }
 
 /** strict object if present: a missing key gives absent; otherwise as strictObject. */
@@ -106,17 +136,12 @@ export function strictObjectIfPresent<T>(
   key: string,
   read: RecordReader<T>,
 ): T | undefined {
-  const value = json[key];
-  if (value === undefined) return undefined;
-  if (!isJsonObject(value)) throw mappingError();
-  return read(value);
+  return json[key] === undefined ? undefined : readObjectKey(json, key, read, asMappingError);
 }
 
 /** strict array: the key must hold an array of JSON objects. */
 export function strictArray<T>(json: JsonObject, key: string, read: RecordReader<T>): T[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw mappingError();
-  return readObjectsOrMappingError(value, read);
+  return readArrayKey(json, key, read, asMappingError);
 }
 
 // --- lenient: never fails ------------------------------------------------------
@@ -135,9 +160,7 @@ export function lenient<K extends ValueKind>(
 
 /** object: the key must hold a JSON object; missing, null or anything else is a TypeFailure. */
 export function object<T>(json: JsonObject, key: string, read: RecordReader<T>): T {
-  const value = json[key];
-  if (!isJsonObject(value)) throw typeFailure(key, 'an object');
-  return read(value);
+  return readObjectKey(json, key, read, asTypeFailure);
 }
 
 /** object or absent: missing or null gives absent; a non-object is a TypeFailure. */
@@ -148,8 +171,7 @@ export function objectOrAbsent<T>(
 ): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw typeFailure(key, 'an object');
-  return read(value);
+  return readObjectKey(json, key, read, asTypeFailure);
 }
 
 /** object if present: a missing key gives absent; null or a non-object is a TypeFailure. */
@@ -158,17 +180,12 @@ export function objectIfPresent<T>(
   key: string,
   read: RecordReader<T>,
 ): T | undefined {
-  const value = json[key];
-  if (value === undefined) return undefined;
-  if (!isJsonObject(value)) throw typeFailure(key, 'an object');
-  return read(value);
+  return json[key] === undefined ? undefined : readObjectKey(json, key, read, asTypeFailure);
 }
 
 /** array: the key must hold an array of JSON objects; anything else is a TypeFailure. */
 export function array<T>(json: JsonObject, key: string, read: RecordReader<T>): T[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw typeFailure(key, 'an array');
-  return readObjects(value, read);
+  return readArrayKey(json, key, read, asTypeFailure);
 }
 
 /** array or absent: an array is read as for array; anything else, or a missing key, gives absent. */
@@ -177,8 +194,7 @@ export function arrayOrAbsent<T>(
   key: string,
   read: RecordReader<T>,
 ): T[] | undefined {
-  const value = json[key];
-  return Array.isArray(value) ? readObjects(value, read) : undefined;
+  return Array.isArray(json[key]) ? readArrayKey(json, key, read, asTypeFailure) : undefined;
 }
 
 /** array if present: a missing key gives absent; null or a non-array is a TypeFailure. */
@@ -187,10 +203,7 @@ export function arrayIfPresent<T>(
   key: string,
   read: RecordReader<T>,
 ): T[] | undefined {
-  const value = json[key];
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw typeFailure(key, 'an array');
-  return readObjects(value, read);
+  return json[key] === undefined ? undefined : readArrayKey(json, key, read, asTypeFailure);
 }
 
 // --- typed scalars: a wrong type is a TypeFailure -----------------------------

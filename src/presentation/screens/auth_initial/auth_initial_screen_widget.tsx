@@ -1,23 +1,32 @@
-import { useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type { University } from '../../../infrastructure/talvo_api/responses/get_universities_response';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 
 /** The welcome screen: choose the university, then go on to the login. */
-export function AuthInitialScreenWidget() {
+export function AuthInitialScreenWidget({ api }: { api: TalvoApi }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [university, setUniversity] = useState<University | undefined>();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The choice lives in the client's session; this screen opens without one shown.
+  useEffect(() => {
+    api.session.forgetUniversity();
+    rerender();
+  }, [api]);
+  const university = api.session.university;
 
   const chooseUniversity = async () => {
     const chosen = await navigation.push<University>(RoutePaths.authUniversityList);
-    setUniversity(chosen);
+    // Leaving the list without a choice clears what is shown; the address stays.
+    if (chosen === undefined) api.session.forgetUniversity();
+    rerender();
   };
 
   const label = university?.name ?? l10n.universityHeading;

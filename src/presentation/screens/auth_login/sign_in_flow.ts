@@ -30,7 +30,7 @@ export async function signInAndStore(
     await objectBox.setSemesters(built.semesters);
 
     user.currentSemester.target = SemesterEntity.pickCurrent(await objectBox.getSemesters());
-    user.universityApiUrl = api.university?.apiUrl;
+    user.universityApiUrl = api.session.university?.apiUrl;
     await objectBox.setUser(user);
     return user;
   } catch (failure) {

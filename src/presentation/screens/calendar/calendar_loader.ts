@@ -1,5 +1,5 @@
-import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { UserStore } from '../main_tab/tab_screen_object';
 import {
   scheduleToWeeks,
   todaySelection,
@@ -8,7 +8,6 @@ import {
 } from './calendar_weeks';
 
 export type ScheduleApi = Pick<TalvoApi, 'getEducationSchedule'>;
-export type UserStore = Pick<ObjectBox, 'getUser'>;
 
 export class NoCurrentSemester extends Error {
   constructor() {
@@ -21,11 +20,6 @@ export type CalendarLoad =
   /** No week in the answer: the schedule has not been drawn up yet. */
   | { readonly kind: 'notFormed' }
   | { readonly kind: 'loaded'; readonly weeks: CalendarWeeks; readonly selection: DaySelection };
-
-/** The current semester's name, when there is one. */
-export async function semesterName(store: UserStore): Promise<string | undefined> {
-  return (await store.getUser()).currentSemester.target?.name;
-}
 
 /** The current semester's weeks, opened at today's week and day. */
 export async function loadCalendar(

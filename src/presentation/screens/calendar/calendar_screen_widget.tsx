@@ -6,8 +6,12 @@ import { DateHelper } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
-import { loadCalendar, semesterName, type ScheduleApi, type UserStore } from './calendar_loader';
+import {
+  SemesterScreenObject,
+  useScreenObject,
+  type UserStore,
+} from '../main_tab/tab_screen_object';
+import { loadCalendar, type ScheduleApi } from './calendar_loader';
 import {
   lessonsOfDay,
   nextWeekIndex,
@@ -28,33 +32,22 @@ export type CalendarLoadOutcome = 'kept' | 'shown' | 'notFormed' | 'failed';
  * The schedule tab. Made once per tab screen, so its weeks and the chosen week and day
  * survive tab switches; the view opens afresh each time and shows what this object holds.
  */
-export class CalendarScreenWidget extends ObservableScreenObject {
+export class CalendarScreenWidget extends SemesterScreenObject {
   loading = true;
   weeks: CalendarWeeks = NO_WEEKS;
   selectedWeek = 0;
   selectedDay = 0;
-  subtitle: string | undefined;
 
   constructor(
     readonly api: ScheduleApi,
-    readonly objectBox: UserStore,
+    objectBox: UserStore,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    super();
+    super(objectBox);
   }
 
   render() {
     return <CalendarScreenView screen={this} />;
-  }
-
-  /** The subtitle; a failure leaves it as it was. */
-  async _loadSemesterInfo(): Promise<void> {
-    try {
-      this.subtitle = await semesterName(this.objectBox);
-      this.changed();
-    } catch {
-      // Only the subtitle depends on it.
-    }
   }
 
   /** Fetches the weeks unless some are held; an empty or failed load is tried again next time. */

@@ -1,9 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
-import type { SemesterEntity } from '../../../database/entities/semester_entity';
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
@@ -14,39 +12,34 @@ import { RoutePaths } from '../../router/route_paths';
 import type { Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
-import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
+import { LoadingList } from '../../widgets/loading_list/loading_list';
+import { SemesterScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { tasksToEntities } from './task_list';
 
 /**
  * The tasks tab. Made once per tab screen, so its list survives tab switches; the view it
  * renders opens afresh each time and shows what this object holds.
  */
-export class MainScreenWidget extends ObservableScreenObject {
+export class MainScreenWidget extends SemesterScreenObject {
   loading = false;
-  semester: SemesterEntity | undefined;
   tasks: SemesterTaskEntity[] | undefined;
 
   constructor(
-    readonly objectBox: ObjectBox,
+    override readonly objectBox: ObjectBox,
     readonly api: TalvoApi,
     readonly alert: Alert,
     readonly exceptionFormatter: ExceptionFormatter,
     readonly localizations: AppLocalizations,
   ) {
-    super();
+    super(objectBox);
   }
 
   render() {
     return <MainScreenView screen={this} />;
   }
 
-  /** The semester whose name is the subtitle. */
-  async _loadSemesterInfo(): Promise<string | undefined> {
-    if (this.semester === undefined) {
-      const user = await this.objectBox.getUser();
-      this.semester = user.currentSemester.target;
-    }
-    return this.semester?.name;
+  protected override semesterInfoFailed(failure: unknown): void {
+    this.reportFailure(failure);
   }
 
   /** Fetches the tasks once per tab screen; a failed load keeps the indicator. */
@@ -76,15 +69,11 @@ export class MainScreenWidget extends ObservableScreenObject {
 function MainScreenView({ screen }: { screen: MainScreenWidget }) {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const [subtitle, setSubtitle] = useState<string | undefined>();
   useScreenObject(screen);
 
   useEffect(() => {
     let open = true;
-    screen._loadSemesterInfo().then(
-      (name) => open && setSubtitle(name),
-      (failure: unknown) => open && screen.reportFailure(failure),
-    );
+    void screen._loadSemesterInfo();
     screen._loadSemesterTasks().catch((failure: unknown) => open && screen.reportFailure(failure));
     return () => {
       open = false;
@@ -98,27 +87,17 @@ function MainScreenView({ screen }: { screen: MainScreenWidget }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={screen.localizations.tabTasks} subtitle={subtitle} />
-      {screen.loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={screen.localizations.loading} />
-        </View>
-      ) : (
-        <FlashList
-          data={screen.tasks ?? []}
-          keyExtractor={(task, index) => `${task.id}:${index}`}
-          renderItem={({ item }) => (
-            <HomeworkWidget task={item} onTap={() => void openTask(item)} />
-          )}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <AppBarWidget title={screen.localizations.tabTasks} subtitle={screen.subtitle} />
+      <LoadingList
+        loading={screen.loading}
+        data={screen.tasks ?? []}
+        keyExtractor={(task, index) => `${task.id}:${index}`}
+        renderItem={({ item }) => <HomeworkWidget task={item} onTap={() => void openTask(item)} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 6 },
 });

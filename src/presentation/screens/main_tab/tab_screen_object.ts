@@ -1,5 +1,7 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 
+import type { ObjectBox } from '../../../database/object_box';
+
 /**
  * A tab's screen object: made once per tab screen and kept across tab switches, while the
  * view it renders opens afresh each time its tab is selected.
@@ -30,4 +32,31 @@ export abstract class ObservableScreenObject implements TabScreenObject {
 export function useScreenObject(screen: ObservableScreenObject): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => screen.subscribe(rerender), [screen]);
+}
+
+export type UserStore = Pick<ObjectBox, 'getUser'>;
+
+/** A tab whose subtitle is the current semester's name, read from the store once. */
+export abstract class SemesterScreenObject extends ObservableScreenObject {
+  subtitle: string | undefined;
+  private _semesterRead = false;
+
+  constructor(readonly objectBox: UserStore) {
+    super();
+  }
+
+  /** Fills the subtitle; a failure leaves it as it was and goes to `semesterInfoFailed`. */
+  async _loadSemesterInfo(): Promise<void> {
+    if (this._semesterRead) return;
+    try {
+      this.subtitle = (await this.objectBox.getUser()).currentSemester.target?.name;
+      this._semesterRead = true;
+      this.changed();
+    } catch (failure) {
+      this.semesterInfoFailed(failure);
+    }
+  }
+
+  /** Only the subtitle depends on the semester, so by default its failure is not told. */
+  protected semesterInfoFailed(_failure: unknown): void {}
 }

@@ -1,15 +1,14 @@
-import type { ObjectBox } from '../../../database/object_box';
 import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { NoCurrentSemester } from '../calendar/calendar_loader';
+import type { UserStore } from '../main_tab/tab_screen_object';
 
 export type SubjectListApi = Pick<
   TalvoApi,
   'getEducationSubjectList' | 'getSubjectDetails' | 'getSubjectResources'
 >;
-export type UserStore = Pick<ObjectBox, 'getUser'>;
 
 /** The subjects with, at the same index, each one's details and resources. */
 export interface SubjectListData {

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
@@ -11,40 +10,34 @@ import { useAppNavigation } from '../../router/app_navigation';
 import type { NavigationArguments } from '../../router/navigation_arguments';
 import { RoutePaths } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { LoadingList } from '../../widgets/loading_list/loading_list';
 import { SubjectWidget } from '../../widgets/subject/subject_widget';
-import { semesterName } from '../calendar/calendar_loader';
-import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
-import { loadSubjects, type SubjectListApi, type UserStore } from './subject_list_loader';
+import {
+  SemesterScreenObject,
+  useScreenObject,
+  type UserStore,
+} from '../main_tab/tab_screen_object';
+import { loadSubjects, type SubjectListApi } from './subject_list_loader';
 
 /**
  * The subjects tab. Made once per tab screen; every opening fetches the lists again
  * while the ones held stay on screen, and only a load that wholly succeeds replaces them.
  */
-export class SubjectListScreenWidget extends ObservableScreenObject {
+export class SubjectListScreenWidget extends SemesterScreenObject {
   loading = true;
-  subtitle: string | undefined;
   subjects: readonly SubjectList.Data[] = [];
   details: readonly (SubjectDetails.Data | undefined)[] = [];
   resources: readonly (readonly SubjectResources.Data[] | undefined)[] = [];
 
   constructor(
     readonly api: SubjectListApi,
-    readonly objectBox: UserStore,
+    objectBox: UserStore,
   ) {
-    super();
+    super(objectBox);
   }
 
   render() {
     return <SubjectListScreenView screen={this} />;
-  }
-
-  async _loadSemesterInfo(): Promise<void> {
-    try {
-      this.subtitle = await semesterName(this.objectBox);
-      this.changed();
-    } catch {
-      // Only the subtitle depends on it.
-    }
   }
 
   /** Applies the lists together, or nothing: any failure keeps what is shown. */
@@ -97,34 +90,23 @@ function SubjectListScreenView({ screen }: { screen: SubjectListScreenWidget }) 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget title={l10n.tabSubjects} subtitle={screen.subtitle} onInfo={() => {}} />
-      {screen.loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={l10n.loading} />
-        </View>
-      ) : (
-        <FlashList
-          data={screen.subjects}
-          keyExtractor={(subject, index) => `${subject.curriculumSubject.subject.id}:${index}`}
-          renderItem={({ item, index }) => (
-            <SubjectWidget
-              subject={item}
-              onTap={() => {
-                void navigation.push(
-                  RoutePaths.subjectDetailsScreen,
-                  screen.subjectArguments(index),
-                );
-              }}
-            />
-          )}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <LoadingList
+        loading={screen.loading}
+        data={screen.subjects}
+        keyExtractor={(subject, index) => `${subject.curriculumSubject.subject.id}:${index}`}
+        renderItem={({ item, index }) => (
+          <SubjectWidget
+            subject={item}
+            onTap={() => {
+              void navigation.push(RoutePaths.subjectDetailsScreen, screen.subjectArguments(index));
+            }}
+          />
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 6 },
 });
