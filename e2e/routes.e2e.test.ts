@@ -105,9 +105,11 @@ test('a stored student lands on the tasks tab, and every path opens its page', a
   assert.equal(new Set(ALL_PATHS).size, 30);
   for (const path of ALL_PATHS) {
     await page.goto(`${harness.webUrl}${path}`);
-    await page.waitForTimeout(1200);
     // The launch page only covers a start; from the address bar it passes on to the first route.
     const expected = path === '/launch-screen' ? '/main-tab-screen' : path;
+    // Past the launch delay, however busy the machine is.
+    await page.waitForURL((url) => url.pathname === expected, { timeout: 5000 }).catch(() => {});
+    await page.waitForTimeout(1200);
     assert.equal(new URL(page.url()).pathname, expected, path);
     assert.equal(await page.getByText('Sahifa topilmadi').count(), 0, path);
   }
