@@ -112,4 +112,43 @@ export interface AppLocalizations {
   readonly classTypeTraining: string;
   readonly classTypeCourseWork: string;
   readonly classTypeIndependentStudy: string;
+  // Information menu, exam table, GPA scores and the student ID card.
+  readonly infMenuReferences: string;
+  readonly infMenuContracts: string;
+  readonly infMenuDiploma: string;
+  readonly infMenuDocuments: string;
+  readonly infMenuRatingBook: string;
+  readonly infMenuMastering: string;
+  readonly infMenuOrders: string;
+  readonly infMenuAttendance: string;
+  readonly examTableTitle: string;
+  readonly examTableEmpty: string;
+  readonly examRowSemester: string;
+  readonly examRowFaculty: string;
+  readonly examRowExamType: string;
+  readonly examRowRoomType: string;
+  readonly examRowRoom: string;
+  readonly examRowDate: string;
+  readonly gpaScoresTitle: string;
+  readonly gpaRowEducationYear: string;
+  readonly gpaRowCourse: string;
+  readonly gpaRowCredit: string;
+  readonly gpaRowDebt: string;
+  readonly gpaRowGpa: string;
+  readonly gpaRowMethod: string;
+  readonly gpaMethodOneYear: string;
+  readonly gpaMethodAllYear: string;
+  readonly gpaMethodUnknown: string;
+  readonly studentIdTitle: string;
+  readonly studentIdRole: string;
+  readonly studentIdPhoto: string;
+  readonly studentIdUniversity: string;
+  readonly studentIdEducationForm: string;
+  readonly studentIdSpecialty: string;
+  readonly studentIdEducationLang: string;
+  readonly studentIdGroup: string;
+  readonly studentIdCourse: string;
+  readonly studentIdQrLabel: string;
+  /** The QR code's accessible name, the same in both languages. */
+  readonly studentIdQrCode: string;
 }
