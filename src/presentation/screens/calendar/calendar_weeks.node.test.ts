@@ -76,6 +76,15 @@ describe('grouping the schedule into weeks', () => {
     expect(groupByWeek([lesson(undefined, 0, 'none')]).lessonsByWeek.size).toBe(0);
   });
 
+  it('leaves a week whose ends no date can hold untitled, its days unlabelled, instead of failing', () => {
+    const far = 9e12; // seconds: past the last moment a date can hold
+    const weeks = groupByWeek([lesson(W1, 0, 'named'), lesson(W1, 1, 'far end', far)]);
+    expect(weeks.weekTitles.has(W1)).toBe(false);
+    const farWeek = groupByWeek([lesson(far, 0, 'far start')]);
+    expect(farWeek.weekDayNumbers.get(far)).toEqual(['', '', '', '', '', '', '']);
+    expect(todaySelection(farWeek, new Date())).toEqual({ selectedWeek: 0, selectedDay: 0 });
+  });
+
   it('fails on an entry that has a week end but no week start', () => {
     expect(() =>
       groupByWeek([lesson(W1, 0, 'a'), lesson(undefined, 0, 'broken', endOf(W1))]),
@@ -94,9 +103,13 @@ describe('the week and day chosen on opening', () => {
   it.each([
     ['a Wednesday of the third week with a lesson today', local(2026, 12, 23, 10), 2, 2],
     ['today late in the evening still counts', local(2026, 12, 23, 23, 59), 2, 2],
-    ['a lesson-free Thursday inside the third week', local(2026, 12, 24, 9), 0, 0],
     ['Tuesday of the second week', local(2026, 12, 15, 8), 1, 1],
+    // No lesson today: the week whose span holds today, not the semester's first.
+    ['a lesson-free Thursday inside the third week', local(2026, 12, 24, 9), 2, 3],
+    ['Sunday of the second week, just before its end', local(2026, 12, 20, 23, 59), 1, 6],
+    ['Monday of the second week at midnight', local(2026, 12, 14), 1, 0],
     ['a day outside every week', local(2027, 2, 3, 12), 0, 0],
+    ['the day before the first week', local(2026, 12, 6, 12), 0, 0],
   ])('%s', (_, now, week, day) => {
     expect(todaySelection(threeWeeks, new Date(now * 1000))).toEqual({
       selectedWeek: week,
@@ -110,6 +123,26 @@ describe('the week and day chosen on opening', () => {
       selectedWeek: 0,
       selectedDay: 3,
     });
+  });
+
+  it('takes a week that ends at the start of its last day as holding that whole day', () => {
+    const sundayMidnight = groupByWeek([
+      lesson(W1, 0, 'w1', W1 + 6 * DAY_SECONDS),
+      lesson(W2, 0, 'w2', W2 + 6 * DAY_SECONDS),
+    ]);
+    expect(todaySelection(sundayMidnight, new Date(local(2026, 12, 20, 18) * 1000))).toEqual({
+      selectedWeek: 1,
+      selectedDay: 6,
+    });
+  });
+
+  it('prefers the first week with a lesson today over an earlier week spanning today', () => {
+    // Week 1 is stretched over week 2's days; week 2 has today's lesson.
+    const overlapping = groupByWeek([lesson(W1, 0, 'long', W3), lesson(W2, 2, 'today')]);
+    const wednesday = new Date(local(2026, 12, 16, 9) * 1000);
+    expect(todaySelection(overlapping, wednesday).selectedWeek).toBe(1);
+    const thursday = new Date(local(2026, 12, 17, 9) * 1000);
+    expect(todaySelection(overlapping, thursday).selectedWeek).toBe(0);
   });
 
   it('counts an absent lesson date as the instant 0, never today', () => {

@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 
 import { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
 import { fromUnixSeconds, isToday } from '../../../extensions/date_helpers';
+import { formatServerDate } from '../../../infrastructure/date_helper';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 
 export const DAY_SECONDS = 86_400;
@@ -13,6 +13,8 @@ export interface CalendarWeeks {
   /** Week start (Unix seconds) → its lessons, in the server's order. */
   readonly lessonsByWeek: ReadonlyMap<number, readonly EducationScheduleEntity[]>;
   readonly weekTitles: ReadonlyMap<number, string>;
+  /** Week start → its end (Unix seconds), as the week's latest entry gives it. */
+  readonly weekEnds: ReadonlyMap<number, number>;
   /** Week start → the day of the month of each of its seven days, Monday first. */
   readonly weekDayNumbers: ReadonlyMap<number, readonly string[]>;
 }
@@ -20,6 +22,7 @@ export interface CalendarWeeks {
 export const NO_WEEKS: CalendarWeeks = {
   lessonsByWeek: new Map(),
   weekTitles: new Map(),
+  weekEnds: new Map(),
   weekDayNumbers: new Map(),
 };
 
@@ -31,16 +34,20 @@ export class ScheduleEntryWithoutWeekStart extends Error {
 }
 
 // Week titles carry Russian month names in either interface language.
-const dayMonth = (seconds: number): string =>
-  format(fromUnixSeconds(seconds), 'd MMMM', { locale: ru });
+const dayMonth = (seconds: number) => formatServerDate(seconds, 'd MMMM', ru);
 
-export function weekTitle(weekStart: number, weekEnd: number): string {
-  return `${dayMonth(weekStart)} - ${dayMonth(weekEnd)}`;
+/** Absent when either end is a moment no date can hold. */
+export function weekTitle(weekStart: number, weekEnd: number): string | undefined {
+  const start = dayMonth(weekStart);
+  const end = dayMonth(weekEnd);
+  return start === undefined || end === undefined ? undefined : `${start} - ${end}`;
 }
 
+/** A day no date can hold is labelled with an empty text. */
 export function weekDayNumbers(weekStart: number): string[] {
-  return Array.from({ length: DAYS_IN_WEEK }, (_, i) =>
-    format(fromUnixSeconds(weekStart + i * DAY_SECONDS), 'd', { locale: ru }),
+  return Array.from(
+    { length: DAYS_IN_WEEK },
+    (_, i) => formatServerDate(weekStart + i * DAY_SECONDS, 'd', ru) ?? '',
   );
 }
 
@@ -51,19 +58,23 @@ export function weekDayNumbers(weekStart: number): string[] {
 export function groupByWeek(entries: readonly EducationScheduleEntity[]): CalendarWeeks {
   const lessonsByWeek = new Map<number, EducationScheduleEntity[]>();
   const weekTitles = new Map<number, string>();
+  const weekEnds = new Map<number, number>();
   for (const entry of entries) {
     if (entry.weekEndTime === undefined) continue;
     if (entry.weekStartTime === undefined) throw new ScheduleEntryWithoutWeekStart();
     const start = entry.weekStartTime;
-    // A later entry of the same week names it anew.
-    weekTitles.set(start, weekTitle(start, entry.weekEndTime));
+    // A later entry of the same week names it anew; one without a title leaves it unnamed.
+    const title = weekTitle(start, entry.weekEndTime);
+    if (title === undefined) weekTitles.delete(start);
+    else weekTitles.set(start, title);
+    weekEnds.set(start, entry.weekEndTime);
     const week = lessonsByWeek.get(start);
     if (week) week.push(entry);
     else lessonsByWeek.set(start, [entry]);
   }
   const numbers = new Map<number, string[]>();
   for (const start of lessonsByWeek.keys()) numbers.set(start, weekDayNumbers(start));
-  return { lessonsByWeek, weekTitles, weekDayNumbers: numbers };
+  return { lessonsByWeek, weekTitles, weekEnds, weekDayNumbers: numbers };
 }
 
 export function scheduleToWeeks(answer: readonly EducationSchedule.Data[]): CalendarWeeks {
@@ -79,17 +90,33 @@ export interface DaySelection {
   readonly selectedDay: number;
 }
 
+/** Local midnight of the day a moment falls on, in milliseconds. */
+const dayOf = (moment: Date) =>
+  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+
 /**
- * The first week with a lesson today, and today's offset in it; week 0 when no
- * week has one, and Monday when today is not a day of the chosen week.
+ * The first week with a lesson today, and today's offset in it. Without a lesson today,
+ * the first week whose span (start day to end day) holds today, so that a Sunday or a
+ * holiday opens on the current week rather than months back; else week 0. Monday when
+ * today is not a day of the chosen week.
  */
 export function todaySelection(weeks: CalendarWeeks, now: Date): DaySelection {
   const starts = [...weeks.lessonsByWeek.keys()];
-  const found = starts.findIndex((start) =>
+  const withLesson = starts.findIndex((start) =>
     weeks.lessonsByWeek
       .get(start)!
       .some((lesson) => isToday(fromUnixSeconds(lesson.lessonDate ?? 0), now)),
   );
+  const today = dayOf(now);
+  const spanning = starts.findIndex((start) => {
+    const end = weeks.weekEnds.get(start);
+    return (
+      end !== undefined &&
+      dayOf(fromUnixSeconds(start)) <= today &&
+      today <= dayOf(fromUnixSeconds(end))
+    );
+  });
+  const found = withLesson >= 0 ? withLesson : spanning;
   const selectedWeek = found < 0 ? 0 : found;
   const start = starts[selectedWeek];
   let selectedDay = 0;
