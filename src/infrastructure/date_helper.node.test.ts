@@ -1,4 +1,6 @@
-import { DateHelper } from './date_helper';
+import { ru } from 'date-fns/locale/ru';
+
+import { DateHelper, formatServerDate } from './date_helper';
 import { AppLocalizationsRu } from './l10n/app_localizations_ru';
 import { AppLocalizationsUz } from './l10n/app_localizations_uz';
 
@@ -24,5 +26,33 @@ describe('DateHelper.getShortDayName', () => {
 
   it('writes the Russian Sunday with a Latin C after the Cyrillic ve', () => {
     expect([...ru.getShortDayName(6)!].map((c) => c.codePointAt(0))).toEqual([0x0412, 0x0043]);
+  });
+});
+
+describe('formatServerDate', () => {
+  // A JavaScript date holds ±8.64e15 ms, that is ±8.64e12 whole seconds.
+  const LIMIT_SECONDS = 8.64e12;
+
+  it.each([
+    ['the last second a date can hold', LIMIT_SECONDS, true],
+    ['the first second a date can hold', -LIMIT_SECONDS, true],
+    ['one second past the last', LIMIT_SECONDS + 1, false],
+    ['one second before the first', -LIMIT_SECONDS - 1, false],
+    ['a deadline in milliseconds read as seconds, a thousand times too far', 1.8e15, false],
+    ['a huge number of seconds', 1e20, false],
+    ['not a number', NaN, false],
+    ['infinity', Infinity, false],
+  ])('%s: formatted %p', (_, seconds, formatted) => {
+    const text = formatServerDate(seconds, 'dd.MM.yyyy HH:mm');
+    if (formatted) expect(text).toMatch(/^\d\d\.\d\d\.\d{6} \d\d:\d\d$/);
+    else expect(text).toBeUndefined();
+    expect(formatServerDate(seconds, 'd MMMM', ru) === undefined).toBe(!formatted);
+  });
+
+  it('writes an ordinary moment in local time with the given pattern and locale', () => {
+    const seconds = new Date(2026, 11, 20, 23, 59).getTime() / 1000;
+    expect(formatServerDate(seconds, 'dd.MM.yyyy HH:mm')).toBe('20.12.2026 23:59');
+    expect(formatServerDate(seconds, 'd MMMM', ru)).toBe('20 декабря');
+    expect(formatServerDate(0, 'yyyy')).toMatch(/^19(69|70)$/);
   });
 });

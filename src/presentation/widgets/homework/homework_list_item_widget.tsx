@@ -1,17 +1,24 @@
-import { format } from 'date-fns';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { formatServerDate } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { homeworkScore } from './homework_score';
 import { HomeworkType } from './homework_type';
 import { ScoreWidget } from './score_widget';
 import { CARD_STYLE } from '../../theme/app_theme';
 
-/** "dd.MM.yyyy HH:mm" in local time; an absent deadline reads as the instant 0. */
+const DEADLINE_PATTERN = 'dd.MM.yyyy HH:mm';
+
+/**
+ * "dd.MM.yyyy HH:mm" in local time; an absent deadline reads as the instant 0, and so
+ * does one that no date can hold.
+ */
 export function formatDeadline(deadline: number | undefined): string {
-  return format(new Date((deadline ?? 0) * 1000), 'dd.MM.yyyy HH:mm');
+  return (
+    formatServerDate(deadline ?? 0, DEADLINE_PATTERN) ?? formatServerDate(0, DEADLINE_PATTERN)!
+  );
 }
 
 export function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
