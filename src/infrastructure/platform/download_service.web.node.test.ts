@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DownloadTaskStatus as S, type DownloadRequest } from './download_service_interface';
-import { WebDownloadService } from './download_service.web';
+import { ownFileName, WebDownloadService } from './download_service.web';
 import { createMemoryFileStore } from './file_system_web_store';
 
 /** A loopback server whose paths each answer one way a file server can. */
@@ -122,6 +122,7 @@ describe('WebDownloadService over a loopback server', () => {
     const stored = store.files.get('/documents/k32/abc.pdf')!;
     expect(Buffer.from(await stored.arrayBuffer()).equals(server.body)).toBe(true);
     expect(stored.type).toBe('application/pdf');
+    expect((stored as File).name).toBe('abc.pdf');
   });
 
   it.each([
@@ -160,5 +161,30 @@ describe('WebDownloadService over a loopback server', () => {
     expect(a).not.toBe(b);
     await until(() => last(a)?.[1] === S.complete && last(b)?.[1] === S.failed);
     expect([...store.files.keys()]).toEqual(['/documents/k32/a.pdf']);
+  });
+});
+
+describe('the name a downloaded file is opened and saved under', () => {
+  it.each([
+    [
+      'the row\u2019s name',
+      'Тестовые данные.pdf',
+      'attachment; filename="x.pdf"',
+      'Тестовые данные.pdf',
+    ],
+    ['the row\u2019s name, given the local extension', "Ma'lumotnoma", null, "Ma'lumotnoma.pdf"],
+    ['the extension matched whatever its case', 'Scan.PDF', null, 'Scan.PDF'],
+    ['the server\u2019s name without a row name', '', 'inline; filename="essay.pdf"', 'essay.pdf'],
+    [
+      'an encoded server name first',
+      undefined,
+      'inline; filename="a.pdf"; filename*=UTF-8\'\'%D0%AD%D1%81%D1%81%D0%B5.pdf',
+      'Эссе.pdf',
+    ],
+    ['the local name without either', undefined, null, '0cc175b9c0f1b6a831c399e269772661.pdf'],
+    ['separators and control characters dropped', '../a/b\u0007c', null, '.._a_b_c.pdf'],
+  ])('%s', (_, title, disposition, name) => {
+    const local = request('http://127.0.0.1/a', '0cc175b9c0f1b6a831c399e269772661.pdf', { title });
+    expect(ownFileName(local, disposition)).toBe(name);
   });
 });

@@ -105,10 +105,12 @@ export class WebDownloadService implements DownloadService {
       }
       clearTimeout(silence);
       if (task.endedAs !== undefined) return;
+      // The server's type keeps its charset for the opener; the name is the file's own.
       const type = response.headers.get('Content-Type') ?? '';
+      const name = ownFileName(request, response.headers.get('Content-Disposition'));
       await this.store.put(
         joinPath(request.savedDir, request.fileName),
-        new Blob(chunks as BlobPart[], { type }),
+        new File(chunks as BlobPart[], name, { type }),
       );
       if (task.endedAs !== undefined) return;
       task.endedAs = DownloadTaskStatus.complete;
@@ -132,6 +134,41 @@ export class WebDownloadService implements DownloadService {
       console.error(error);
     }
   }
+}
+
+/** The file name in a Content-Disposition header ("filename*" first), or absent. */
+export function dispositionFileName(header: string | null): string | undefined {
+  if (!header) return undefined;
+  const extended = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(header);
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[1]!.trim());
+    } catch {
+      // A malformed escape: fall back to the plain parameter.
+    }
+  }
+  const plain = /filename\s*=\s*(?:"([^"]*)"|([^;]+))/.exec(header);
+  return (plain?.[1] ?? plain?.[2])?.trim() || undefined;
+}
+
+/** The local name's extension, without an address's query text ("x.pdf?id=1" → ".pdf"). */
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot).split(/[?#&;]/)[0]!;
+}
+
+/**
+ * The name a file is opened and saved under: the name the student saw on the row, else
+ * the server's, else the local one; always ending in the local file's extension, which
+ * is what chose how it opens. Path separators and control characters are dropped.
+ */
+export function ownFileName(request: DownloadRequest, disposition: string | null): string {
+  const clean = (name: string | undefined) =>
+    // eslint-disable-next-line no-control-regex
+    (name ?? '').replace(/[\u0000-\u001f\u007f/\\]/g, '_').trim();
+  const extension = extensionOf(request.fileName);
+  const name = clean(request.title) || clean(dispositionFileName(disposition)) || request.fileName;
+  return name.toLowerCase().endsWith(extension.toLowerCase()) ? name : `${name}${extension}`;
 }
 
 function joinPath(directory: string, name: string): string {

@@ -13,6 +13,17 @@ import ts from 'typescript';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const PDF = Buffer.from(`%PDF-1.4\n${'x'.repeat(50_000)}\n%%EOF\n`);
 
+const CYRILLIC = 'Строка данных';
+/** Windows-1251 puts А…я at 0xC0…0xFF. */
+const cp1251 = (text: string) =>
+  Buffer.from([...text].map((c) => (c === ' ' ? 0x20 : c.charCodeAt(0) - 0x410 + 0xc0)));
+const TEXTS: Record<string, { type: string; body: Buffer }> = {
+  '/files/utf8.txt': { type: 'text/plain; charset=utf-8', body: Buffer.from(CYRILLIC, 'utf8') },
+  '/files/bare.txt': { type: 'text/plain', body: Buffer.from(CYRILLIC, 'utf8') },
+  '/files/none.txt': { type: 'application/octet-stream', body: Buffer.from(CYRILLIC, 'utf8') },
+  '/files/cp1251.txt': { type: 'text/plain; charset=windows-1251', body: cp1251(CYRILLIC) },
+};
+
 /** Our modules as the browser loads them: type-stripped, imported by their own names. */
 function moduleSource(name: string): string | undefined {
   const file = path.join(__dirname, `${name}.ts`);
@@ -34,7 +45,7 @@ const PAGE = `<!doctype html><script type="module">
     store,
     files: createWebFileSystem(store),
     opener: createWebFileOpener(store),
-    download(url, fileName) {
+    download(url, fileName, title) {
       const service = new WebDownloadService(store);
       return new Promise((resolve) => {
         const statuses = [];
@@ -44,7 +55,7 @@ const PAGE = `<!doctype html><script type="module">
         }, 10);
         service.enqueue({ url, savedDir: '/documents/k32', fileName, headers: {},
           showNotification: true, openFileFromNotification: true, requiresStorageNotLow: true,
-          saveInPublicStorage: false, timeoutMs: 15000, allowCellular: true });
+          saveInPublicStorage: false, timeoutMs: 15000, allowCellular: true, title });
       });
     },
   };
@@ -64,6 +75,11 @@ function startServer() {
       res
         .writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': PDF.length })
         .end(PDF);
+    } else if (url in TEXTS) {
+      const { type, body } = TEXTS[url]!;
+      res
+        .writeHead(200, { 'Content-Type': type, 'Content-Disposition': 'inline; filename="x.txt"' })
+        .end(body);
     } else if (url === '/files/page.html') {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end('<script>window.ran = true</script>');
     } else {
@@ -129,7 +145,9 @@ describeInChromium('browser downloads in Chromium', () => {
       run(`return web.opener.open('/documents/k32/a.pdf');`),
     ]);
     expect(pdfResult).toEqual({ ok: true });
-    expect(tab.url()).toMatch(/^blob:/);
+    // Files stored without a name keep the local one.
+    expect(await tab.title()).toBe('a.pdf');
+    expect(tab.frames()[1]?.url()).toMatch(/^blob:/);
     await tab.close();
 
     const [saved, htmlResult] = await Promise.all([
@@ -140,6 +158,14 @@ describeInChromium('browser downloads in Chromium', () => {
     expect(saved.suggestedFilename()).toBe('b.html');
     expect(page.context().pages()).toHaveLength(1);
 
+    // Saved under the name shown on the row, with the local extension.
+    await run(`return web.download('${server.origin}/files/page.html', 'd.html', 'Sahifa');`);
+    const [named] = await Promise.all([
+      page.waitForEvent('download'),
+      run(`return web.opener.open('/documents/k32/d.html');`),
+    ]);
+    expect(named.suggestedFilename()).toBe('Sahifa.html');
+
     const after = await run(`
       await web.files.deleteFilesIn('/documents/k32');
       return {
@@ -148,5 +174,26 @@ describeInChromium('browser downloads in Chromium', () => {
         missing: await web.opener.open('/documents/k32/a.pdf'),
       };`);
     expect(after).toEqual({ a: null, other: 4, missing: { ok: false, kind: 'fileNotFound' } });
+  });
+
+  it.each([
+    ['with a UTF-8 charset', '/files/utf8.txt'],
+    ['with no charset, read as UTF-8', '/files/bare.txt'],
+    ['without a text type, typed by its extension', '/files/none.txt'],
+    ['with a windows-1251 charset', '/files/cp1251.txt'],
+  ])('opens a text file served %s readable, in a tab named after the file', async (_, url) => {
+    const local = `${url.split('/').pop()}`;
+    await run(`return web.download('${server.origin}${url}', '${local}', 'Тестовые данные.txt');`);
+    const [tab, result] = await Promise.all([
+      page.context().waitForEvent('page'),
+      run(`return web.opener.open('/documents/k32/${local}');`),
+    ]);
+    expect(result).toEqual({ ok: true });
+    await tab.waitForLoadState();
+    expect(await tab.title()).toBe('Тестовые данные.txt');
+    const frame = tab.frames()[1]!;
+    await frame.waitForFunction('document.body && document.body.innerText.length > 0');
+    expect((await frame.evaluate('document.body.innerText')) as string).toContain(CYRILLIC);
+    await tab.close();
   });
 });
