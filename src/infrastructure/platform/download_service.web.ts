@@ -164,7 +164,6 @@ function extensionOf(name: string): string {
  */
 export function ownFileName(request: DownloadRequest, disposition: string | null): string {
   const clean = (name: string | undefined) =>
-    // eslint-disable-next-line no-control-regex
     (name ?? '').replace(/[\u0000-\u001f\u007f/\\]/g, '_').trim();
   const extension = extensionOf(request.fileName);
   const name = clean(request.title) || clean(dispositionFileName(disposition)) || request.fileName;
