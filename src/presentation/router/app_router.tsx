@@ -25,12 +25,16 @@ import { AuthResetPasswordS2Screen } from '../screens/auth_reset_password/auth_r
 import { AuthResetPasswordS3Screen } from '../screens/auth_reset_password/auth_reset_password_s3_screen';
 import { AuthUniversityListWidget } from '../screens/auth_university_list/auth_university_list_widget';
 import { CalendarScreenPage } from '../screens/calendar/calendar_screen_widget';
+import { GpaScoresScreenWidget } from '../screens/gpa_scores/gpa_scores_screen_widget';
 import { HomeworkDetailsScreenWidget } from '../screens/homework_details/homework_details_screen_widget';
+import { InformationScreenWidget } from '../screens/informations_screen/information_screen_widget';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
 import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
 import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
+import { ExamTableScreenWidget } from '../screens/screen_exam_table/exam_table_screen_widget';
+import { StudentIdScreenWidget } from '../screens/student_id_screen/student_id_screen_widget';
 import { SubjectDetailsScreenWidget } from '../screens/subject_details/subject_details_screen_widget';
 import { SubjectListScreenPage } from '../screens/subject_list/subject_list_screen_widget';
 import { SubjectResourcesScreenWidget } from '../screens/subject_resources/subject_resources_screen_widget';
@@ -124,8 +128,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       />
     ),
   },
-  { path: P.mainTabInformations, page: placeholder(P.mainTabInformations) },
-  { path: P.infStudentIdScreen, page: placeholder(P.infStudentIdScreen) },
+  { path: P.mainTabInformations, page: () => <InformationScreenWidget /> },
+  { path: P.infStudentIdScreen, page: ({ router }) => <StudentIdScreenWidget api={router.api} /> },
   { path: P.infStudentReference, page: placeholder(P.infStudentReference) },
   { path: P.infStudentContracts, page: placeholder(P.infStudentContracts) },
   { path: P.infStudentDiploma, page: placeholder(P.infStudentDiploma) },
@@ -159,8 +163,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       <AuthResetPasswordS3Screen api={router.api} token={lenientText(args, 'token')} />
     ),
   },
-  { path: P.screenExamTable, page: placeholder(P.screenExamTable) },
-  { path: P.gpaScores, page: placeholder(P.gpaScores) },
+  {
+    path: P.screenExamTable,
+    page: ({ router }) => <ExamTableScreenWidget api={router.api} objectBox={router.objectBox} />,
+  },
+  {
+    path: P.gpaScores,
+    page: ({ router }) => <GpaScoresScreenWidget api={router.api} objectBox={router.objectBox} />,
+  },
 ];
 
 /** The first entry of each path serves it; its twin makes the same page. */

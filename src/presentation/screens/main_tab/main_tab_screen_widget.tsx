@@ -11,6 +11,7 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 import { CalendarScreenWidget } from '../calendar/calendar_screen_widget';
+import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
@@ -49,7 +50,7 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
     new MainScreenWidget(objectBox, api, alert, exceptionFormatter, localizations),
     new CalendarScreenWidget(api, objectBox),
     new SubjectListScreenWidget(api, objectBox),
-    placeholderTab(RoutePaths.mainTabInformations),
+    { render: () => <InformationScreenWidget /> },
     placeholderTab(RoutePaths.mainProfile),
   ];
 }

@@ -1,0 +1,123 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import type { ObjectBox } from '../../../database/object_box';
+import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
+import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
+import { _mapGPAMethodToString, loadScores, scoreBox } from './gpa_scores_loader';
+
+const uz = new AppLocalizationsUz();
+const ru = new AppLocalizationsRu();
+
+const record = (fields: Record<string, unknown> = {}) =>
+  GpaList.Data.fromJson({
+    method: 'all_year',
+    id: 32,
+    educationYear: { code: '2026', name: '2026-2027' },
+    level: { code: '12', name: '2-kurs' },
+    gpa: '3.58',
+    credit_sum: '89.5',
+    subjects: 12,
+    debt_subjects: 1,
+    can_transfer: true,
+    created_at: 1_800_000_000,
+    ...fields,
+  });
+
+describe('a GPA score box', () => {
+  it('shows every line of a record, in order, as received', () => {
+    expect(scoreBox(record(), uz)).toEqual({
+      title: 'GPA (2026-2027)',
+      rows: [
+        ["O'quv yili", '2026-2027'],
+        ['Kurs', '2-kurs'],
+        ['Kredit', '89.5'],
+        ['Qarz', '1 / 12'],
+        ['GPA', '3.58'],
+        ['GPA usuli', 'Umumiy GPA'],
+      ],
+    });
+    expect(scoreBox(record(), ru).rows.map(([key]) => key)).toEqual([
+      'Учебный год',
+      'Курс',
+      'Кредит',
+      'Долг',
+      'GPA',
+      'Метод GPA',
+    ]);
+  });
+
+  it('writes absent names as empty text', () => {
+    const box = scoreBox(
+      record({ educationYear: { code: '2026', name: null }, level: { code: null, name: null } }),
+      uz,
+    );
+    expect(box.title).toBe('GPA ()');
+    expect(box.rows.slice(0, 2)).toEqual([
+      ["O'quv yili", ''],
+      ['Kurs', ''],
+    ]);
+  });
+
+  it.each([
+    [GPAMethod.oneYear, 'Yillik GPA', 'Годовой GPA'],
+    [GPAMethod.allYear, 'Umumiy GPA', 'Общий GPA'],
+    [GPAMethod.unknown, "Noma'lum", 'Неизвестно'],
+  ])('labels the method %s', (method, inUzbek, inRussian) => {
+    expect([_mapGPAMethodToString(uz, method), _mapGPAMethodToString(ru, method)]).toEqual([
+      inUzbek,
+      inRussian,
+    ]);
+  });
+});
+
+describe('loading the GPA scores', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await createSandbox({ port: 0 });
+  });
+  beforeEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
+
+  it('gives the current semester\u2019s records of every method, in order', async () => {
+    const { api, box } = await signedInStudent(sandbox);
+    const boxes = await loadScores(api, box, uz);
+    expect(boxes.map((b) => b.rows.at(-1)![1])).toEqual(['Yillik GPA', 'Umumiy GPA', "Noma'lum"]);
+    expect(boxes.map((b) => b.rows[3]![1])).toEqual(['0 / 10', '1 / 18', '1 / 8']);
+    expect(boxes[0]!.title).toBe(`GPA (${boxes[0]!.rows[0]![1]})`);
+  });
+
+  it('counts an answer that holds no list as no records', async () => {
+    const box = openTestObjectBox();
+    await box.setSemesters([makeSemester(3, 1, true)]);
+    const user = makeUser('t');
+    user.currentSemester.target = (await box.getSemesters())[0];
+    await box.setUser(user);
+    await expect(loadScores({ gpaList: async () => undefined }, box, uz)).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['no user stored', async () => {}],
+    ['a user without a current semester', async (box: ObjectBox) => box.setUser(makeUser('t'))],
+  ])('fails with %s, before asking anything', async (_, fill) => {
+    const box = openTestObjectBox();
+    await fill(box);
+    const asked: string[] = [];
+    const api = { gpaList: async (code: string) => (asked.push(code), []) };
+    await expect(loadScores(api, box, uz)).rejects.toBeDefined();
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'http500' as const }],
+    ['a refusal without data', { kind: 'failure' as const }],
+    ['a cut-off answer', { kind: 'truncated' as const }],
+  ])('fails on %s', async (_, fault) => {
+    const { api, box } = await signedInStudent(sandbox);
+    sandbox.setFault('/education/gpa-list', fault);
+    await expect(loadScores(api, box, uz)).rejects.toBeDefined();
+  });
+});

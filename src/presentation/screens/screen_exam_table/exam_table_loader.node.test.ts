@@ -1,0 +1,159 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { makeUser } from '../../../../test-support/entity_factories';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import type { ObjectBox } from '../../../database/object_box';
+import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import { DateOutOfRange, examCard, loadExamTable, localDateTime } from './exam_table_loader';
+
+const uz = new AppLocalizationsUz();
+const ru = new AppLocalizationsRu();
+const at = (year: number, month: number, day: number, hour: number, minute: number) =>
+  Math.floor(new Date(year, month - 1, day, hour, minute).getTime() / 1000);
+const midnightOf1970 = () => {
+  const zero = new Date(0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(zero.getDate())}.${pad(zero.getMonth() + 1)}.${zero.getFullYear()} ${pad(zero.getHours())}:${pad(zero.getMinutes())}`;
+};
+
+const exam = (json: Record<string, unknown>) => ExamTable.Data.fromJson(json);
+const FULL = {
+  id: 1,
+  subject: { code: '3301', name: 'Algoritmlar' },
+  semester: { code: '13', name: '3-semestr' },
+  educationYear: { code: '2026', name: '2026-2027' },
+  examType: { code: '13', name: 'Yakuniy' },
+  department: { id: 7, name: 'Kompyuter fakulteti' },
+  auditorium: {
+    code: 101,
+    name: 'A-101',
+    auditoriumType: { code: '11', name: "Ma'ruza xonasi" },
+    building: { id: 1, name: 'Bosh bino' },
+  },
+  examDate: at(2027, 1, 15, 9, 5),
+};
+
+describe('an exam card', () => {
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'every part present',
+      FULL,
+      'Algoritmlar',
+      [
+        '3-semestr (2026)',
+        'Kompyuter fakulteti',
+        'Yakuniy',
+        "Ma'ruza xonasi",
+        'Bosh bino, A-101',
+        '15.01.2027 09:05',
+      ],
+    ],
+    [
+      'no auditorium: an empty room type and the room ", "',
+      { ...FULL, auditorium: null },
+      'Algoritmlar',
+      ['3-semestr (2026)', 'Kompyuter fakulteti', 'Yakuniy', '', ', ', '15.01.2027 09:05'],
+    ],
+    [
+      'no semester, no year code, no building',
+      {
+        ...FULL,
+        semester: null,
+        educationYear: { code: null, name: 'x' },
+        auditorium: { name: 'A-101' },
+      },
+      'Algoritmlar',
+      [' ()', 'Kompyuter fakulteti', 'Yakuniy', '', ', A-101', '15.01.2027 09:05'],
+    ],
+    [
+      'only a null date: the instant 0 in local time, every text empty',
+      { examDate: null },
+      '',
+      [' ()', '', '', '', ', ', midnightOf1970()],
+    ],
+  ])('with %s', (_, json, title, values) => {
+    const card = examCard(exam(json), uz);
+    expect(card.title).toBe(title);
+    expect(card.rows.map((row) => row.value)).toEqual(values);
+    expect(card.rows.map((row) => row.key)).toEqual([
+      'Semestr',
+      'Fakultet',
+      'Imtihon turi',
+      'Turi',
+      'Xona',
+      'Sana',
+    ]);
+  });
+
+  it('labels its lines in Russian with the Russian catalogue', () => {
+    expect(examCard(exam(FULL), ru).rows.map((row) => row.key)).toEqual([
+      'Семестр',
+      'Факультет',
+      'Тип экзамена',
+      'Тип',
+      'Кабинет',
+      'Дата',
+    ]);
+  });
+
+  it.each([8.64e12 + 1, -8.64e12 - 1, 1e20, Number.MAX_SAFE_INTEGER])(
+    'fails on the date %d seconds, which no calendar date stands for',
+    (seconds) => {
+      expect(() => localDateTime(seconds)).toThrow(DateOutOfRange);
+      expect(() => examCard(exam({ ...FULL, examDate: seconds }), uz)).toThrow(DateOutOfRange);
+    },
+  );
+
+  it('writes the last representable instant', () => {
+    expect(localDateTime(8.64e12)).toMatch(/^\d\d\.\d\d\.275760 \d\d:\d\d$/);
+  });
+});
+
+describe('loading the exam table from the sandbox', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await createSandbox({ port: 0 });
+  });
+  beforeEach(() => sandbox.reset());
+  afterAll(() => sandbox.close());
+
+  it('gives the seeded exams in order, the one without room or date included', async () => {
+    const { api, box } = await signedInStudent(sandbox);
+    const heard: string[] = [];
+    const cards = await loadExamTable(api, box, uz, (name) => heard.push(name));
+    const current = (await box.getUser()).currentSemester.target!;
+    expect(heard).toEqual([current.name]);
+
+    const raw = (await api.examList(current.code)) ?? [];
+    expect(cards.map((c) => c.title)).toEqual(raw.map((e) => e.subject?.name ?? ''));
+    expect(cards).toHaveLength(6);
+    const unplaced = cards[raw.findIndex((e) => e.examDate === undefined)]!;
+    expect(unplaced.rows.map((r) => r.value).slice(3)).toEqual(['', ', ', midnightOf1970()]);
+    for (const card of cards) expect(card.rows[0]!.value).toMatch(/^.+ \(\d{4}\)$/);
+  });
+
+  it.each([
+    ['no user stored', async () => {}],
+    ['a user without a current semester', async (box: ObjectBox) => box.setUser(makeUser('t'))],
+  ])('fails with %s, before asking anything', async (_, fill) => {
+    const box = openTestObjectBox();
+    await fill(box);
+    const asked: string[] = [];
+    const api = { examList: async (code: string) => (asked.push(code), []) };
+    const heard: string[] = [];
+    await expect(loadExamTable(api, box, uz, (n) => heard.push(n))).rejects.toBeDefined();
+    expect([asked, heard]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'http500' as const }],
+    ['a refusal without data', { kind: 'failure' as const }],
+    ['a cut-off answer', { kind: 'truncated' as const }],
+  ])('fails on %s', async (_, fault) => {
+    const { api, box } = await signedInStudent(sandbox);
+    sandbox.setFault('/education/exam-table', fault);
+    await expect(loadExamTable(api, box, uz)).rejects.toBeDefined();
+  });
+});

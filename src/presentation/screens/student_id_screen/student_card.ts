@@ -1,0 +1,38 @@
+import type * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+
+export type StudentIdApi = Pick<TalvoApi, 'getAccountInfo'>;
+
+/** What the ID card shows, as the server reported it. */
+export interface StudentCard {
+  readonly photoAddress: string | undefined;
+  readonly fullName: string;
+  readonly university: string;
+  readonly educationForm: string;
+  readonly specialty: string;
+  readonly educationLang: string;
+  readonly group: string;
+  readonly course: string;
+  /** Always present once loaded; empty when the server sent none. */
+  readonly validationLink: string;
+}
+
+/** The card of an account; no account (no token) gives empty texts and no photo. */
+export function studentCard(account: AccountMe.Data | undefined): StudentCard {
+  return {
+    photoAddress: account?.image,
+    fullName: account?.fullName ?? '',
+    university: account?.university ?? '',
+    educationForm: account?.educationForm?.name ?? '',
+    specialty: account?.specialty?.name ?? '',
+    educationLang: account?.educationLang?.name ?? '',
+    group: account?.group?.name ?? '',
+    course: account?.level?.name ?? '',
+    validationLink: account?.validateUrl ?? '',
+  };
+}
+
+/** Asked afresh at every opening; nothing is kept. */
+export async function loadStudentInfo(api: StudentIdApi): Promise<StudentCard> {
+  return studentCard(await api.getAccountInfo());
+}

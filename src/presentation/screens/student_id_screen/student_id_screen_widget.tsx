@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '../../router/app_navigation';
+import { useAlert } from '../../widgets/alert/alert';
+import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card';
+
+const QR_SIZE = 132;
+
+/** The student's ID card, asked from the server at every opening. */
+export function StudentIdScreenWidget({ api }: { api: StudentIdApi }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const alert = useAlert();
+  const [card, setCard] = useState<StudentCard | undefined>();
+  const open = useRef(true);
+
+  const failed = useCallback(() => {
+    if (open.current) void alert.show(l10n.processingError, l10n.errorTitle);
+  }, [alert, l10n]);
+
+  useEffect(() => {
+    open.current = true;
+    loadStudentInfo(api).then((loaded) => {
+      if (open.current) setCard(loaded);
+    }, failed);
+    return () => {
+      open.current = false;
+    };
+  }, [api, failed]);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget
+        title={l10n.studentIdTitle}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      />
+      {card === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel={l10n.loading} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.header}>
+            <View style={styles.names}>
+              <Text style={[styles.fullName, { color: theme.colors.onSurface }]}>
+                {card.fullName}
+              </Text>
+              <Text style={{ color: theme.colors.onSurfaceVariant }}>{l10n.studentIdRole}</Text>
+            </View>
+            <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
+              {card.photoAddress !== undefined && (
+                // A plain address: the photo is fetched without the API's headers.
+                <Image
+                  source={{ uri: card.photoAddress }}
+                  resizeMode="cover"
+                  style={StyleSheet.absoluteFill}
+                  accessibilityLabel={l10n.studentIdPhoto}
+                />
+              )}
+            </View>
+          </View>
+          <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
+            <KeyValueView label={l10n.studentIdUniversity} value={card.university} />
+            <KeyValueView label={l10n.studentIdEducationForm} value={card.educationForm} />
+            <KeyValueView label={l10n.studentIdSpecialty} value={card.specialty} />
+            <KeyValueView label={l10n.studentIdEducationLang} value={card.educationLang} />
+            <KeyValueView label={l10n.studentIdGroup} value={card.group} />
+            <KeyValueView label={l10n.studentIdCourse} value={card.course} />
+            <Divider style={styles.divider} />
+            <QrCodeView link={card.validationLink} onError={failed} />
+          </View>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** `_KeyValueView`: the label with ":" in a muted colour, the value right-aligned. */
+function KeyValueView({ label, value }: { label: string; value: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{`${label}:`}</Text>
+      <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** `_QrCodeView`: the label, and the link's QR code in a white bordered box. */
+function QrCodeView({ link, onError }: { link: string; onError: () => void }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  // The encoder refuses an empty text; one empty byte segment is the code of "".
+  const value = useMemo(
+    () => (link === '' ? ([{ data: '', mode: 'byte' }] as unknown as string) : link),
+    [link],
+  );
+  return (
+    <View style={styles.qrBlock}>
+      <Text style={[styles.qrLabel, { color: theme.colors.onSurface }]}>
+        {l10n.studentIdQrLabel}
+      </Text>
+      <View
+        role="img"
+        accessibilityLabel={l10n.studentIdQrCode}
+        style={[styles.qrBox, { borderColor: theme.colors.outlineVariant }]}
+      >
+        <QRCode
+          value={value}
+          size={QR_SIZE}
+          ecl="L"
+          color="black"
+          backgroundColor="transparent"
+          // Called while drawing (a link too long for any version): told after the frame.
+          onError={() => setTimeout(onError, 0)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 16, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  names: { flex: 1, gap: 4 },
+  fullName: { fontSize: 18, fontWeight: '500' },
+  photo: { width: 90, aspectRatio: 3 / 4, borderRadius: 8, overflow: 'hidden' },
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  label: { fontSize: 14, fontWeight: '500' },
+  value: { flex: 1, fontSize: 14, fontWeight: '500', textAlign: 'right' },
+  divider: { marginVertical: 4 },
+  qrBlock: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  qrLabel: { flex: 1, fontSize: 14, fontWeight: '500' },
+  qrBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 8, padding: 14 },
+});
