@@ -1,12 +1,18 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -17,38 +23,268 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Types worth compressing; images and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.map',
+  '.css',
+  '.json',
+  '.txt',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.ttf',
+]);
+/** Below this a compressed body saves less than its headers cost. */
+const MIN_COMPRESSED_SIZE = 512;
+
 /**
- * Serves the web export with the cross-origin isolation the browser SQLite driver needs.
- * Unknown paths without an extension get index.html, so every route's address loads the app.
+ * The export names bundles `<name>-<md5>.js` and assets `<name>.<md5>[@2x].<ext>`: such a
+ * name changes whenever its content does, so it can be cached for good.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export function isHashedAsset(urlPath: string): boolean {
+  return HASHED_NAME.test(basename(urlPath));
+}
+
+/**
+ * Scripts only from this origin, no inline script. The wasm store needs wasm compilation and
+ * a worker that the bundler's runtime starts from a blob: address (under cross-origin
+ * isolation it wraps the worker's own script, which still loads from this origin). Styles
+ * must allow inline ones: the UI runtime and the icon font loader write style elements.
+ * University servers are other origins chosen at run time, so requests and images may go
+ * to any http(s) origin.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https:",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every answer: what the page may load, and the isolation the wasm store needs. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  // SharedArrayBuffer (the browser SQLite driver) needs a cross-origin isolated page;
+  // credentialless still lets university photos load without their opting in.
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+interface Entry {
+  readonly size: number;
+  readonly mtimeMs: number;
+  readonly body: Buffer;
+  /** Content tag without quotes; each encoding gets its own suffix. */
+  readonly tag: string;
+  readonly lastModified: string;
+  readonly encoded: Map<Encoding, Promise<Buffer>>;
+}
+
+type Encoding = 'br' | 'gzip';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Process-wide: a web export's files do not change while it is served; a changed one is read again. */
+const cache = new Map<string, Promise<Entry>>();
+
+async function entryOf(file: string): Promise<Entry> {
+  const info = await stat(file);
+  const cached = cache.get(file);
+  if (cached) {
+    const entry = await cached.catch(() => undefined);
+    if (entry && entry.size === info.size && entry.mtimeMs === info.mtimeMs) return entry;
+  }
+  const loading = readFile(file).then((body) => ({
+    size: info.size,
+    mtimeMs: info.mtimeMs,
+    body,
+    tag: createHash('sha1').update(body).digest('base64url'),
+    lastModified: new Date(Math.floor(info.mtimeMs / 1000) * 1000).toUTCString(),
+    encoded: new Map<Encoding, Promise<Buffer>>(),
+  }));
+  cache.set(file, loading);
+  loading.catch(() => cache.delete(file));
+  return loading;
+}
+
+function encodedBody(entry: Entry, encoding: Encoding): Promise<Buffer> {
+  let body = entry.encoded.get(encoding);
+  if (!body) {
+    // Brotli's top qualities take seconds on the bundle; 9 is within a few percent of them.
+    body =
+      encoding === 'br'
+        ? brotli(entry.body, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
+            },
+          })
+        : gzipAsync(entry.body, { level: 9 });
+    entry.encoded.set(encoding, body);
+  }
+  return body;
+}
+
+/** The preferred encoding the client accepts (q > 0), brotli first; absent for identity. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  if (!acceptEncoding) return undefined;
+  const q = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = qParam === undefined ? 1 : Number(qParam.slice(2));
+    if (name) q.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const accepted = (name: string) => (q.get(name) ?? q.get('*') ?? 0) > 0;
+  if (accepted('br')) return 'br';
+  if (accepted('gzip')) return 'gzip';
+  return undefined;
+}
+
+function etagOf(entry: Entry, encoding: Encoding | undefined): string {
+  return `"${entry.tag}${encoding ? `-${encoding === 'br' ? 'br' : 'gz'}` : ''}"`;
+}
+
+/** Weak comparison (as If-None-Match asks), over every encoding of the same content. */
+function matchesTag(ifNoneMatch: string, entry: Entry): boolean {
+  const current = new Set([undefined, 'br', 'gzip'].map((e) => etagOf(entry, e as Encoding)));
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || current.has(tag));
+}
+
+function notModified(req: IncomingMessage, entry: Entry): boolean {
+  const ifNoneMatch = req.headers['if-none-match'];
+  // A client that sends both is judged by its tags alone.
+  if (ifNoneMatch !== undefined) return matchesTag(ifNoneMatch, entry);
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(entry.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * The file under `root` that the request's path names: `bad` for a malformed path,
+ * `outside` for one that leads out of the export folder (`..`, encoded or not).
+ */
+export function resolveRequestPath(root: string, rawUrl: string): string | 'bad' | 'outside' {
+  const rawPath = rawUrl.split(/[?#]/)[0] || '/';
+  let urlPath: string;
+  try {
+    urlPath = decodeURIComponent(rawPath);
+  } catch {
+    return 'bad';
+  }
+  if (!urlPath.startsWith('/') || urlPath.includes('\0')) return 'bad';
+  // A backslash is no separator here, but it is one to some clients and proxies.
+  if (urlPath.includes('\\')) return 'outside';
+  const file = resolve(root, `.${urlPath}`);
+  return file === root || file.startsWith(root + sep) ? file : 'outside';
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function handle(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const base = SECURITY_HEADERS;
+  const fail = (status: number, extra: Record<string, string> = {}) =>
+    res.writeHead(status, { ...base, 'Cache-Control': 'no-store', ...extra }).end();
+
+  if (req.method !== 'GET' && req.method !== 'HEAD') return void fail(405, { Allow: 'GET, HEAD' });
+  let file = resolveRequestPath(root, req.url ?? '/');
+  if (file === 'bad') return void fail(400);
+  if (file === 'outside') return void fail(403);
+  if (!(await isFile(file))) {
+    // Unknown paths without an extension are the app's own pages: index.html routes them.
+    if (extname(file) !== '') return void fail(404);
+    file = join(root, 'index.html');
+  }
+  const entry = await entryOf(file);
+  const ext = extname(file);
+  const compressible = COMPRESSIBLE.has(ext);
+  const encoding =
+    compressible && entry.size >= MIN_COMPRESSED_SIZE
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : undefined;
+  const headers: Record<string, string> = {
+    ...base,
+    'Cache-Control': isHashedAsset(relative(root, file))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    ETag: etagOf(entry, encoding),
+    'Last-Modified': entry.lastModified,
+  };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+
+  if (notModified(req, entry)) return void res.writeHead(304, headers).end();
+
+  const body = encoding ? await encodedBody(entry, encoding) : entry.body;
+  headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
+  headers['Content-Length'] = String(body.length);
+  if (encoding) headers['Content-Encoding'] = encoding;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Starts compressing the bundles and assets so the first page load does not wait for it. */
+function warmUp(root: string): void {
+  let names: string[];
+  try {
+    names = readdirSync(root, { recursive: true, encoding: 'utf8' });
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const ext = extname(name);
+    if (!COMPRESSIBLE.has(ext) || ext === '.map') continue;
+    void entryOf(join(root, name))
+      .then((entry) => {
+        if (entry.size < MIN_COMPRESSED_SIZE) return;
+        return Promise.all([encodedBody(entry, 'br'), encodedBody(entry, 'gzip')]);
+      })
+      .catch(() => {});
+  }
+}
+
+/**
+ * Serves the web export with the cross-origin isolation the browser SQLite driver needs,
+ * its content security policy, validators and compression. Hashed bundles and assets are
+ * cached for good, everything else revalidated. Unknown paths without an extension get
+ * index.html, so every route's address loads the app.
  */
 export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = normalize(join(root, urlPath));
-    // Never serve anything outside the export folder.
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (extname(urlPath) !== '') {
-        res.writeHead(404).end();
-        return;
-      }
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'credentialless',
-      'Cache-Control': 'no-cache',
+    handle(root, req, res).catch((error: unknown) => {
+      console.error('web server:', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     });
-    createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => ok(server));
+    server.listen(port, host, () => {
+      warmUp(root);
+      ok(server);
+    });
   });
 }
 
