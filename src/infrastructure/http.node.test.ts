@@ -71,4 +71,17 @@ describe('httpSend', () => {
       TransportFailure,
     );
   });
+
+  it('ends as a transport failure when the caller cancels', async () => {
+    server.answer({ body: '{}', delayMs: 2000 });
+    const controller = new AbortController();
+    const pending = httpSend({
+      method: 'GET',
+      url: `${server.origin}/slow`,
+      headers: [],
+      signal: controller.signal,
+    });
+    controller.abort();
+    await expect(pending).rejects.toEqual(new TransportFailure('Cancelled'));
+  });
 });

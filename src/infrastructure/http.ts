@@ -8,6 +8,8 @@ export interface HttpRequest {
   /** Sent in this order. */
   readonly headers: readonly (readonly [string, string])[];
   readonly body?: Uint8Array;
+  /** Ends the exchange early, as a TransportFailure, when the caller no longer wants it. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpHeaders {
@@ -35,6 +37,9 @@ export async function httpSend(
 ): Promise<HttpResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const cancel = () => controller.abort();
+  request.signal?.addEventListener('abort', cancel);
+  if (request.signal?.aborted) cancel();
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -45,12 +50,14 @@ export async function httpSend(
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers: response.headers, bytes };
   } catch (error) {
+    if (request.signal?.aborted) throw new TransportFailure('Cancelled');
     if (controller.signal.aborted) {
       throw new TransportFailure(`No answer within ${timeoutMs} ms`);
     }
     throw new TransportFailure(describe(error));
   } finally {
     clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
   }
 }
 

@@ -27,6 +27,8 @@ export interface ApiRequest<T> {
   readonly body?: RequestBody;
   /** The endpoint's envelope rule with its record reader. */
   readonly read: (envelope: JsonObject) => T;
+  /** Cancels the exchange (a screen that started a newer load). */
+  readonly signal?: AbortSignal;
 }
 
 const JSON_CONTENT_TYPE = 'application/json';
@@ -127,6 +129,7 @@ export class ApiCore {
       url,
       headers,
       body,
+      signal: request.signal,
     });
     // The status is not looked at: whatever envelope comes back is read.
     return request.read(readEnvelope(response.bytes, response.headers.get('content-type')));

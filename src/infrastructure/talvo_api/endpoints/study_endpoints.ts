@@ -13,17 +13,23 @@ export function studyEndpoints(core: ApiCore) {
     /** The semester's subjects with their scores. */
     getEducationSubjectList(
       semester: string,
+      signal?: AbortSignal,
     ): Promise<readonly EducationSubjectList.Data[] | undefined> {
       return core.authorizedRequest({
         method: 'GET',
         path: '/education/subject-list',
         params: [['semester', semester]],
+        signal,
         read: (envelope) => EducationSubjectList.Response.fromJson(envelope).data,
       });
     },
 
     /** One subject's counters and tasks; `subject` is the server id in decimal. */
-    getSubjectDetails(semester: string, subject: string): Promise<SubjectDetails.Data | undefined> {
+    getSubjectDetails(
+      semester: string,
+      subject: string,
+      signal?: AbortSignal,
+    ): Promise<SubjectDetails.Data | undefined> {
       return core.authorizedRequest({
         method: 'GET',
         path: '/education/subject',
@@ -31,6 +37,7 @@ export function studyEndpoints(core: ApiCore) {
           ['semester', semester],
           ['subject', subject],
         ],
+        signal,
         read: (envelope) => SubjectDetails.Response.fromJson(envelope).data,
       });
     },
@@ -39,6 +46,7 @@ export function studyEndpoints(core: ApiCore) {
     getSubjectResources(
       semester: string,
       subject: string,
+      signal?: AbortSignal,
     ): Promise<readonly EducationSubjectResources.Data[] | undefined> {
       return core.authorizedRequest({
         method: 'GET',
@@ -47,6 +55,7 @@ export function studyEndpoints(core: ApiCore) {
           ['semester', semester],
           ['subject', subject],
         ],
+        signal,
         read: (envelope) => EducationSubjectResources.Response.fromJson(envelope).data,
       });
     },

@@ -4,7 +4,6 @@ import { ActivityIndicator, Button, Divider, IconButton, Text, useTheme } from '
 
 import { DateHelper } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import {
   SemesterScreenObject,
@@ -50,7 +49,10 @@ export class CalendarScreenWidget extends SemesterScreenObject {
     return <CalendarScreenView screen={this} />;
   }
 
-  /** Fetches the weeks unless some are held; an empty or failed load is tried again next time. */
+  /**
+   * Fetches the weeks unless some are held; an empty or failed load is told, when it
+   * happens, and tried again next time.
+   */
   async _loadCalendarData(): Promise<CalendarLoadOutcome> {
     if (this.weeks.lessonsByWeek.size > 0) return 'kept';
     let outcome: CalendarLoadOutcome;
@@ -63,9 +65,11 @@ export class CalendarScreenWidget extends SemesterScreenObject {
         outcome = 'shown';
       } else {
         outcome = 'notFormed';
+        this.alerts.error((l) => l.scheduleNotFormed);
       }
     } catch {
       outcome = 'failed';
+      this.alerts.error((l) => l.processingError);
     }
     this.loading = false;
     this.changed();
@@ -97,21 +101,12 @@ export function CalendarScreenPage({ api, objectBox }: { api: ScheduleApi; objec
 function CalendarScreenView({ screen }: { screen: CalendarScreenWidget }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const alert = useAlert();
   useScreenObject(screen);
 
   useEffect(() => {
-    let open = true;
     void screen._loadSemesterInfo();
-    void screen._loadCalendarData().then((outcome) => {
-      if (!open) return;
-      if (outcome === 'notFormed') void alert.show(l10n.scheduleNotFormed, l10n.errorTitle);
-      if (outcome === 'failed') void alert.show(l10n.processingError, l10n.errorTitle);
-    });
-    return () => {
-      open = false;
-    };
-  }, [screen, alert, l10n]);
+    void screen._loadCalendarData();
+  }, [screen]);
 
   const week = weekStartAt(screen.weeks, screen.selectedWeek);
   const title = week === undefined ? undefined : screen.weeks.weekTitles.get(week);

@@ -5,11 +5,9 @@ import { useTheme } from 'react-native-paper';
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
-import type { Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
 import { LoadingList } from '../../widgets/loading_list/loading_list';
@@ -23,12 +21,11 @@ import { tasksToEntities } from './task_list';
 export class MainScreenWidget extends SemesterScreenObject {
   loading = false;
   tasks: SemesterTaskEntity[] | undefined;
+  private _inFlight = false;
 
   constructor(
     override readonly objectBox: ObjectBox,
     readonly api: TalvoApi,
-    readonly alert: Alert,
-    readonly exceptionFormatter: ExceptionFormatter,
     readonly localizations: AppLocalizations,
   ) {
     super(objectBox);
@@ -39,30 +36,33 @@ export class MainScreenWidget extends SemesterScreenObject {
   }
 
   protected override semesterInfoFailed(failure: unknown): void {
-    this.reportFailure(failure);
+    this.alerts.failure(failure);
   }
 
-  /** Fetches the tasks once per tab screen; a failed load keeps the indicator. */
+  /**
+   * Fetches the tasks once per tab screen. A failed load is told and keeps the indicator;
+   * the next opening of the tab tries again.
+   */
   async _loadSemesterTasks(): Promise<void> {
-    if (this.loading || this.tasks !== undefined) return;
+    if (this._inFlight || this.tasks !== undefined) return;
+    this._inFlight = true;
     this.loading = true;
     this.changed();
-    const user = await this.objectBox.getUser();
-    const semester = user.currentSemester.target;
-    if (semester === undefined) return;
-    const answer = (await this.api.getEducationTaskList(semester.code)) ?? [];
-    const tasks = tasksToEntities(answer);
-    await this.objectBox.setSemesterTasks(tasks);
-    this.tasks = tasks;
-    this.loading = false;
-    this.changed();
-  }
-
-  /** After the frame in progress is drawn, the tab screen's alert tells the failure. */
-  reportFailure(failure: unknown): void {
-    setTimeout(() => {
-      this.alert.show(this.exceptionFormatter.localize(failure), this.localizations.errorTitle);
-    }, 0);
+    try {
+      const user = await this.objectBox.getUser();
+      const semester = user.currentSemester.target;
+      if (semester === undefined) return;
+      const answer = (await this.api.getEducationTaskList(semester.code)) ?? [];
+      const tasks = tasksToEntities(answer);
+      await this.objectBox.setSemesterTasks(tasks);
+      this.tasks = tasks;
+      this.loading = false;
+      this.changed();
+    } catch (failure) {
+      this.alerts.failure(failure);
+    } finally {
+      this._inFlight = false;
+    }
   }
 }
 
@@ -72,12 +72,8 @@ function MainScreenView({ screen }: { screen: MainScreenWidget }) {
   useScreenObject(screen);
 
   useEffect(() => {
-    let open = true;
     void screen._loadSemesterInfo();
-    screen._loadSemesterTasks().catch((failure: unknown) => open && screen.reportFailure(failure));
-    return () => {
-      open = false;
-    };
+    void screen._loadSemesterTasks();
   }, [screen]);
 
   const openTask = (task: SemesterTaskEntity) =>

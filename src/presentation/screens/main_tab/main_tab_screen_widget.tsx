@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Icon, useTheme } from 'react-native-paper';
 
@@ -45,9 +45,9 @@ const placeholderTab = (path: string): TabScreenObject => ({
 
 /** The five screen objects, in tab order. */
 export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
-  const { objectBox, api, alert, exceptionFormatter, localizations } = services;
+  const { objectBox, api, localizations } = services;
   return [
-    new MainScreenWidget(objectBox, api, alert, exceptionFormatter, localizations),
+    new MainScreenWidget(objectBox, api, localizations),
     new CalendarScreenWidget(api, objectBox),
     new SubjectListScreenWidget(api, objectBox),
     { render: () => <InformationScreenWidget /> },
@@ -55,9 +55,12 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
   ];
 }
 
-// Only the selected tab's view exists; a tab selected again opens it afresh.
+// Only the selected tab's view exists, and a tab selected again opens it afresh; a page
+// pushed over the tabs leaves the selected view as it is.
 function TabBody({ screen }: { screen: TabScreenObject }) {
-  return useIsFocused() ? screen.render() : null;
+  const route = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return selected ? screen.render() : null;
 }
 
 const Tab = createBottomTabNavigator();

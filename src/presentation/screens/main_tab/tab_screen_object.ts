@@ -1,6 +1,7 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 
 import type { ObjectBox } from '../../../database/object_box';
+import { SILENT_ALERTS, useScreenAlerts, type ScreenAlerts } from './screen_alerts';
 
 /**
  * A tab's screen object: made once per tab screen and kept across tab switches, while the
@@ -13,6 +14,16 @@ export interface TabScreenObject {
 /** A screen object whose shown view re-renders whenever the object says it changed. */
 export abstract class ObservableScreenObject implements TabScreenObject {
   private readonly listeners = new Set<() => void>();
+  /**
+   * Set when its view is first shown and kept: the dialogs are global, so a load that
+   * fails after the student switched tabs is still told.
+   */
+  alerts: ScreenAlerts = SILENT_ALERTS;
+
+  /** The first view's alerts stay, so a later failure reaches the student wherever they are. */
+  attachAlerts(alerts: ScreenAlerts): void {
+    if (this.alerts === SILENT_ALERTS) this.alerts = alerts;
+  }
 
   abstract render(): ReactElement;
 
@@ -28,9 +39,14 @@ export abstract class ObservableScreenObject implements TabScreenObject {
   }
 }
 
-/** Re-renders the caller whenever `screen` changes, for as long as the caller is shown. */
+/**
+ * Re-renders the caller whenever `screen` changes, for as long as the caller is shown, and
+ * gives the screen its alerts.
+ */
 export function useScreenObject(screen: ObservableScreenObject): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const alerts = useScreenAlerts();
+  screen.attachAlerts(alerts);
   useEffect(() => screen.subscribe(rerender), [screen]);
 }
 

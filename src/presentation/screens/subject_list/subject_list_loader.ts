@@ -31,10 +31,11 @@ export async function fetchSubjectExtras(
   api: SubjectListApi,
   semester: string,
   subjects: readonly SubjectList.Data[],
+  signal?: AbortSignal,
 ): Promise<SubjectListData> {
   const ids = subjectIds(subjects);
-  const details = ids.map((id) => api.getSubjectDetails(semester, id));
-  const resources = ids.map((id) => api.getSubjectResources(semester, id));
+  const details = ids.map((id) => api.getSubjectDetails(semester, id, signal));
+  const resources = ids.map((id) => api.getSubjectResources(semester, id, signal));
   const [detailsResults, resourcesResults] = await Promise.all([
     Promise.all(details),
     Promise.all(resources),
@@ -46,9 +47,10 @@ export async function fetchSubjectExtras(
 export async function loadSubjects(
   api: SubjectListApi,
   store: UserStore,
+  signal?: AbortSignal,
 ): Promise<SubjectListData> {
   const code = (await store.getUser()).currentSemester.target?.code;
   if (code === undefined) throw new NoCurrentSemester();
-  const subjects = (await api.getEducationSubjectList(code)) ?? [];
-  return fetchSubjectExtras(api, code, subjects);
+  const subjects = (await api.getEducationSubjectList(code, signal)) ?? [];
+  return fetchSubjectExtras(api, code, subjects, signal);
 }

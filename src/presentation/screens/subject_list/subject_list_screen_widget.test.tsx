@@ -31,7 +31,7 @@ const resource = (title: string) =>
 class SubjectAnswers implements SubjectListApi {
   subjects = [subject(11, 'Algebra'), subject(22, 'Physics'), subject(33, 'History')];
   failing = new Set<string>();
-  getEducationSubjectList = async () => this.subjects;
+  getEducationSubjectList: SubjectListApi['getEducationSubjectList'] = async () => this.subjects;
   getSubjectDetails = async (_: string, id: string) => details(Number(id));
   getSubjectResources = async (_: string, id: string) => {
     if (this.failing.has(id)) throw new Error('HTTP 500');
@@ -107,5 +107,32 @@ describe('the subject list screen object', () => {
     await empty._loadSubjects();
     expect(empty.subtitle).toBeUndefined();
     expect(empty.loading).toBe(true);
+  });
+
+  it('tells a failed load, and drops a load that a newer one cancelled', async () => {
+    const told: unknown[] = [];
+    const api = new SubjectAnswers();
+    let first = true;
+    api.getEducationSubjectList = (_semester: string, signal?: AbortSignal) => {
+      if (!first) return Promise.resolve(api.subjects);
+      first = false;
+      // Answers only when cancelled, as the HTTP layer does.
+      return new Promise<never>((_, reject) => {
+        if (signal?.aborted) reject(new Error('Cancelled'));
+        signal?.addEventListener('abort', () => reject(new Error('Cancelled')));
+      });
+    };
+    const screen = new SubjectListScreenWidget(api, await storeWithSemester());
+    screen.alerts = { failure: (failure) => told.push(failure), error: () => {} };
+
+    const stale = screen._loadSubjects();
+    await screen._loadSubjects();
+    await stale;
+    expect(names(screen)).toEqual(['Algebra', 'Physics', 'History']);
+    expect(told).toEqual([]);
+
+    api.failing.add('33');
+    await screen._loadSubjects();
+    expect(told).toEqual([new Error('HTTP 500')]);
   });
 });

@@ -28,6 +28,7 @@ export class SubjectListScreenWidget extends SemesterScreenObject {
   subjects: readonly SubjectList.Data[] = [];
   details: readonly (SubjectDetails.Data | undefined)[] = [];
   resources: readonly (readonly SubjectResources.Data[] | undefined)[] = [];
+  private _current: AbortController | undefined;
 
   constructor(
     readonly api: SubjectListApi,
@@ -40,17 +41,26 @@ export class SubjectListScreenWidget extends SemesterScreenObject {
     return <SubjectListScreenView screen={this} />;
   }
 
-  /** Applies the lists together, or nothing: any failure keeps what is shown. */
+  /**
+   * Applies the lists together, or nothing: a failure keeps what is shown and is told.
+   * A newer load cancels the one in flight, whose outcome is then dropped.
+   */
   async _loadSubjects(): Promise<void> {
+    this._current?.abort();
+    const current = new AbortController();
+    this._current = current;
     try {
-      const loaded = await loadSubjects(this.api, this.objectBox);
+      const loaded = await loadSubjects(this.api, this.objectBox, current.signal);
+      if (current.signal.aborted) return;
       this.subjects = loaded.subjects;
       this.details = loaded.details;
       this.resources = loaded.resources;
       this.loading = false;
       this.changed();
-    } catch {
-      // No alert: the screen keeps its lists, or its indicator before the first success.
+    } catch (failure) {
+      if (!current.signal.aborted) this.alerts.failure(failure);
+    } finally {
+      if (this._current === current) this._current = undefined;
     }
   }
 

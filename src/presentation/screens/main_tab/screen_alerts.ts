@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { useAlert, type Alert } from '../../widgets/alert/alert';
+
+/** How a screen object tells the student of a failure, whether or not its view is shown. */
+export interface ScreenAlerts {
+  /** The formatter's text for the failure. */
+  failure(failure: unknown): void;
+  /** A fixed text of the catalogue. */
+  error(text: (localizations: AppLocalizations) => string): void;
+}
+
+export const SILENT_ALERTS: ScreenAlerts = { failure: () => {}, error: () => {} };
+
+/** Error alerts on the global dialog host, shown after the frame in progress is drawn. */
+export function screenAlerts(alert: Alert, localizations: AppLocalizations): ScreenAlerts {
+  const formatter = new ExceptionFormatter(localizations);
+  const show = (text: string) =>
+    setTimeout(() => void alert.show(text, localizations.errorTitle), 0);
+  return {
+    failure: (failure) => show(formatter.localize(failure)),
+    error: (text) => show(text(localizations)),
+  };
+}
+
+/** The error alerts in the current catalogue, for a page that makes its own screen object. */
+export function useScreenAlerts(): ScreenAlerts {
+  const alert = useAlert();
+  const localizations = useAppLocalizations();
+  return useMemo(() => screenAlerts(alert, localizations), [alert, localizations]);
+}
