@@ -23,10 +23,19 @@ if ! node_ok; then
 fi
 
 stamp="$ROOT/node_modules/.install-stamp"
-if [ ! -f "$stamp" ] || [ "$ROOT/package-lock.json" -nt "$stamp" ]; then
-  echo "setup: npm ci"
-  (cd "$ROOT" && npm ci --no-audit --no-fund)
-  touch "$stamp"
+needs_install() { [ ! -f "$stamp" ] || [ "$ROOT/package-lock.json" -nt "$stamp" ]; }
+if needs_install; then
+  # One install at a time: runs started together wait here, then find it done.
+  mkdir -p "$TOOLS"
+  exec 9>"$TOOLS/npm-install.lock"
+  flock 9
+  if needs_install; then
+    echo "setup: npm ci"
+    (cd "$ROOT" && npm ci --no-audit --no-fund)
+    touch "$stamp"
+  fi
+  flock -u 9
+  exec 9>&-
 fi
 
 if [ -z "${CHROMIUM_PATH:-}" ]; then
