@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,8 +23,12 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
   const loader = useScreenLoader();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
+  // One sign-in at a time: the loader can be dismissed while one still runs.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const signIn = async () => {
+    if (running.current) return;
     // Typed input is used exactly as typed; only an empty field is refused.
     if (login.length === 0) {
       alert.show(l10n.loginRequired, l10n.errorTitle);
@@ -34,11 +38,16 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
       alert.show(l10n.passwordRequired, l10n.errorTitle);
       return;
     }
+    running.current = true;
+    setBusy(true);
     try {
       await loader.during(() => signInAndStore(api, objectBox, login, password));
     } catch (failure) {
       alert.show(new ExceptionFormatter(l10n).localize(failure), l10n.errorTitle);
       return;
+    } finally {
+      running.current = false;
+      setBusy(false);
     }
     navigation.go(RoutePaths.mainTabScreen);
   };
@@ -79,7 +88,7 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
         </View>
       </Pressable>
       <View style={styles.footer}>
-        <LoadableButtonWidget title={l10n.signInButton} loading={false} onPress={signIn} />
+        <LoadableButtonWidget title={l10n.signInButton} loading={busy} onPress={signIn} />
       </View>
     </SafeAreaView>
   );
