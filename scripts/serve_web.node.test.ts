@@ -70,10 +70,12 @@ describe('serveWeb', () => {
         'referrer-policy': 'no-referrer',
       });
       const csp = new Map(
-        headers['content-security-policy']!.split(';').map((d) => {
-          const [name, ...values] = d.trim().split(/\s+/);
-          return [name, values] as const;
-        }),
+        String(headers['content-security-policy'])
+          .split(';')
+          .map((d) => {
+            const [name, ...values] = d.trim().split(/\s+/);
+            return [name, values] as const;
+          }),
       );
       expect(csp.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(csp.get('connect-src')).toEqual(["'self'", 'http:', 'https:']);
