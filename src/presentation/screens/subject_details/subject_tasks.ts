@@ -1,6 +1,7 @@
 import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import type { EmojiName } from '../../widgets/emoji/emoji_picture';
 import {
   HomeworkStatus,
   HomeworkStatusBuilder,
@@ -9,41 +10,19 @@ import {
 export interface StatusTab {
   /** Absent: the tab of all tasks. */
   readonly status?: HomeworkStatus;
-  readonly icon: { readonly source: string; readonly color: string };
+  /** The small picture before the label. */
+  readonly icon: EmojiName;
   readonly label: (l10n: AppLocalizations) => string;
 }
 
-// Drawn from the bundled icon font, so they look the same wherever the app runs.
-const icon = (source: string, color: string) => ({ source, color });
-
 export const STATUS_TABS: readonly StatusTab[] = [
-  { icon: icon('package-variant-closed', '#A1887F'), label: (l) => l.taskTabAll },
-  {
-    status: HomeworkStatus.newly,
-    icon: icon('new-box', '#2F74FA'),
-    label: (l) => l.taskTabNewly,
-  },
-  { status: HomeworkStatus.pending, icon: icon('fire', '#FF5722'), label: (l) => l.taskTabPending },
-  {
-    status: HomeworkStatus.warning,
-    icon: icon('alert', '#FF9800'),
-    label: (l) => l.taskTabWarning,
-  },
-  {
-    status: HomeworkStatus.completed,
-    icon: icon('check-circle', '#4CAF50'),
-    label: (l) => l.taskTabCompleted,
-  },
-  {
-    status: HomeworkStatus.reviewed,
-    icon: icon('party-popper', '#9C27B0'),
-    label: (l) => l.taskTabReviewed,
-  },
-  {
-    status: HomeworkStatus.failed,
-    icon: icon('alert-octagon', '#F44336'),
-    label: (l) => l.taskTabFailed,
-  },
+  { icon: 'box', label: (l) => l.taskTabAll },
+  { status: HomeworkStatus.newly, icon: 'new', label: (l) => l.taskTabNewly },
+  { status: HomeworkStatus.pending, icon: 'fire', label: (l) => l.taskTabPending },
+  { status: HomeworkStatus.warning, icon: 'warning', label: (l) => l.taskTabWarning },
+  { status: HomeworkStatus.completed, icon: 'green_tick', label: (l) => l.taskTabCompleted },
+  { status: HomeworkStatus.reviewed, icon: 'congratulations', label: (l) => l.taskTabReviewed },
+  { status: HomeworkStatus.failed, icon: 'danger', label: (l) => l.taskTabFailed },
 ];
 
 /** The subject's tasks as entities, without files, in the server's order. */

@@ -5,10 +5,12 @@ import { Text } from 'react-native-paper';
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
 import { HomeworkStatus, HomeworkStatusBuilder } from './homework_status_builder';
 
 interface BadgeStyle {
-  emoji: string;
+  /** The picture before the label, where the badge's emoji stands. */
+  emoji: EmojiName;
   label: (l10n: AppLocalizations, days: string) => string;
   color: string;
   background: string | readonly [string, string];
@@ -17,47 +19,46 @@ interface BadgeStyle {
 /** The badge of each status; colours are fixed, the same in both themes. */
 export const HOMEWORK_BADGES: Readonly<Record<HomeworkStatus, BadgeStyle>> = {
   [HomeworkStatus.newly]: {
-    emoji: '🆕',
+    emoji: 'new',
     label: (l) => l.statusNewly,
     color: '#6784A0',
     background: '#E8F0FD',
   },
   [HomeworkStatus.pending]: {
-    emoji: '🔥',
+    emoji: 'fire',
     label: (l) => l.statusPending,
     color: '#FFFFFF',
     background: ['#2F74FA', '#7043F8'],
   },
   [HomeworkStatus.completed]: {
-    emoji: '✅',
+    emoji: 'green_tick',
     label: (l) => l.statusCompleted,
     color: '#4CAF50',
     background: 'rgba(0, 184, 0, 0.102)',
   },
   [HomeworkStatus.failed]: {
-    emoji: '🛑',
+    emoji: 'danger',
     label: (l) => l.statusFailed,
     color: '#F44336',
     background: '#FAE8E6',
   },
   [HomeworkStatus.warning]: {
-    emoji: '\u26A0\uFE0F',
+    emoji: 'warning',
     label: (l, days) => l.statusWarning(days),
     color: '#FF9800',
     background: '#FDF7DF',
   },
   [HomeworkStatus.reviewed]: {
-    emoji: '🎉',
+    emoji: 'congratulations',
     label: (l) => l.statusReviewed,
     color: '#9C27B0',
     background: 'rgba(134, 82, 194, 0.149)',
   },
 };
 
-/** The badge line of a status: emoji, space, label. */
-export function badgeText(status: HomeworkStatus, l10n: AppLocalizations, days = ''): string {
-  const badge = HOMEWORK_BADGES[status];
-  return `${badge.emoji} ${badge.label(l10n, days)}`;
+/** The label of a status's badge; its emoji is a picture drawn before it. */
+export function badgeLabel(status: HomeworkStatus, l10n: AppLocalizations, days = ''): string {
+  return HOMEWORK_BADGES[status].label(l10n, days);
 }
 
 export function HomeworkStatusBadge({ status, days }: { status: HomeworkStatus; days?: string }) {
@@ -82,7 +83,10 @@ export function HomeworkStatusBadge({ status, days }: { status: HomeworkStatus; 
           <Rect x="0" y="0" width="1" height="1" fill="url(#pending)" />
         </Svg>
       )}
-      <Text style={[styles.text, { color: badge.color }]}>{badgeText(status, l10n, days)}</Text>
+      <View style={styles.line}>
+        <EmojiPicture name={badge.emoji} size={EMOJI_SIZE} />
+        <Text style={[styles.text, { color: badge.color }]}>{badgeLabel(status, l10n, days)}</Text>
+      </View>
     </View>
   );
 }
@@ -93,6 +97,9 @@ export function HomeworkType({ task }: { task: SemesterTaskEntity | undefined })
   return <HomeworkStatusBadge status={status} days={text} />;
 }
 
+/** As high as the label's letters, where the emoji character stood. */
+const EMOJI_SIZE = 14;
+
 const styles = StyleSheet.create({
   badge: {
     borderRadius: 8,
@@ -101,5 +108,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'flex-start',
   },
-  text: { fontSize: 12, fontWeight: '500' },
+  // A space's width between the picture and the label.
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  text: { fontSize: 12, fontWeight: '500', flexShrink: 1 },
 });

@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
 
 export interface SubjectTab {
   readonly label: string;
   /** A small picture before the label, shown 16 high. */
-  readonly icon?: { readonly source: string; readonly color: string };
+  readonly icon?: EmojiName;
 }
 
 /** A horizontally scrolling row of tabs, one of them selected. */
@@ -37,11 +39,7 @@ export function SubjectTabRow({
             onPress={() => onSelect(index)}
             style={[styles.tab, active && { borderBottomColor: theme.colors.primary }]}
           >
-            {tab.icon !== undefined && (
-              <View aria-hidden importantForAccessibility="no">
-                <Icon source={tab.icon.source} size={16} color={tab.icon.color} />
-              </View>
-            )}
+            {tab.icon !== undefined && <EmojiPicture name={tab.icon} size={16} />}
             <Text
               style={[
                 styles.label,

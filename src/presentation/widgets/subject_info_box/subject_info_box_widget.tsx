@@ -4,6 +4,7 @@ import { Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
 import { subjectLine } from '../subject/subject_line';
 import { SCORE_COLOR } from '../subject/subject_widget';
 import { subjectSummary } from './subject_summary';
@@ -53,13 +54,13 @@ export function SubjectInfoBoxWidget({
       <View style={styles.buttons}>
         <ColorfulButton
           color={RESOURCES_COLOR}
-          icon="bookshelf"
+          icon="books"
           text={`${l10n.resourcesCountAction}: ${summary.resourcesCount}`}
           onTap={onResources}
         />
         <ColorfulButton
           color={MISSED_COLOR}
-          icon="calendar-month"
+          icon="calendar"
           text={`${l10n.missedClassesAction}: ${summary.absentCount}`}
           onTap={onMissedClasses}
         />
@@ -76,8 +77,8 @@ export function ColorfulButton({
   onTap,
 }: {
   color: string;
-  /** A picture of the bundled icon font, 24×24. */
-  icon: string;
+  /** The picture before the text, 24×24. */
+  icon: EmojiName;
   text: string;
   onTap: () => void;
 }) {
@@ -93,9 +94,7 @@ export function ColorfulButton({
         pressed && styles.pressed,
       ]}
     >
-      <View aria-hidden importantForAccessibility="no">
-        <Icon source={icon} size={24} color={theme.colors.background} />
-      </View>
+      <EmojiPicture name={icon} size={24} />
       <Text style={[styles.buttonText, { color: theme.colors.background }]}>{text}</Text>
       <Icon source="arrow-right" size={16} color={theme.colors.background} />
     </Pressable>
