@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
@@ -108,20 +108,19 @@ export function InformationScreenWidget() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget title={l10n.tabInformation} />
-      <FlatList
-        data={INFORMATION_ENTRIES}
-        keyExtractor={(entry) => entry.route}
-        renderItem={({ item }) => (
+      <ScrollView>
+        {INFORMATION_ENTRIES.map((entry) => (
           <ListItemWidget
-            color={item.color}
-            icon={item.icon}
-            title={item.title(l10n)}
+            key={entry.route}
+            color={entry.color}
+            icon={entry.icon}
+            title={entry.title(l10n)}
             onTap={() => {
-              void navigation.push(item.route);
+              void navigation.push(entry.route);
             }}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

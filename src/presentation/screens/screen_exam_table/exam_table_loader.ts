@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-
+import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -40,9 +39,9 @@ export class DateOutOfRange extends RangeError {
 
 /** Unix seconds as a local date-time; a date the platform cannot represent fails. */
 export function localDateTime(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) throw new DateOutOfRange(seconds);
-  return format(date, 'dd.MM.yyyy HH:mm');
+  const text = formatServerDate(seconds, 'dd.MM.yyyy HH:mm');
+  if (text === undefined) throw new DateOutOfRange(seconds);
+  return text;
 }
 
 /** An absent part is written as empty text; a missing date is the instant 0. */

@@ -108,6 +108,7 @@ function QrCodeView({ link, onError }: { link: string; onError: () => void }) {
         {l10n.studentIdQrLabel}
       </Text>
       <View
+        accessible
         role="img"
         accessibilityLabel={l10n.studentIdQrCode}
         style={[styles.qrBox, { borderColor: theme.colors.outlineVariant }]}
