@@ -40,6 +40,29 @@ describe('FileHelper.calculateFileName', () => {
   });
 });
 
+describe('FileHelper.isDownloadAddress', () => {
+  it.each([
+    ['https', 'https://uni.uz/files/report.pdf', true],
+    ['http on loopback with a port', 'http://127.0.0.1:8080/files/1/a.pdf', true],
+    ['a scheme in capitals', 'HTTPS://uni.uz/a.pdf', true],
+    ["the phone's own files", 'file:///data/user/0/uz.talvo/files/k32/x.pdf', false],
+    ["an app's content", 'content://media/external/file/1', false],
+    ['script', 'javascript:alert(1)//.pdf', false],
+    ['inline data', 'data:application/pdf;base64,JVBERi0=', false],
+    ['another transfer scheme', 'ftp://uni.uz/a.pdf', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['no scheme', '/files/1/a.pdf', false],
+    ['a scheme-relative address', '//uni.uz/a.pdf', false],
+    ['http without a host', 'http:///etc/passwd', false],
+    ['https lookalike', 'https-evil://uni.uz/a.pdf', false],
+    ['leading space', ' https://uni.uz/a.pdf', false],
+    ['the record\'s "null" for a missing url', 'null', false],
+    ['empty', '', false],
+  ])('%s', (_, url, allowed) => {
+    expect(FileHelper.isDownloadAddress(url)).toBe(allowed);
+  });
+});
+
 describe('FileHelper paths', () => {
   function recordingFileSystem(documents: string) {
     const created: string[] = [];

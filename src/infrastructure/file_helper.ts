@@ -27,6 +27,15 @@ export class FileHelper {
   }
 
   /**
+   * Whether a record's file address may be downloaded: only http and https. Any other
+   * scheme (file:, content:, data:, javascript:, intent:) could read the phone's own files
+   * or run code, and an address without a scheme has no host to ask.
+   */
+  static isDownloadAddress(url: string): boolean {
+    return /^https?:\/\/[^\s/\\?#]/i.test(url);
+  }
+
+  /**
    * MD5 of the whole address (UTF-8) in lower-case hex, then the extension of its last
    * path part (".pdf" when it has none). The name never holds a "/", so it stays inside
    * the downloads directory whatever the address.

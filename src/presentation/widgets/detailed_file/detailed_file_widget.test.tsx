@@ -64,6 +64,12 @@ describe('the document card', () => {
       ['Turi', "Ma'lumotnoma", 'first.pdf', '1 KB', 'second.pdf'],
     ],
     ['files without rows: only the file rows', [], [file('scan.pdf', 0)], ['scan.pdf', '0B']],
+    [
+      'direction controls in a value and a file name: stored order',
+      [['Nomi', 'buyruq\u202Efdp.exe']],
+      [file('scan\u2067\u202Egpj.exe')],
+      ['Nomi', 'buyruqfdp.exe', 'scangpj.exe'],
+    ],
   ] as const)('%s', async (_, rows, files, shown) => {
     await show(new DetailedFileModel(rows, files));
     expect(texts()).toEqual(shown);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { withoutBidiControls } from '../../../infrastructure/display_text';
 import { FileWidget } from '../file/file_widget';
 import type { DetailedFileModel } from './detailed_file_model';
 
@@ -13,7 +14,9 @@ export function DetailedFileWidget({ model }: { model: DetailedFileModel }) {
         <View key={index} style={styles.line}>
           <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
           {/* A long value wraps inside the width the label leaves. */}
-          <Text style={[styles.value, { color: theme.colors.onSurfaceVariant }]}>{value}</Text>
+          <Text style={[styles.value, { color: theme.colors.onSurfaceVariant }]}>
+            {withoutBidiControls(value)}
+          </Text>
         </View>
       ))}
       {model.files.map((file, index) => (

@@ -217,6 +217,28 @@ describe('FileWidget', () => {
     await button(UZ.cancel);
   });
 
+  it.each([
+    'file:///data/user/0/uz.talvo/databases/store.db',
+    'content://com.android.providers.downloads/all_downloads/1',
+    'javascript:alert(1)//a.pdf',
+    '/files/1/a.pdf',
+  ])('refuses %s without a request and returns to the arrow', async (url) => {
+    await renderRows([model(url)]);
+    for (let tap = 0; tap < 2; tap++) {
+      await fireEvent.press(await button(UZ.download));
+      // Both fades run their course; the row is back at the arrow, not turning.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      expect(screen.queryByRole('button', { name: UZ.cancel })).toBeNull();
+    }
+    expect(downloads.requests).toEqual([]);
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
+
+  it('shows a name with direction controls in its stored order', async () => {
+    await renderRows([model('https://uni.uz/a.exe', { name: 'hisobot\u202Efdp.exe' })]);
+    expect(screen.getByText('hisobotfdp.exe')).toBeTruthy();
+  });
+
   it('routes each report to its own row, also after a neighbour row has gone', async () => {
     const a = model('https://uni.uz/a.pdf', { name: 'A' });
     const b = model('https://uni.uz/b.pdf', { name: 'B' });

@@ -4,6 +4,7 @@ import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { FileModel } from '../../../data/file_model';
+import { withoutBidiControls } from '../../../infrastructure/display_text';
 import { FileHelper } from '../../../infrastructure/file_helper';
 import { FileSizeFormatter } from '../../../infrastructure/file_size_formatter';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
@@ -148,6 +149,12 @@ export function FileWidget({ model }: { model: FileModel }) {
     ring.setValue(0);
     setPercent(0);
     let taskId: string | undefined;
+    if (!FileHelper.isDownloadAddress(model.url)) {
+      // Nothing is asked of the service: the row falls back as after a failed download.
+      debug('refused: not an http or https address');
+      apply({ type: 'enqueueAnswered', taskId });
+      return;
+    }
     try {
       const savedDir = await fileHelper.localPath();
       taskId = await downloads.enqueue({
@@ -214,7 +221,9 @@ export function FileWidget({ model }: { model: FileModel }) {
       <Divider />
       <View style={styles.row}>
         <View style={styles.text}>
-          <Text style={[styles.name, { color: theme.colors.onSurface }]}>{model.name}</Text>
+          <Text style={[styles.name, { color: theme.colors.onSurface }]}>
+            {withoutBidiControls(model.name)}
+          </Text>
           {model.size !== undefined && (
             <Text style={[styles.size, { color: theme.colors.secondary }]}>
               {FileSizeFormatter.getFileSizeString(model.size)}
