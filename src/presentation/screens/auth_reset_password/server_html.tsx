@@ -4,8 +4,19 @@ import { useTheme } from 'react-native-paper';
 
 import { isSafeLink } from './safe_link';
 
-// Rendered as native views, so no script runs; these are dropped outright.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+// Rendered as native views, so no script runs; these are dropped outright. Pictures too: an
+// image from another host would tell it who opened the reset page, and when.
+const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'img',
+];
 
 /** A short HTML text from the server, shown formatted. */
 export function ServerHtml({ html }: { html: string }) {

@@ -11,6 +11,9 @@ export interface AppBarWidgetProps {
   onInfo?: () => void;
 }
 
+const TITLE_LINES = 2;
+const SUBTITLE_LINES = 1;
+
 /** The page header: back, title with optional subtitle, info. */
 export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetProps) {
   const theme = useTheme();
@@ -29,9 +32,11 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
           <View style={styles.slot} />
         )}
         <View style={styles.middle}>
+          {/* Server names can be any length: the header keeps its lines and its buttons. */}
           <Text
             role="heading"
-            numberOfLines={2}
+            numberOfLines={TITLE_LINES}
+            ellipsizeMode="tail"
             style={[
               styles.title,
               { fontWeight: subtitle === undefined ? '500' : '600', color: theme.colors.onSurface },
@@ -40,7 +45,11 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
             {title}
           </Text>
           {subtitle !== undefined && (
-            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            <Text
+              numberOfLines={SUBTITLE_LINES}
+              ellipsizeMode="tail"
+              style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
+            >
               {subtitle}
             </Text>
           )}
