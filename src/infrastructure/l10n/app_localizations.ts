@@ -151,4 +151,27 @@ export interface AppLocalizations {
   readonly studentIdQrLabel: string;
   /** The QR code's accessible name, the same in both languages. */
   readonly studentIdQrCode: string;
+  // Document lists, mastering and attendance.
+  readonly documentsReferencesTitle: string;
+  readonly documentsContractsTitle: string;
+  readonly documentsDiplomaTitle: string;
+  readonly documentsStudentTitle: string;
+  readonly documentsRatingBookTitle: string;
+  readonly documentsOrdersTitle: string;
+  readonly orderNumberLabel: string;
+  readonly orderDateLabel: string;
+  readonly orderNameLabel: string;
+  readonly orderTypeLabel: string;
+  readonly orderFacultyLabel: string;
+  readonly referenceNumberLabel: string;
+  readonly referenceDateLabel: string;
+  readonly referenceEducationYearLabel: string;
+  readonly referenceCourseLabel: string;
+  readonly referenceSemesterLabel: string;
+  /** The file name of every reference. */
+  readonly referenceFileName: string;
+  readonly masteringTitle: string;
+  readonly attendanceTitle: string;
+  /** The line under a subject: its missed hours, written in decimal. */
+  attendanceMissedHours(sum: string): string;
 }

@@ -153,4 +153,26 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly studentIdCourse = 'Курс';
   readonly studentIdQrLabel = 'QR код';
   readonly studentIdQrCode = 'qr code';
+  readonly documentsReferencesTitle = 'Справки';
+  readonly documentsContractsTitle = 'Контракты';
+  readonly documentsDiplomaTitle = 'Диплом';
+  readonly documentsStudentTitle = 'Документы студента';
+  readonly documentsRatingBookTitle = 'Рейтинговая книжка';
+  readonly documentsOrdersTitle = 'Приказы';
+  readonly orderNumberLabel = 'Номер приказа';
+  readonly orderDateLabel = 'Дата приказа';
+  readonly orderNameLabel = 'Название';
+  readonly orderTypeLabel = 'Тип приказа';
+  readonly orderFacultyLabel = 'Факультет';
+  readonly referenceNumberLabel = 'Номер документа';
+  readonly referenceDateLabel = 'Дата документа';
+  readonly referenceEducationYearLabel = 'Учебный год';
+  readonly referenceCourseLabel = 'Курс';
+  readonly referenceSemesterLabel = 'Семестр';
+  readonly referenceFileName = 'Документ';
+  readonly masteringTitle = 'Успеваемость';
+  readonly attendanceTitle = 'Посещаемость';
+  attendanceMissedHours(sum: string): string {
+    return `Пропущено часов: ${sum}`;
+  }
 }

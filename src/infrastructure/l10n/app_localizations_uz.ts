@@ -153,4 +153,26 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly studentIdCourse = 'Bosqich';
   readonly studentIdQrLabel = 'Talaba ID Guvohnomasi QR kodi';
   readonly studentIdQrCode = 'qr code';
+  readonly documentsReferencesTitle = "Ma'lumotnomalar";
+  readonly documentsContractsTitle = 'Shartnomalar';
+  readonly documentsDiplomaTitle = 'Diplom';
+  readonly documentsStudentTitle = 'Talaba hujjatlari';
+  readonly documentsRatingBookTitle = 'Reyting daftarchasi';
+  readonly documentsOrdersTitle = 'Buyruqlar';
+  readonly orderNumberLabel = 'Buyruq raqami';
+  readonly orderDateLabel = 'Buyruq sanasi';
+  readonly orderNameLabel = 'Nomi';
+  readonly orderTypeLabel = 'Buyruq turi';
+  readonly orderFacultyLabel = 'Fakultet';
+  readonly referenceNumberLabel = 'Hujjat raqami';
+  readonly referenceDateLabel = 'Hujjat sanasi';
+  readonly referenceEducationYearLabel = "O'quv yili";
+  readonly referenceCourseLabel = 'Kurs';
+  readonly referenceSemesterLabel = 'Semestr';
+  readonly referenceFileName = 'Hujjat';
+  readonly masteringTitle = "O'zlashtirish";
+  readonly attendanceTitle = 'Davomat';
+  attendanceMissedHours(sum: string): string {
+    return `${sum} soat qoldirilgan`;
+  }
 }

@@ -35,6 +35,14 @@ import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { ExamTableScreenWidget } from '../screens/screen_exam_table/exam_table_screen_widget';
 import { StudentIdScreenWidget } from '../screens/student_id_screen/student_id_screen_widget';
+import { StudentAttendanceScreenWidget } from '../screens/student_attendance_screen/student_attendance_screen_widget';
+import { StudentContractsScreenWidget } from '../screens/student_contracts/student_contracts_screen_widget';
+import { StudentDiplomaScreenWidget } from '../screens/student_diploma/student_diploma_screen_widget';
+import { StudentDocumentsScreenWidget } from '../screens/student_documents_screen/student_documents_screen_widget';
+import { StudentMasteringScreenWidget } from '../screens/student_mastering/student_mastering_screen_widget';
+import { StudentOrdersScreenWidget } from '../screens/student_orders_screen/student_orders_screen_widget';
+import { StudentRatingBookScreenWidget } from '../screens/student_rating_book_screen/student_rating_book_screen_widget';
+import { StudentReferenceScreenWidget } from '../screens/student_reference_screen/student_reference_screen_widget';
 import { SubjectDetailsScreenWidget } from '../screens/subject_details/subject_details_screen_widget';
 import { SubjectListScreenPage } from '../screens/subject_list/subject_list_screen_widget';
 import { SubjectResourcesScreenWidget } from '../screens/subject_resources/subject_resources_screen_widget';
@@ -73,6 +81,11 @@ function placeholder(path: RoutePath) {
     return <PlaceholderPage path={path} />;
   };
 }
+
+/** Both rating-book entries make this same page. */
+const ratingBookPage = ({ router }: PageContext) => (
+  <StudentRatingBookScreenWidget api={router.api} />
+);
 
 /** The route table, in its fixed order; two paths appear twice and make the same page. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
@@ -130,15 +143,42 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { path: P.mainTabInformations, page: () => <InformationScreenWidget /> },
   { path: P.infStudentIdScreen, page: ({ router }) => <StudentIdScreenWidget api={router.api} /> },
-  { path: P.infStudentReference, page: placeholder(P.infStudentReference) },
-  { path: P.infStudentContracts, page: placeholder(P.infStudentContracts) },
-  { path: P.infStudentDiploma, page: placeholder(P.infStudentDiploma) },
-  { path: P.infStudentDocuments, page: placeholder(P.infStudentDocuments) },
-  { path: P.infStudentRatingBook, page: placeholder(P.infStudentRatingBook) },
-  { path: P.infStudentRatingBook, page: placeholder(P.infStudentRatingBook) },
-  { path: P.infStudentMastering, page: placeholder(P.infStudentMastering) },
-  { path: P.infStudentOrders, page: placeholder(P.infStudentOrders) },
-  { path: P.infStudentAttendance, page: placeholder(P.infStudentAttendance) },
+  {
+    path: P.infStudentReference,
+    page: ({ router, localizations }) => (
+      <StudentReferenceScreenWidget api={router.api} localizations={localizations} />
+    ),
+  },
+  {
+    path: P.infStudentContracts,
+    page: ({ router }) => <StudentContractsScreenWidget api={router.api} />,
+  },
+  {
+    path: P.infStudentDiploma,
+    page: ({ router }) => <StudentDiplomaScreenWidget api={router.api} />,
+  },
+  {
+    path: P.infStudentDocuments,
+    page: ({ router }) => <StudentDocumentsScreenWidget api={router.api} />,
+  },
+  { path: P.infStudentRatingBook, page: ratingBookPage },
+  { path: P.infStudentRatingBook, page: ratingBookPage },
+  {
+    path: P.infStudentMastering,
+    page: ({ router }) => (
+      <StudentMasteringScreenWidget api={router.api} objectBox={router.objectBox} />
+    ),
+  },
+  {
+    path: P.infStudentOrders,
+    page: ({ router }) => <StudentOrdersScreenWidget api={router.api} />,
+  },
+  {
+    path: P.infStudentAttendance,
+    page: ({ router }) => (
+      <StudentAttendanceScreenWidget api={router.api} objectBox={router.objectBox} />
+    ),
+  },
   { path: P.mainProfile, page: placeholder(P.mainProfile) },
   { path: P.prfSemesters, page: placeholder(P.prfSemesters) },
   { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },

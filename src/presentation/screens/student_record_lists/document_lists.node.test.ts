@@ -1,0 +1,188 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
+import { WebDownloadService } from '../../../infrastructure/platform/download_service.web';
+import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
+import { FileHelper } from '../../../infrastructure/file_helper';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
+import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import type { FileModel } from '../../../data/file_model';
+import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
+import {
+  contractsList,
+  diplomaList,
+  ordersList,
+  ratingBookList,
+  referencesList,
+  studentDocumentsList,
+  type DocumentList,
+} from './document_lists';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+beforeEach(() => sandbox.reset());
+afterAll(() => sandbox.close());
+
+const uz = new AppLocalizationsUz();
+const ru = new AppLocalizationsRu();
+const UTC = () => 0;
+const TASHKENT = () => 300;
+
+async function load(list: DocumentList, l10n: AppLocalizations = uz, offset = UTC) {
+  const { api } = await signedInStudent(sandbox);
+  return list.load(api, { localizations: () => l10n, offsetMinutes: offset });
+}
+
+const fileNames = (cards: DetailedFileModel[]) => cards.map((c) => c.files.map((f) => f.name));
+const file = (cards: DetailedFileModel[], path: string): FileModel =>
+  cards.flatMap((c) => c.files).find((f) => f.url.endsWith(path))!;
+const bearer = expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer .+/) });
+
+describe('the document lists over the sandbox', () => {
+  it.each([
+    ['diploma', diplomaList, uz, [["O'rta maxsus ta'lim diplomi"], ['Diplom ilovasi']]],
+    ['rating book', ratingBookList, ru, [['Reyting daftarchasi']]],
+    [
+      'student documents',
+      studentDocumentsList,
+      uz,
+      [['Reyting daftarchasi'], ['IELTS sertifikati'], ['Talaba guvohnomasi nusxasi']],
+    ],
+    ['contracts', contractsList, ru, [["To'lov-kontrakt shartnomasi (2-kurs)"], [], ['']]],
+    // The server answers in the client's language (Uzbek here); the catalogue is for fixed labels.
+  ])(
+    '%s: the records the member keeps, in the server\u2019s order',
+    async (_, list, l10n, names) => {
+      expect(fileNames(await load(list, l10n))).toEqual(names);
+    },
+  );
+
+  it('leaves out every line that lacks its label or value', async () => {
+    const [diploma] = await load(diplomaList);
+    expect(diploma!.rows).toEqual([
+      ['Seriya va raqam', 'K № 2345671'],
+      ["Ta'lim muassasasi", 'Sharqiy Vodiy politexnika kolleji'],
+    ]);
+    const [ratingBook] = await load(ratingBookList, ru);
+    expect(ratingBook!.rows).toEqual([
+      ['Kurs', '2-kurs'],
+      ['GPA', '3.58'],
+    ]);
+  });
+
+  it('sends the token with the university\u2019s files only', async () => {
+    const documents = await load(studentDocumentsList);
+    expect(file(documents, '/student-card.png').headers).toEqual(bearer);
+    expect(file(documents, '/ielts-certificate.pdf').headers).toEqual({});
+    const references = await load(referencesList);
+    expect(file(references, '/reference-0457.pdf').headers).toEqual(bearer);
+    expect(file(references, '/reference-0502.pdf').headers).toEqual({});
+    expect(references.map((r) => r.files.map((f) => f.name))).toEqual([['Hujjat'], [], ['Hujjat']]);
+  });
+
+  it('dates orders and references on the local calendar day', async () => {
+    const { api } = await signedInStudent(sandbox);
+    const decrees = (await api.getStudentDecree())!;
+    const utcDay = (seconds: number, plusDays = 0) => {
+      const [y, m, d] = new Date((seconds + plusDays * 86_400) * 1000)
+        .toISOString()
+        .slice(0, 10)
+        .split('-');
+      return `${d}.${m}.${y}`;
+    };
+    const utc = await load(ordersList, uz, UTC);
+    const tashkent = await load(ordersList, ru, TASHKENT);
+    // 801 is at 23:59:59 UTC and 802 at 19:30 UTC: at UTC+5 both are on the next day.
+    expect(utc.map((c) => c.rows[1])).toEqual([
+      ['Buyruq sanasi', utcDay(decrees[0]!.date!)],
+      ['Buyruq sanasi', utcDay(decrees[1]!.date!)],
+      ['Buyruq sanasi', '01.01.1970'],
+    ]);
+    expect(tashkent.map((c) => c.rows[1])).toEqual([
+      ['Дата приказа', utcDay(decrees[0]!.date!, 1)],
+      ['Дата приказа', utcDay(decrees[1]!.date!, 1)],
+      ['Дата приказа', '01.01.1970'],
+    ]);
+    // The decree with nothing but its id shows five empty lines but the epoch.
+    expect(tashkent[2]!.rows.map(([, value]) => value)).toEqual(['', '01.01.1970', '', '', '']);
+    expect(tashkent[2]!.files).toEqual([]);
+  });
+
+  it('makes the labels in the language current once the records are in', async () => {
+    const { api } = await signedInStudent(sandbox);
+    let current: AppLocalizations = uz;
+    const loading = ordersList.load(api, { localizations: () => current, offsetMinutes: UTC });
+    current = ru;
+    expect((await loading)[0]!.rows[0]![0]).toBe('Номер приказа');
+  });
+
+  const LISTS: [string, DocumentList, string][] = [
+    ['contracts', contractsList, '/student/contract'],
+    ['diploma', diplomaList, '/student/document'],
+    ['rating book', ratingBookList, '/student/document'],
+    ['student documents', studentDocumentsList, '/student/document'],
+    ['orders', ordersList, '/student/decree'],
+    ['references', referencesList, '/student/reference'],
+  ];
+  it.each(LISTS)('%s fails with each fault of its request', async (_, list, path) => {
+    const { api } = await signedInStudent(sandbox);
+    const environment = { localizations: () => uz };
+    for (const [fault, kind] of [
+      ['http500', DecodingFailure],
+      ['truncated', DecodingFailure],
+      ['failure', InvalidLoginOrPasswordException],
+    ] as const) {
+      sandbox.setFault(path, { kind: fault });
+      await expect(list.load(api, environment)).rejects.toBeInstanceOf(kind);
+    }
+  });
+});
+
+describe('downloading document files, on the wire', () => {
+  async function download(model: FileModel, headers = model.headers) {
+    const service = new WebDownloadService(createMemoryFileStore());
+    const reports: number[] = [];
+    await service.registerCallback((_, status) => reports.push(status), 10);
+    await service.enqueue({
+      url: model.url,
+      savedDir: '/documents/k32',
+      fileName: FileHelper.calculateFileName(model.url),
+      headers,
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: false,
+      timeoutMs: 15_000,
+      allowCellular: true,
+      title: model.name,
+    });
+    const start = Date.now();
+    while (![S.complete, S.failed].includes(reports.at(-1)!)) {
+      if (Date.now() - start > 5000) throw new Error('the download never ended');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return reports.at(-1);
+  }
+
+  it('carries the token to the university and nowhere else', async () => {
+    const documents = await load(studentDocumentsList);
+    const diploma = file(await load(diplomaList), '/diploma-scan.pdf');
+    const certificate = file(documents, '/ielts-certificate.pdf');
+    expect(certificate.url.startsWith(sandbox.externalFilesUrl)).toBe(true);
+
+    // The university serves the diploma only to the bearer of the student's token.
+    expect(await download(diploma)).toBe(S.complete);
+    expect(await download(diploma, {})).toBe(S.failed);
+
+    sandbox.clearExternalFileRequests();
+    expect(await download(certificate)).toBe(S.complete);
+    const received = sandbox.externalFileRequests();
+    expect(received.map((r) => r.path)).toEqual([new URL(certificate.url).pathname]);
+    expect(received[0]!.headers).not.toHaveProperty('authorization');
+  });
+});
