@@ -3,24 +3,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openTestObjectBox } from '../test-support/test_object_box';
 import { UserEntity } from './database/entities/user_entity';
 import type { ObjectBox } from './database/object_box';
+import { FileHelper } from './infrastructure/file_helper';
 import { LocaleProvider } from './infrastructure/l10n/locale_provider';
+import { createWebFileSystem } from './infrastructure/platform/file_system.web';
+import { createMemoryFileStore } from './infrastructure/platform/file_system_web_store';
 import type { Preferences } from './infrastructure/platform/preferences';
 import { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS, MyAppWidget, type MyAppWidgetState } from './my_app_widget';
+import {
+  FilePlatformContext,
+  platformFiles,
+} from './presentation/widgets/file/file_platform_context';
 
 jest.useFakeTimers();
 
 const preferences: Preferences = { getString: async () => null, setString: async () => {} };
 
 const mockRoot: { current: MyAppWidgetState | null } = { current: null };
-// Reaches the root's state from inside the tree, as the settings screens do.
-jest.mock('./presentation/screens/placeholder/placeholder_page', () => {
-  const actual = jest.requireActual('./presentation/screens/placeholder/placeholder_page');
+// Reaches the root's state from inside the tree: every page's header sees it.
+jest.mock('./presentation/widgets/appbar/app_bar_widget', () => {
+  const actual = jest.requireActual('./presentation/widgets/appbar/app_bar_widget');
   const { useContext } = jest.requireActual('react');
   return {
-    PlaceholderPage: (props: { path: string }) => {
+    AppBarWidget: (props: object) => {
       mockRoot.current = useContext(jest.requireActual('./my_app_widget').MyAppWidgetContext);
-      return actual.PlaceholderPage(props);
+      return actual.AppBarWidget(props);
     },
   };
 });
@@ -89,24 +96,60 @@ describe('MyAppWidget', () => {
     expect(screen.getByRole('button', { name: 'Topshiriqlar' })).toBeTruthy();
   });
 
-  it('sends the history back to the first route when the theme changes', async () => {
-    await start(await signedIn());
+  it('keeps the student on the profile tab when the theme changes, with the old background fading out', async () => {
+    const box = await signedIn();
+    const reads = jest.spyOn(box, 'getUser');
+    await start(box);
     await passLaunch();
     await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
-    expect(screen.getByText('/main-profile')).toBeTruthy();
-    await act(async () => mockRoot.current!.changeTheme('dark'));
-    // The old background fades out over 200 ms.
+    await fireEvent.press(screen.getByRole('button', { name: 'Dizayn' }));
+    expect(
+      screen.getByRole('radio', { name: 'Tizim mavzusi' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tungi' }));
+    const readsBefore = reads.mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
     expect(screen.getByTestId('theme-fade')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
     expect(screen.queryByTestId('theme-fade')).toBeNull();
-    expect(
-      screen.getByRole('button', { name: 'Topshiriqlar' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
-    await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    expect(screen.queryByRole('button', { name: 'Saqlash' })).toBeNull();
+    // The same profile view, still open: no new route table, no reload, no new read.
+    expect(screen.getByRole('button', { name: 'Chiqish' })).toBeTruthy();
+    const tabs = screen.getAllByRole('button', { name: 'Profil' });
+    expect(tabs.some((tab) => tab.props.accessibilityState?.selected === true)).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(readsBefore);
     expect(mockRoot.current!.themeMode).toBe('dark');
+  });
+
+  it('signs out to the onboarding pages with nothing of the student left', async () => {
+    const box = await signedIn();
+    const files = createMemoryFileStore();
+    const fileHelper = new FileHelper(createWebFileSystem(files));
+    await files.put(`${await fileHelper.localPath()}/a.pdf`, new Blob(['a']));
+    const platform = { ...platformFiles, fileHelper };
+    const localeProvider = await LocaleProvider.create(preferences);
+    localeProvider.set('uz');
+    const api = new TalvoApi(localeProvider, box, { baseUrl: 'http://127.0.0.1:1/rest/v1' });
+    await render(
+      <FilePlatformContext.Provider value={platform}>
+        <MyAppWidget services={{ preferences, localeProvider, objectBox: box, api }} />
+      </FilePlatformContext.Provider>,
+    );
+    await passLaunch();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
+    expect(screen.getByText('Siz rostdan ham profilingizdan chiqmoqchimisiz?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ha' }));
+    await act(async () => {});
+    expect(screen.getByText('Talvo')).toBeTruthy();
+    await passLaunch();
+    expect(screen.getByRole('button', { name: 'Hoziroq boshlash' })).toBeTruthy();
+    await expect(box.getUser()).rejects.toThrow('No element');
+    expect(files.files.size).toBe(0);
+    await expect(api.session.token()).rejects.toThrow('No element');
   });
 });

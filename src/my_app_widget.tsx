@@ -66,6 +66,20 @@ function alignBrowserPath(initialRoute: string): void {
   }
 }
 
+// The route table the address bar was last aligned for.
+let alignedGeneration: string | undefined;
+
+/** Only a new route table starts at the root's route; other renders leave the address alone. */
+function alignBrowserPathOnce(generation: string, initialRoute: string): void {
+  if (alignedGeneration === generation) return;
+  alignedGeneration = generation;
+  alignBrowserPath(initialRoute);
+}
+
+function forgetAlignment(): void {
+  alignedGeneration = undefined;
+}
+
 export function MyAppWidget({ services }: { services: AppServices }) {
   const { localeProvider, objectBox, api } = services;
   useLocaleProvider(localeProvider);
@@ -121,13 +135,15 @@ export function MyAppWidget({ services }: { services: AppServices }) {
 
   const localizations = catalogueFor(localeProvider.locale);
 
-  // A new route table for every render that matters: theme, language, launch flag.
-  const generation = `${themeMode}|${theme.dark}|${localeProvider.locale}|${showLaunch}|${initialRoute}`;
+  // A new route table when the language or the first route changes. A theme change only
+  // re-colours the same navigator, so the student keeps their place.
+  const generation = `${themeMode}|${localeProvider.locale}|${showLaunch}|${initialRoute}`;
   let body;
   if (showLaunch) {
+    forgetAlignment();
     body = <LaunchScreenWidget />;
   } else {
-    alignBrowserPath(initialRoute);
+    alignBrowserPathOnce(generation, initialRoute);
     body = (
       <View key={generation} style={styles.fill}>
         {new AppRouter(api, objectBox).makeRouter(initialRoute, navigationTheme(theme))}

@@ -112,6 +112,33 @@ export interface AppLocalizations {
   readonly classTypeTraining: string;
   readonly classTypeCourseWork: string;
   readonly classTypeIndependentStudy: string;
+  // Profile, its settings sheets and the about screen.
+  readonly profileMenuEdit: string;
+  readonly profileMenuSemester: string;
+  readonly profileMenuAppearance: string;
+  readonly profileMenuLanguage: string;
+  readonly profileMenuSupport: string;
+  readonly profileMenuClearCache: string;
+  readonly profileMenuAbout: string;
+  readonly profileMenuSignOut: string;
+  readonly profilePhoto: string;
+  readonly clearCacheQuestion: string;
+  readonly clearCacheDone: string;
+  readonly signOutTitle: string;
+  readonly signOutQuestion: string;
+  readonly themeSystem: string;
+  readonly themeLight: string;
+  readonly themeDark: string;
+  readonly saveButton: string;
+  readonly emailField: string;
+  readonly phoneField: string;
+  readonly changePasswordHeading: string;
+  readonly profileNewPasswordField: string;
+  readonly profileNewPasswordRepeatField: string;
+  readonly passwordsDoNotMatch: string;
+  aboutVersion(version: string): string;
+  readonly aboutInvitation: string;
+  readonly rateUsButton: string;
   // Information menu, exam table, GPA scores and the student ID card.
   readonly infMenuReferences: string;
   readonly infMenuContracts: string;

@@ -116,6 +116,35 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly classTypeTraining = 'Тренинг';
   readonly classTypeCourseWork = 'Курсовая работа';
   readonly classTypeIndependentStudy = 'Самостоятельное обучение';
+  readonly profileMenuEdit = 'Профиль';
+  readonly profileMenuSemester = 'Семестр';
+  readonly profileMenuAppearance = 'Дизайн';
+  readonly profileMenuLanguage = 'Сменить язык';
+  readonly profileMenuSupport = 'Служба поддержки';
+  readonly profileMenuClearCache = 'Очистить кэш';
+  readonly profileMenuAbout = 'О приложении';
+  readonly profileMenuSignOut = 'Выход';
+  readonly profilePhoto = 'Фото профиля';
+  readonly clearCacheQuestion =
+    'Вы уверены, что хотите очистить кэш? Все загруженные файлы будут удалены, и вам придется снова их скачать, чтобы получить к ним доступ';
+  readonly clearCacheDone = 'Кэш был успешно очищен, и все временные данные удалены.';
+  readonly signOutTitle = 'Подтверждение';
+  readonly signOutQuestion = 'Вы уверены, что хотите выйти из своего профиля?';
+  readonly themeSystem = 'Системный';
+  readonly themeLight = 'Светлый';
+  readonly themeDark = 'Темный';
+  readonly saveButton = 'Сохранить';
+  readonly emailField = 'E-Mail';
+  readonly phoneField = 'Телефон';
+  readonly changePasswordHeading = 'Изменить пароль';
+  readonly profileNewPasswordField = 'Новый пароль';
+  readonly profileNewPasswordRepeatField = 'Новый пароль повторно';
+  readonly passwordsDoNotMatch = 'Пароли не совпадают!';
+  aboutVersion(version: string): string {
+    return `Версия мобильного приложения: ${version}`;
+  }
+  readonly aboutInvitation = 'Оставьте комментарий и оцените\nнас в Google Play';
+  readonly rateUsButton = 'Оценить приложение';
   readonly infMenuReferences = 'Справки';
   readonly infMenuContracts = 'Контракты';
   readonly infMenuDiploma = 'Диплом';

@@ -116,6 +116,36 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly classTypeTraining = 'Trening';
   readonly classTypeCourseWork = 'Kurs ishi';
   readonly classTypeIndependentStudy = "Mustaqil ta'lim";
+  readonly profileMenuEdit = 'Profil';
+  readonly profileMenuSemester = 'Semestr';
+  readonly profileMenuAppearance = 'Dizayn';
+  readonly profileMenuLanguage = "Tilni o'zgartirish";
+  readonly profileMenuSupport = 'Yordam';
+  readonly profileMenuClearCache = 'Keshni tozalash';
+  readonly profileMenuAbout = 'Ilova haqida';
+  readonly profileMenuSignOut = 'Chiqish';
+  readonly profilePhoto = 'Profil rasmi';
+  readonly clearCacheQuestion =
+    "Keshni tozalashni xohlaysizmi? Barcha yuklab olingan fayllar o‘chirib yuboriladi va ularni ko'rish uchun qayta yuklab olishingiz kerak bo‘ladi.";
+  readonly clearCacheDone =
+    "Kesh muvaffaqiyatli tozalandi va barcha vaqtinchalik ma'lumotlar o‘chirildi.";
+  readonly signOutTitle = 'Tasdiqlash';
+  readonly signOutQuestion = 'Siz rostdan ham profilingizdan chiqmoqchimisiz?';
+  readonly themeSystem = 'Tizim mavzusi';
+  readonly themeLight = 'Kunduzgi';
+  readonly themeDark = 'Tungi';
+  readonly saveButton = 'Saqlash';
+  readonly emailField = 'E-Mail';
+  readonly phoneField = 'Telefon';
+  readonly changePasswordHeading = "Parolni o'zgartirish";
+  readonly profileNewPasswordField = 'Yangi parol';
+  readonly profileNewPasswordRepeatField = 'Yangi parol (tasdiqlash)';
+  readonly passwordsDoNotMatch = 'Parollar bir-birga mos emas!';
+  aboutVersion(version: string): string {
+    return `Mobil ilova versiyasi: ${version}`;
+  }
+  readonly aboutInvitation = 'Fikr mulohaza qoldiring va bizni\nPlay Marketdan baholang';
+  readonly rateUsButton = 'Bizni baholang';
   readonly infMenuReferences = "Ma'lumotnomalar";
   readonly infMenuContracts = 'Shartnomalar';
   readonly infMenuDiploma = 'Diplom';

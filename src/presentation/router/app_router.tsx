@@ -31,7 +31,10 @@ import { InformationScreenWidget } from '../screens/informations_screen/informat
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
 import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
-import { PlaceholderPage } from '../screens/placeholder/placeholder_page';
+import { ProfileScreenPage } from '../screens/profile/profile_screen_widget';
+import { ProfileAboutAppScreenWidget } from '../screens/profile_about_app/profile_about_app_screen_widget';
+import { ProfileEditScreenWidget } from '../screens/profile_edit/profile_edit_screen_widget';
+import { ProfileSemestersPage } from '../screens/profile_semesters/profile_semesters_screen_widget';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { ExamTableScreenWidget } from '../screens/screen_exam_table/exam_table_screen_widget';
 import { StudentIdScreenWidget } from '../screens/student_id_screen/student_id_screen_widget';
@@ -52,6 +55,7 @@ import {
   optionalInstance,
   optionalText,
   readArguments,
+  requiredText,
   type NavigationArguments,
 } from './navigation_arguments';
 import { RoutePaths as P, type RoutePath } from './route_paths';
@@ -75,12 +79,6 @@ const isSubjectDetails = (value: unknown): value is SubjectDetailsData =>
   value instanceof SubjectDetailsData;
 const isSubjectResources = (value: unknown): value is readonly SubjectResourceData[] =>
   Array.isArray(value) && value.every((resource) => resource instanceof SubjectResourceData);
-
-function placeholder(path: RoutePath) {
-  return function placeholderPage() {
-    return <PlaceholderPage path={path} />;
-  };
-}
 
 /** Both rating-book entries make this same page. */
 const ratingBookPage = ({ router }: PageContext) => (
@@ -179,11 +177,30 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       <StudentAttendanceScreenWidget api={router.api} objectBox={router.objectBox} />
     ),
   },
-  { path: P.mainProfile, page: placeholder(P.mainProfile) },
-  { path: P.prfSemesters, page: placeholder(P.prfSemesters) },
-  { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },
-  { path: P.profileEdit, page: placeholder(P.profileEdit) },
-  { path: P.profileAboutApp, page: placeholder(P.profileAboutApp) },
+  {
+    path: P.mainProfile,
+    page: ({ router }) => <ProfileScreenPage api={router.api} objectBox={router.objectBox} />,
+  },
+  {
+    path: P.prfSemesters,
+    page: ({ router }) => <ProfileSemestersPage objectBox={router.objectBox} />,
+  },
+  { path: P.profileAboutApp, page: () => <ProfileAboutAppScreenWidget /> },
+  {
+    path: P.profileEdit,
+    page: ({ router, args }) => (
+      <ProfileEditScreenWidget
+        api={router.api}
+        objectBox={router.objectBox}
+        fullName={requiredText(args, 'fullName')}
+        groupTitle={requiredText(args, 'groupTitle')}
+        imageLink={optionalText(args, 'imageLink')}
+        email={optionalText(args, 'email')}
+        phone={optionalText(args, 'phone')}
+      />
+    ),
+  },
+  { path: P.profileAboutApp, page: () => <ProfileAboutAppScreenWidget /> },
   {
     path: P.authResetPasswordS1,
     page: ({ router }) => <AuthResetPasswordS1Screen api={router.api} />,

@@ -8,12 +8,11 @@ import type { AppLocalizations } from '../../../infrastructure/l10n/app_localiza
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { RoutePaths } from '../../router/route_paths';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 import { CalendarScreenWidget } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
 import type { TabScreenObject } from './tab_screen_object';
 
@@ -39,10 +38,6 @@ interface TabScreenServices {
   exceptionFormatter: ExceptionFormatter;
 }
 
-const placeholderTab = (path: string): TabScreenObject => ({
-  render: () => <PlaceholderPage path={path} />,
-});
-
 /** The five screen objects, in tab order. */
 export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
   const { objectBox, api, localizations } = services;
@@ -51,7 +46,7 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
     new CalendarScreenWidget(api, objectBox),
     new SubjectListScreenWidget(api, objectBox),
     { render: () => <InformationScreenWidget /> },
-    placeholderTab(RoutePaths.mainProfile),
+    new ProfileScreenWidget(api, objectBox),
   ];
 }
 

@@ -1,0 +1,56 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+
+const PHOTO_SIZE = 72;
+
+/** The name, under it the group and level, and the round photo (an empty circle without one). */
+export function ProfileHeader({
+  fullName,
+  groupTitle,
+  imageLink,
+}: {
+  fullName: string;
+  groupTitle: string;
+  imageLink: string | undefined;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text variant="titleLarge" style={{ color: theme.colors.onSurface }}>
+          {fullName}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {groupTitle}
+        </Text>
+      </View>
+      {imageLink !== undefined ? (
+        <Image
+          source={{ uri: imageLink }}
+          style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}
+          accessibilityLabel={l10n.profilePhoto}
+          testID="profile-photo"
+        />
+      ) : (
+        <View
+          style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}
+          testID="profile-photo-empty"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  texts: { flex: 1, marginRight: 16 },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: 'hidden',
+  },
+});

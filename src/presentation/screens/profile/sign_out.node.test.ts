@@ -1,0 +1,54 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { makeTask } from '../../../../test-support/entity_factories';
+import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { FileHelper } from '../../../infrastructure/file_helper';
+import { createWebFileSystem } from '../../../infrastructure/platform/file_system.web';
+import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
+import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
+import { signOut } from './sign_out';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+async function withDownloads() {
+  const files = createMemoryFileStore();
+  const fileHelper = new FileHelper(createWebFileSystem(files));
+  await files.put(`${await fileHelper.localPath()}/a.pdf`, new Blob(['a']));
+  await files.put(`${await fileHelper.localPath()}/b.png`, new Blob(['b']));
+  return { files, fileHelper };
+}
+
+describe('signing out', () => {
+  it('leaves no record, no token, no session and no downloaded file', async () => {
+    const { api, box } = await signedInStudent(sandbox);
+    await box.setSemesterTasks([makeTask(1, ['a.pdf'])]);
+    const { files, fileHelper } = await withDownloads();
+
+    await signOut({ objectBox: box, session: api.session, fileHelper });
+
+    await expect(box.getUser()).rejects.toThrow(NO_ELEMENT);
+    expect(await box.getSemesters()).toEqual([]);
+    expect(await box.getSemesterTasks()).toEqual([]);
+    expect(files.files.size).toBe(0);
+    expect(api.session.baseUrl).toBe(sandbox.centralApiUrl);
+    expect(api.session.university).toBeUndefined();
+    // No request leaves with the old token.
+    sandbox.resetCounts();
+    await expect(api.getAccountInfo()).rejects.toThrow(NO_ELEMENT);
+    expect(sandbox.requestCounts()['/account/me'] ?? 0).toBe(0);
+  });
+
+  it('still forgets the session and the files when the store cannot be cleared', async () => {
+    const { api, box } = await signedInStudent(sandbox);
+    const { files, fileHelper } = await withDownloads();
+    jest.spyOn(box, 'clearDatabase').mockRejectedValueOnce(new Error('disk'));
+
+    await signOut({ objectBox: box, session: api.session, fileHelper });
+
+    expect(files.files.size).toBe(0);
+    await expect(api.session.token()).rejects.toThrow(NO_ELEMENT);
+  });
+});
