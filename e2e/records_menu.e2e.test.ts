@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { momentOf } from '../sandbox/routes/study';
+import { examTypeNames, universities } from '../sandbox/seed';
+import { auditoriumTypeNames, studentRecords } from '../sandbox/seed_records';
+import { startHarness, type Harness } from './harness';
+import { openFresh, signIn } from './journeys';
+
+let harness: Harness;
+// The seed's exam days count from the day the sandbox starts.
+let startedAt: Date;
+before(async () => {
+  harness = await startHarness();
+  startedAt = new Date();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+type Lang = 'uz' | 'ru';
+
+const T = {
+  uz: {
+    tab: "Ma'lumotlar",
+    back: 'Orqaga',
+    close: 'Yopish',
+    loading: 'Yuklanmoqda',
+    errorTitle: 'Xatolik',
+    error: "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+    idCard: 'Talaba ID Guvohnomasi',
+    gpa: 'GPA ballari',
+    exams: 'Imtihonlar jadvali',
+    methods: ['Yillik GPA', 'Umumiy GPA', "Noma'lum"],
+    idLabels: [
+      'OTM:',
+      "Ta'lim shakli:",
+      "Ta'lim yo'nalishi:",
+      "Ta'lim tili:",
+      'Guruh:',
+      'Bosqich:',
+    ],
+    qrLabel: 'Talaba ID Guvohnomasi QR kodi',
+    student: 'Talaba',
+  },
+  ru: {
+    tab: 'Информации',
+    back: 'Назад',
+    close: 'Закрыть',
+    loading: 'Загрузка',
+    errorTitle: 'Ошибка',
+    error: 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+    idCard: 'ID карта студента',
+    gpa: 'GPA баллы',
+    exams: 'Список экзаменов',
+    methods: ['Годовой GPA', 'Общий GPA', 'Неизвестно'],
+    idLabels: ['ВУЗ:', 'Форма обучения:', 'Специальность:', 'Язык обучения:', 'Группа:', 'Курс:'],
+    qrLabel: 'QR код',
+    student: 'Студент',
+  },
+} as const;
+
+const MENU_ROUTES: readonly [string, string][] = [
+  ['Talaba ID Guvohnomasi', '/inf-student-id-screen'],
+  ["Ma'lumotnomalar", '/inf-student-reference'],
+  ['GPA ballari', '/gpa-scores'],
+  ['Imtihonlar jadvali', '/screen-exam-table'],
+  ['Shartnomalar', '/inf-student-contracts'],
+  ['Diplom', '/inf-student-diploma'],
+  ['Talaba hujjatlari', '/inf-student-documents'],
+  ['Reyting daftarchasi', '/inf-student-rating-book'],
+  ["O'zlashtirish", '/inf-student-mastering'],
+  ['Buyruqlar', '/inf-student-orders'],
+  ['Davomat', '/inf-student-attendance'],
+];
+
+const demo = universities.find((u) => u.slug === 'svtu')!.accounts.find((a) => a.login === 'demo')!;
+const demoRecords = studentRecords.find((r) => r.slug === 'svtu' && r.login === 'demo')!;
+const current = demo.semesters.find((s) => s.current)!;
+
+/** Unix seconds as the app writes them in Tashkent: dd.MM.yyyy HH:mm. */
+function tashkent(seconds: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Tashkent',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(seconds * 1000));
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return `${part('day')}.${part('month')}.${part('year')} ${part('hour')}:${part('minute')}`;
+}
+
+/** A fresh context east of UTC whose page errors (uncaught, or rejections left unhandled) are kept. */
+async function openPage(): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'uz-UZ',
+    timezoneId: 'Asia/Tashkent',
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+}
+
+async function toMenu(page: Page, lang: Lang) {
+  await openFresh(harness, page, lang);
+  await signIn(page, lang);
+  await page.getByRole('tab', { name: T[lang].tab }).click();
+  await page.getByRole('heading', { name: T[lang].tab, exact: true }).waitFor();
+}
+
+async function backToMenu(page: Page, lang: Lang) {
+  await page.getByRole('button', { name: T[lang].back, exact: true }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await page.getByRole('button', { name: T[lang].idCard, exact: true }).waitFor();
+}
+
+/** The QR code as the screen draws it, read back by a real decoder. */
+async function decodeQr(page: Page): Promise<string | undefined> {
+  const shot = PNG.sync.read(await page.getByRole('img', { name: 'qr code' }).screenshot());
+  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
+}
+
+async function checkExamTable(page: Page, lang: Lang) {
+  await page.getByRole('button', { name: T[lang].exams, exact: true }).click();
+  await page.waitForURL('**/screen-exam-table');
+  await page.getByRole('heading', { name: T[lang].exams, exact: true }).waitFor();
+  await page.getByText(current.name[lang], { exact: true }).first().waitFor();
+  const exams = demoRecords.exams[current.code]!;
+  for (const exam of exams) {
+    await page.getByText(exam.subject.name[lang], { exact: true }).waitFor();
+    const date = tashkent(exam.date ? momentOf(exam.date, startedAt) : 0);
+    await page.getByText(date, { exact: true }).waitFor();
+    const room = exam.auditorium;
+    if (room) {
+      await page
+        .getByText(`${room.building.name[lang]}, ${room.name}`, { exact: true })
+        .first()
+        .waitFor();
+      await page
+        .getByText(auditoriumTypeNames[room.type]![lang], { exact: true })
+        .first()
+        .waitFor();
+    }
+  }
+  // The retake without room or day: an empty room, the date of the instant 0.
+  assert.ok(exams.some((e) => !e.auditorium && !e.date));
+  await page.getByText(', ', { exact: true }).waitFor();
+  assert.equal(await page.getByText(tashkent(0), { exact: true }).count(), 1);
+  const semesterValues = await page.getByText(new RegExp(`^${current.name[lang]} \\(`)).count();
+  assert.equal(semesterValues, exams.length);
+  await page.getByText(examTypeNames['13']![lang], { exact: true }).first().waitFor();
+  await backToMenu(page, lang);
+}
+
+async function checkGpa(page: Page, lang: Lang) {
+  await page.getByRole('button', { name: T[lang].gpa, exact: true }).click();
+  await page.waitForURL('**/gpa-scores');
+  await page.getByRole('heading', { name: T[lang].gpa, exact: true }).waitFor();
+  for (const method of T[lang].methods) {
+    await page.getByText(method, { exact: true }).waitFor();
+  }
+  for (const record of demoRecords.gpa) {
+    await page.getByText(record.gpa, { exact: true }).waitFor();
+    await page.getByText(`${record.debtSubjects} / ${record.subjects}`, { exact: true }).waitFor();
+  }
+  assert.equal(await page.getByText(/^GPA \(.+\)$/).count(), demoRecords.gpa.length);
+  await backToMenu(page, lang);
+}
+
+async function checkIdCard(page: Page, lang: Lang) {
+  const photoRequests: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/photo/')) photoRequests.push(request.headers());
+  });
+  await page.getByRole('button', { name: T[lang].idCard, exact: true }).click();
+  await page.waitForURL('**/inf-student-id-screen');
+  await page.getByText(demo.fullName[lang], { exact: true }).waitFor();
+  await page.getByText(T[lang].student, { exact: true }).waitFor();
+  for (const label of T[lang].idLabels) await page.getByText(label, { exact: true }).waitFor();
+  await page.getByText(demo.group!.name, { exact: true }).waitFor();
+  await page.getByText(demo.specialty!.name![lang], { exact: true }).waitFor();
+  await page.getByText(T[lang].qrLabel, { exact: true }).waitFor();
+
+  const link = `${harness.sandbox.url}/u/svtu/validate/${demo.studentIdNumber}`;
+  assert.equal(await decodeQr(page), link);
+  // Black modules on a transparent ground, inside the white box.
+  const colours = await page.getByRole('img', { name: 'qr code' }).evaluate((box) => ({
+    ground: box.querySelector('svg rect')?.getAttribute('fill'),
+    modules: box.querySelector('svg path')?.getAttribute('stroke'),
+    box: getComputedStyle(box).backgroundColor,
+  }));
+  assert.deepEqual(colours, {
+    ground: 'transparent',
+    modules: 'black',
+    box: 'rgb(255, 255, 255)',
+  });
+
+  // The photo arrives, asked without the API's headers.
+  await page.waitForFunction(() =>
+    Array.from(document.images).some((img) => img.src.includes('/photo/') && img.naturalWidth > 0),
+  );
+  assert.ok(photoRequests.length > 0);
+  for (const headers of photoRequests) {
+    assert.equal(headers.authorization, undefined);
+    assert.equal(headers['x-operating-system'], undefined);
+  }
+  await backToMenu(page, lang);
+}
+
+for (const lang of ['uz', 'ru'] as const) {
+  test(`(${lang}) the menu opens the ID card, the GPA scores and the exam table, and each goes back to it`, async () => {
+    const { context, page, errors } = await openPage();
+    await toMenu(page, lang);
+    await checkIdCard(page, lang);
+    await checkGpa(page, lang);
+    await checkExamTable(page, lang);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('every menu entry opens its own page on top of the menu', async () => {
+  const { context, page } = await openPage();
+  await toMenu(page, 'uz');
+  for (const [title, path] of MENU_ROUTES) {
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === path);
+    await page.goBack();
+    await page.waitForURL('**/main-tab-screen');
+    await page.getByRole('button', { name: title, exact: true }).waitFor();
+  }
+  await context.close();
+});
+
+test('an ID card without a validation link shows the code of the empty text', async () => {
+  const { context, page, errors } = await openPage();
+  await toMenu(page, 'uz');
+  await page.route('**/account/me?**', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.data.validateUrl = null;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.getByRole('button', { name: T.uz.idCard, exact: true }).click();
+  await page.getByText(T.uz.qrLabel, { exact: true }).waitFor();
+  assert.equal(await decodeQr(page), '');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const MY_SCREENS = [
+  { entry: T.uz.idCard, endpoint: '/account/me' },
+  { entry: T.uz.gpa, endpoint: '/education/gpa-list' },
+  { entry: T.uz.exams, endpoint: '/education/exam-table' },
+] as const;
+const FAULTS = ['http500', 'failure', 'truncated'] as const;
+
+test('each failure kind on each of these screens shows the alert and keeps the indicator', async () => {
+  const { context, page, errors } = await openPage();
+  await toMenu(page, 'uz');
+  for (const { entry, endpoint } of MY_SCREENS) {
+    for (const kind of FAULTS) {
+      harness.sandbox.setFault(endpoint, { kind });
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await page.getByText(T.uz.error, { exact: true }).waitFor();
+      await page.getByText(T.uz.errorTitle, { exact: true }).waitFor();
+      await page.getByRole('button', { name: T.uz.close, exact: true }).click();
+      await page.getByRole('progressbar', { name: T.uz.loading }).waitFor();
+      await page.waitForTimeout(200);
+      assert.equal(await page.getByRole('progressbar', { name: T.uz.loading }).count(), 1);
+      assert.deepEqual(errors, [], `${entry} ${kind}`);
+      harness.sandbox.clearFaults();
+      await backToMenu(page, 'uz');
+    }
+  }
+  await context.close();
+});
+
+test('(ru) a failure shows the Russian alert', async () => {
+  const { context, page, errors } = await openPage();
+  await toMenu(page, 'ru');
+  harness.sandbox.setFault('/education/gpa-list', { kind: 'truncated' });
+  await page.getByRole('button', { name: T.ru.gpa, exact: true }).click();
+  await page.getByText(T.ru.error, { exact: true }).waitFor();
+  await page.getByText(T.ru.errorTitle, { exact: true }).waitFor();
+  await page.getByRole('button', { name: T.ru.close, exact: true }).click();
+  await page.getByRole('progressbar', { name: T.ru.loading }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
