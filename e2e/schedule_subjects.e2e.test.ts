@@ -11,6 +11,10 @@ import { studies } from '../sandbox/seed';
 import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
 
+// The seeded university keeps Tashkent time, and so does the student's phone: the test's
+// dates and the browser (started below, with this environment) are on that clock too.
+process.env.TZ = 'Asia/Tashkent';
+
 let harness: Harness;
 before(async () => {
   harness = await startHarness();

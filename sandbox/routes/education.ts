@@ -2,34 +2,29 @@ import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
 import { ok } from '../reply';
 import type { Router } from '../router';
-import type { SeedSemester } from '../seed';
+import { seedCalendar, seedMidnight, seedMonday, type SeedSemester } from '../seed';
 import { withAccount } from './bearer';
 
-/** Local midnight of the Monday of the week holding `moment`. */
-export function mondayOf(moment: Date): Date {
-  const day = new Date(moment);
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
-  return day;
-}
+/** Midnight of the Monday of the week holding `moment`, on the seed clock (Tashkent). */
+export const mondayOf = seedMonday;
 
-function addDays(day: Date, days: number): Date {
-  const next = new Date(day);
-  next.setDate(next.getDate() + days);
-  return next;
-}
+// The seed clock has no daylight saving, so a day is always 24 hours.
+const addDays = (day: Date, days: number): Date => seedMidnight(day, days);
 
 const seconds = (d: Date): number => Math.floor(d.getTime() / 1000);
 const two = (n: number): string => String(n).padStart(2, '0');
-const dayText = (d: Date): string =>
-  `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+const dayText = (d: Date): string => {
+  const { year, month, day } = seedCalendar(d);
+  return `${two(day)}.${two(month + 1)}.${year}`;
+};
 
 /** Study years run from the autumn; a semester belongs to the year it starts in. */
 function studyYearOf(day: Date): number {
-  return day.getMonth() >= 6 ? day.getFullYear() : day.getFullYear() - 1;
+  const { year, month } = seedCalendar(day);
+  return month >= 6 ? year : year - 1;
 }
 
-/** A semester record with its weeks laid out from the Monday of `now`'s week (local time). */
+/** A semester record with its weeks laid out from the Monday of `now`'s week (seed clock). */
 export function semesterRecord(
   semester: SeedSemester,
   now: Date,

@@ -8,6 +8,7 @@ import type { Router } from '../router';
 import {
   examTypeNames,
   lessonPairs,
+  seedMidnight,
   studies,
   subjectTypeNames,
   taskStatusNames,
@@ -56,15 +57,11 @@ const texts = {
 
 const seconds = (d: Date): number => Math.floor(d.getTime() / 1000);
 
-/** Unix seconds of a seed moment, counted from the sandbox's start. */
+/** Unix seconds of a seed moment, counted from the sandbox's start on the seed clock. */
 export function momentOf(moment: SeedMoment, startedAt: Date): number {
   if ('hoursFromStart' in moment) return seconds(startedAt) + moment.hoursFromStart * 3600;
-  const day = new Date(startedAt);
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + moment.day);
   const [hours = 0, minutes = 0] = moment.at.split(':').map(Number);
-  day.setHours(hours, minutes, 0, 0);
-  return seconds(day);
+  return seconds(seedMidnight(startedAt, moment.day)) + hours * 3600 + minutes * 60;
 }
 
 const momentOrNull = (moment: SeedMoment | null, startedAt: Date): number | null =>
