@@ -3,11 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import { count } from 'drizzle-orm';
-import { drizzle } from 'drizzle-orm/better-sqlite3';
-import { migrate } from 'drizzle-orm/better-sqlite3/migrator';
-import type { ExpoSQLiteDatabase } from 'drizzle-orm/expo-sqlite';
-import { migrate as migrateBundled } from 'drizzle-orm/expo-sqlite/migrator';
+import { getTableName } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import {
   createMemoryToken,
@@ -22,6 +19,7 @@ import {
   makeTask,
   makeUser,
 } from '../../test-support/entity_factories';
+import { betterSqliteConnection, openTestDatabase } from '../../test-support/test_object_box';
 import { SemesterEducationYearEntity } from './entities/semester_education_year_entity';
 import { SemesterEntity } from './entities/semester_entity';
 import { SemesterTaskEntity } from './entities/semester_task_entity';
@@ -30,14 +28,13 @@ import { UserEntity } from './entities/user_entity';
 import bundledMigrations from './migrations/migrations';
 import { ObjectBox } from './object_box';
 import * as schema from './schema';
-
-const migrationsFolder = path.join(__dirname, 'migrations');
+import type { StoreConnection } from './store_connection';
+import { migrateStore } from './store_database';
 
 function openStore(file = ':memory:', token: SecureToken = createMemoryToken()) {
-  const sqlite = new Database(file);
-  const db = drizzle(sqlite);
-  migrate(db, { migrationsFolder });
-  return { box: new ObjectBox(db, token), db, sqlite, token };
+  const sqlite = openTestDatabase(file);
+  const connection = betterSqliteConnection(sqlite);
+  return { box: new ObjectBox(connection, token), db: sqlite, sqlite, connection, token };
 }
 
 const entityTables = {
@@ -51,10 +48,15 @@ const entityTables = {
 };
 type Counts = Record<keyof typeof entityTables, number>;
 
-function rowCounts(db: ReturnType<typeof openStore>['db']): Counts {
+function rowCount(db: Database.Database, table: SQLiteTable | string): number {
+  const name = typeof table === 'string' ? table : getTableName(table);
+  return (db.prepare(`select count(*) as n from "${name}"`).get() as { n: number }).n;
+}
+
+function rowCounts(db: Database.Database): Counts {
   const counts = {} as Counts;
   for (const [key, table] of Object.entries(entityTables)) {
-    counts[key as keyof Counts] = db.select({ n: count() }).from(table).get()!.n;
+    counts[key as keyof Counts] = rowCount(db, table);
   }
   return counts;
 }
@@ -145,7 +147,7 @@ describe('user', () => {
       read: () => Promise.reject(new Error('keystore locked')),
     };
     const { box, db } = openStore(':memory:', holder);
-    db.insert(schema.users).values({ fullName: 'Stored' }).run();
+    db.prepare("insert into users (full_name) values ('Stored')").run();
     const failure = await box.getUser().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StoreFailure);
     expect((failure as Error).message).not.toBe(NO_ELEMENT);
@@ -422,6 +424,156 @@ describe('tasks', () => {
   });
 });
 
+describe('replacing tasks over and over', () => {
+  /** A 40-task semester as the home list stores it, each time from a fresh answer. */
+  function semesterTasks(round: number) {
+    return Array.from({ length: 40 }, (_, i) => {
+      const task = makeTask(i, [`brief-${i}.pdf`]);
+      task.name = `Task ${i}, load ${round}`;
+      return task;
+    });
+  }
+
+  it("keeps the row counts flat, dropping the replaced tasks' files and submissions", async () => {
+    const { box, db } = openStore();
+    const counts: Counts[] = [];
+    for (let round = 0; round < 17; round++) {
+      await box.setSemesterTasks(semesterTasks(round));
+      // The details screen adds submissions with files to one task in between.
+      const [first] = await box.getSemesterTasks();
+      first!.studentTaskActivity.target = makeActivity(7, ['answer.pdf']);
+      first!.studentTaskActivities.add(makeActivity(4, ['draft.pdf', 'notes.txt']));
+      await box.putSemesterTasks([first!]);
+      counts.push(rowCounts(db));
+    }
+    expect(new Set(counts.map((c) => JSON.stringify(c))).size).toBe(1);
+    expect(counts[0]).toMatchObject({ tasks: 40, files: 43, activities: 2 });
+    expect(
+      [
+        schema.semesterTaskFileLinks,
+        schema.semesterTaskActivityLinks,
+        schema.semesterActivityFileLinks,
+      ].map((link) => rowCount(db, link)),
+    ).toEqual([40, 1, 3]);
+    const tasks = await box.getSemesterTasks();
+    expect(tasks[0]!.name).toBe('Task 0, load 16');
+    expect(tasks[0]!.studentTaskActivities.at(0)!.files.items.map((f) => f.name)).toEqual([
+      'draft.pdf',
+      'notes.txt',
+    ]);
+  });
+
+  it('keeps the files and submissions that the new tasks still link', async () => {
+    const { box, db } = openStore();
+    const task = makeTask(1, ['a.pdf', 'b.pdf']);
+    task.studentTaskActivity.target = makeActivity(9, ['c.pdf']);
+    await box.setSemesterTasks([task, makeTask(2, ['gone.pdf'])]);
+
+    // Read tasks stored again keep their ids and point at the stored rows.
+    const [read] = await box.getSemesterTasks();
+    await box.setSemesterTasks([read!]);
+    const [again] = await box.getSemesterTasks();
+    expect(again!.files.items.map((f) => f.name)).toEqual(['a.pdf', 'b.pdf']);
+    expect(again!.studentTaskActivity.target!.files.items.map((f) => f.name)).toEqual(['c.pdf']);
+    expect(rowCounts(db)).toMatchObject({ tasks: 1, files: 3, activities: 1 });
+  });
+});
+
+describe('operations in flight', () => {
+  it('run in the order they were called, a read seeing a write whole or not at all', async () => {
+    const { box } = openStore();
+    await box.setSemesterTasks([makeTask(1), makeTask(2)]);
+    const before = box.getSemesterTasks();
+    const write = box.setSemesterTasks([makeTask(3, ['x']), makeTask(4), makeTask(5)]);
+    const after = box.getSemesterTasks();
+    const failing = box.setSemesterTasks([poison(makeTask(6), 'name', new Error('boom'))]);
+    const last = box.getSemesterTasks();
+    await write;
+    await expect(failing).rejects.toThrow('boom');
+    expect((await before).map((t) => t.serverId)).toEqual([1, 2]);
+    expect((await after).map((t) => t.serverId)).toEqual([3, 4, 5]);
+    expect((await last).map((t) => t.serverId)).toEqual([3, 4, 5]);
+  });
+
+  it('writes a replace of 2,500 tasks in a handful of calls, chunked to the parameter limit', async () => {
+    const { sqlite, token } = openStore();
+    const base = betterSqliteConnection(sqlite);
+    const calls: string[] = [];
+    const counting: StoreConnection = {
+      query: (sql, params) => (calls.push(sql), base.query(sql, params)),
+      run: (sql, params) => (calls.push(sql), base.run(sql, params)),
+      exec: (sql) => (calls.push(sql), base.exec(sql)),
+    };
+    const box = new ObjectBox(counting, token);
+    const tasks = Array.from({ length: 2500 }, (_, i) => makeTask(i, [`a${i}`, `b${i}`]));
+    await box.setSemesterTasks(tasks);
+    // 16 columns a task: two statements for 2,500 tasks; one each for files and links.
+    expect(calls.filter((sql) => sql.startsWith('INSERT INTO "semester_tasks"'))).toHaveLength(2);
+    expect(calls.length).toBeLessThanOrEqual(12);
+
+    const read = await box.getSemesterTasks();
+    expect(read).toHaveLength(2500);
+    expect(read.at(-1)!.files.items.map((f) => f.name)).toEqual(['a2499', 'b2499']);
+    expect(read.map((t) => t.id)).toEqual(tasks.map((t) => t.id));
+  });
+});
+
+describe('the sign-in write', () => {
+  it('stores the user, its token and the semesters with years and weeks at once', async () => {
+    const { box, db, token } = openStore();
+    await box.setSemesterTasks([makeTask(1)]);
+    const semesters = [makeSemester(1, 2), makeSemester(2, 3, true)];
+    const user = makeUser('fresh-token');
+    user.currentSemester.target = semesters[1];
+    const heard: (string | undefined)[] = [];
+    box.onUserChange((u) => heard.push(u?.token));
+
+    expect(await box.setSignedInUser(user, semesters)).toBe(user);
+    expect(heard).toEqual(['fresh-token']);
+    expect(await token.read()).toBe('fresh-token');
+    expect(rowCounts(db)).toMatchObject({ users: 1, semesters: 2, years: 2, weeks: 5, tasks: 1 });
+    const stored = await box.getUser();
+    expect(stored.currentSemester.target).toMatchObject({ id: 2, name: 'Semester 2' });
+    expect(stored.currentSemester.target!.weeks.length).toBe(3);
+    expect((await box.getSemesters()).map((s) => s.educationYear.target?.code)).toEqual([
+      '2021',
+      '2022',
+    ]);
+  });
+
+  it('that fails midway leaves the previous user, token and semesters, and nobody hears of it', async () => {
+    const { box, db, token } = openStore();
+    const old = makeUser('old-token', 'Old Student');
+    old.currentSemester.target = makeSemester(1);
+    await box.setSignedInUser(old, [old.currentSemester.target]);
+    const before = rowCounts(db);
+    const heard: unknown[] = [];
+    box.onUserChange((u) => heard.push(u));
+
+    const semesters = [makeSemester(2), poison(makeSemester(3), 'code', new Error('disk full'))];
+    const user = makeUser('new-token');
+    user.currentSemester.target = semesters[0];
+    await expect(box.setSignedInUser(user, semesters)).rejects.toThrow('disk full');
+    expect(rowCounts(db)).toEqual(before);
+    expect(await token.read()).toBe('old-token');
+    expect((await box.getUser()).fullName).toBe('Old Student');
+    expect([user.id, semesters[0]!.id]).toEqual([0, 0]);
+    expect(heard).toEqual([]);
+  });
+
+  it('cut short between the token and the rows leaves a token that the next start forgets', async () => {
+    const { box, token } = openStore();
+    await token.write('stray-token');
+    await expect(box.getUser()).rejects.toThrow(NO_ELEMENT);
+    await box.discardUnfinishedSignIn();
+    expect(await token.read()).toBeNull();
+
+    await box.setUser(makeUser('kept-token'));
+    await box.discardUnfinishedSignIn();
+    expect(await token.read()).toBe('kept-token');
+  });
+});
+
 describe('clearDatabase', () => {
   it('empties all seven collections and the token', async () => {
     const { box, db, token } = openStore();
@@ -493,7 +645,7 @@ describe('the database file', () => {
 });
 
 describe('migrations', () => {
-  it('build the same tables from the bundled module as from the folder', async () => {
+  it("build the same tables from the bundled module as drizzle-kit's own migrator, once", async () => {
     const schemaOf = (sqlite: Database.Database) =>
       sqlite
         .prepare(
@@ -501,10 +653,21 @@ describe('migrations', () => {
         )
         .all();
     const bundled = new Database(':memory:');
-    // The app's migrator only needs a sync drizzle database, which this is too.
-    await migrateBundled(drizzle(bundled) as unknown as ExpoSQLiteDatabase, bundledMigrations);
+    const connection = betterSqliteConnection(bundled);
+    await migrateStore(connection, bundledMigrations);
+    await migrateStore(connection, bundledMigrations);
     expect(schemaOf(bundled)).toEqual(schemaOf(openStore().sqlite));
     expect(schemaOf(bundled).length).toBeGreaterThan(11);
+    expect(rowCount(bundled, '__drizzle_migrations')).toBe(
+      bundledMigrations.journal.entries.length,
+    );
+  });
+
+  it("leave a database that drizzle-kit's migrator made as it is", async () => {
+    const sqlite = openTestDatabase();
+    const before = rowCount(sqlite, '__drizzle_migrations');
+    await migrateStore(betterSqliteConnection(sqlite), bundledMigrations);
+    expect(rowCount(sqlite, '__drizzle_migrations')).toBe(before);
   });
 });
 

@@ -1,3 +1,5 @@
+import { DrizzleQueryError } from 'drizzle-orm/errors';
+
 import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
 import { NO_ELEMENT, StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
 import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
@@ -8,9 +10,12 @@ import type { SemesterTaskEntity } from './entities/semester_task_entity';
 import type { SemesterWeekEntity } from './entities/semester_week_entity';
 import type { UserEntity } from './entities/user_entity';
 import * as schema from './schema';
-import type { StoreDatabase } from './store_database';
+import type { StoreConnection } from './store_connection';
+import { storeDatabase, type StoreDatabase } from './store_database';
 import {
+  activityFileLink,
   activityModel,
+  fileModel,
   semesterModel,
   taskActivityLink,
   taskFileLink,
@@ -27,6 +32,9 @@ export type UserListener = (user: UserEntity | undefined) => void;
 
 /** A thrown value that is not an Error still reaches callers as a failure with a message. */
 function asFailure(error: unknown): Error {
+  // The driver's own failure, not drizzle's wrapper that repeats the query and its values.
+  if (error instanceof DrizzleQueryError && error.cause !== undefined)
+    return asFailure(error.cause);
   if (error instanceof Error) return error;
   // A driver error made in another realm (a native addon loaded by an earlier test file)
   // is not an Error here; keep its message in one of ours.
@@ -41,14 +49,22 @@ function asFailure(error: unknown): Error {
  * and the current semester's tasks. Every write runs in one transaction, so a
  * failed write leaves what was stored before. New objects get their ids when
  * stored; the bearer token goes to the secure token holder, not to the database.
+ *
+ * Operations run one at a time, in the order they were called, each as a few
+ * asynchronous calls to the database: a read never sees half of a write, and an
+ * operation sees the ids that earlier ones gave.
  */
 export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
+  private readonly _db: StoreDatabase;
+  private _queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly _db: StoreDatabase,
+    private readonly _connection: StoreConnection,
     private readonly _token: SecureToken,
-  ) {}
+  ) {
+    this._db = storeDatabase(_connection);
+  }
 
   /** Hears every stored user, and nothing (undefined) when the store is cleared. */
   onUserChange(listener: UserListener): void {
@@ -57,14 +73,12 @@ export class ObjectBox {
 
   /** The last stored user; fails with "No element" when none is stored. */
   async getUser(): Promise<UserEntity> {
-    try {
-      const user = this._db.transaction((tx) => readUsers(tx)).at(-1);
+    return this._exclusive(async () => {
+      const user = (await readUsers(this._db)).at(-1);
       if (!user) throw new StoreFailure(NO_ELEMENT);
       user.token = (await this._readToken()) ?? '';
       return user;
-    } catch (error) {
-      throw asFailure(error);
-    }
+    });
   }
 
   /**
@@ -72,109 +86,146 @@ export class ObjectBox {
    * call fails and the previous user and token stay.
    */
   async setUser(user: UserEntity): Promise<UserEntity> {
-    try {
-      const previousToken = await this._readToken();
-      await this._writeToken(user.token);
-      try {
-        this._write((writer) => {
-          writer.removeAll(userModel, []);
-          writer.put(userModel, [user]);
-        });
-      } catch (error) {
-        await this._writeToken(previousToken ?? '').catch(() => {});
-        throw error;
-      }
-    } catch (error) {
-      throw asFailure(error);
-    }
+    await this._exclusive(() =>
+      this._writeUser(user, async (writer) => {
+        await writer.removeAll(userModel, []);
+        await writer.put(userModel, [user]);
+      }),
+    );
+    for (const listener of this._userListeners) listener(user);
+    return user;
+  }
+
+  /**
+   * The end of a sign-in: the user with its token and the semesters with their years
+   * and weeks, replacing those stored, all in one write. Until it completes nobody is
+   * stored, so a sign-in cut short anywhere before leaves the store signed out; when it
+   * fails, the previous user, token and semesters stay.
+   */
+  async setSignedInUser(user: UserEntity, semesters: SemesterEntity[]): Promise<UserEntity> {
+    await this._exclusive(() =>
+      this._writeUser(user, async (writer) => {
+        await writer.removeAll(userModel, []);
+        await writer.removeAll(semesterModel, [weekLink]);
+        await writer.removeAll(yearModel, []);
+        await writer.removeAll(weekModel, []);
+        await writer.stage(semesterModel, semesters).stage(userModel, [user]).flush();
+      }),
+    );
     for (const listener of this._userListeners) listener(user);
     return user;
   }
 
   async getSemesters(): Promise<SemesterEntity[]> {
-    return this._read(() => this._db.transaction((tx) => readSemesters(tx)));
+    return this._exclusive(() => readSemesters(this._db));
   }
 
   async setSemesters(semesters: SemesterEntity[]): Promise<void> {
-    this._replace((writer) => {
-      writer.removeAll(semesterModel, [weekLink]);
-      writer.put(semesterModel, semesters);
+    await this._write(async (writer) => {
+      await writer.removeAll(semesterModel, [weekLink]);
+      await writer.put(semesterModel, semesters);
     });
   }
 
   async setSemesterYears(years: SemesterEducationYearEntity[]): Promise<void> {
-    this._replace((writer) => {
-      writer.removeAll(yearModel, []);
-      writer.put(yearModel, years);
+    await this._write(async (writer) => {
+      await writer.removeAll(yearModel, []);
+      await writer.put(yearModel, years);
     });
   }
 
   async setSemesterWeeks(weeks: SemesterWeekEntity[]): Promise<void> {
-    this._replace((writer) => {
-      writer.removeAll(weekModel, [], [weekLink]);
-      writer.put(weekModel, weeks);
+    await this._write(async (writer) => {
+      await writer.removeAll(weekModel, [], [weekLink]);
+      await writer.put(weekModel, weeks);
     });
   }
 
+  /**
+   * Replaces all tasks. The files and submissions that no remaining task reaches go
+   * with the old tasks, in the same write, so the store does not grow with each list load.
+   */
   async setSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
-    this._replace((writer) => {
-      writer.removeAll(taskModel, [taskFileLink, taskActivityLink]);
-      writer.put(taskModel, tasks);
+    await this._write(async (writer) => {
+      await writer.removeAll(taskModel, [taskFileLink, taskActivityLink]);
+      await writer.put(taskModel, tasks);
+      await writer.removeUnreferenced(
+        activityModel,
+        [schema.semesterTasks.studentTaskActivityId, schema.semesterTaskActivityLinks.activityId],
+        [activityFileLink],
+      );
+      await writer.removeUnreferenced(fileModel, [
+        schema.semesterTaskFileLinks.fileId,
+        schema.semesterActivityFileLinks.fileId,
+      ]);
     });
   }
 
   /** Adds new tasks and overwrites those with a known id; removes nothing. */
   async putSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
-    this._replace((writer) => writer.put(taskModel, tasks));
+    await this._write((writer) => writer.put(taskModel, tasks));
   }
 
   async putSemesterStudentTaskActivities(
     activities: SemesterStudentTaskActivityEntity[],
   ): Promise<void> {
-    this._replace((writer) => writer.put(activityModel, activities));
+    await this._write((writer) => writer.put(activityModel, activities));
   }
 
   async getSemesterTasks(): Promise<SemesterTaskEntity[]> {
-    return this._read(() => this._db.transaction((tx) => readTasks(tx)));
+    return this._exclusive(() => readTasks(this._db));
   }
 
   /** Empties every collection and forgets the token; fails with the first failure once both are done. */
   async clearDatabase(): Promise<void> {
-    let failure: unknown;
-    let failed = false;
-    try {
-      this._db.transaction((tx) => {
-        for (const table of [
-          schema.semesterWeekLinks,
-          schema.semesterTaskFileLinks,
-          schema.semesterTaskActivityLinks,
-          schema.semesterActivityFileLinks,
-          schema.users,
-          schema.semesters,
-          schema.semesterEducationYears,
-          schema.semesterWeeks,
-          schema.semesterTasks,
-          schema.semesterStudentTaskActivities,
-          schema.semesterTaskFiles,
-        ]) {
-          tx.delete(table).run();
-        }
-      });
-    } catch (error) {
-      failure = error;
-      failed = true;
-    }
-    try {
-      await this._token.clear();
-    } catch (error) {
-      if (!failed) {
-        failure = error;
-        failed = true;
-      }
-    }
+    const failures = await this._exclusive(async () => {
+      const found: unknown[] = [];
+      await this._transaction((writer) => writer.removeEverything(ALL_TABLES)).catch(
+        (error: unknown) => found.push(error),
+      );
+      await this._token.clear().catch((error: unknown) => found.push(error));
+      return found;
+    });
     // Whatever failed, nobody counts as signed in any more.
     for (const listener of this._userListeners) listener(undefined);
-    if (failed) throw asFailure(failure);
+    if (failures.length > 0) throw asFailure(failures[0]);
+  }
+
+  /**
+   * Start-up: a token with no stored user is what a sign-in cut short between its two
+   * writes leaves; it is forgotten, so a signed-out store holds no secret.
+   */
+  async discardUnfinishedSignIn(): Promise<void> {
+    await this._exclusive(async () => {
+      const [row] = await this._connection.query('SELECT count(*) FROM "users"', []);
+      if (Number(row?.[0] ?? 0) === 0 && (await this._token.read()) !== null) {
+        await this._token.clear();
+      }
+    });
+  }
+
+  /** Runs `job` after every operation called before it has finished; failures are the store's. */
+  private _exclusive<T>(job: () => Promise<T>): Promise<T> {
+    const result = this._queue.then(job).catch((error: unknown) => {
+      throw asFailure(error);
+    });
+    this._queue = result.catch(() => {});
+    return result;
+  }
+
+  private async _writeUser(
+    user: UserEntity,
+    write: (writer: StoreWriter) => Promise<void>,
+  ): Promise<void> {
+    const previousToken = await this._readToken();
+    // The token first: a user row without its token would count as signed in.
+    await this._writeToken(user.token);
+    try {
+      await this._transaction(write);
+    } catch (error) {
+      await this._writeToken(previousToken ?? '').catch(() => {});
+      throw error;
+    }
   }
 
   private async _readToken(): Promise<string | null> {
@@ -194,32 +245,36 @@ export class ObjectBox {
     }
   }
 
-  private _read<T>(read: () => T): T {
-    try {
-      return read();
-    } catch (error) {
-      throw asFailure(error);
-    }
+  private _write(write: (writer: StoreWriter) => Promise<void>): Promise<void> {
+    return this._exclusive(() => this._transaction(write));
   }
 
-  private _replace(write: (writer: StoreWriter) => void): void {
+  /** One transaction; on failure it is rolled back and the new objects get id 0 again. */
+  private async _transaction(write: (writer: StoreWriter) => Promise<void>): Promise<void> {
+    const writer = new StoreWriter(this._connection);
+    await this._connection.exec('BEGIN IMMEDIATE');
     try {
-      this._write(write);
+      await write(writer);
+      await this._connection.exec('COMMIT');
     } catch (error) {
-      throw asFailure(error);
-    }
-  }
-
-  private _write(write: (writer: StoreWriter) => void): void {
-    let writer: StoreWriter | undefined;
-    try {
-      this._db.transaction((tx) => {
-        writer = new StoreWriter(tx);
-        write(writer);
-      });
-    } catch (error) {
-      writer?.rollback();
+      writer.rollback();
+      // SQLite may have ended the transaction itself; the first failure is the one to report.
+      await this._connection.exec('ROLLBACK').catch(() => {});
       throw error;
     }
   }
 }
+
+const ALL_TABLES = [
+  schema.users,
+  schema.semesters,
+  schema.semesterEducationYears,
+  schema.semesterWeeks,
+  schema.semesterTasks,
+  schema.semesterStudentTaskActivities,
+  schema.semesterTaskFiles,
+  schema.semesterWeekLinks,
+  schema.semesterTaskFileLinks,
+  schema.semesterTaskActivityLinks,
+  schema.semesterActivityFileLinks,
+];

@@ -1,16 +1,18 @@
-import { drizzle } from 'drizzle-orm/expo-sqlite';
-import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 import { Directory, Paths } from 'expo-file-system';
-import { openDatabaseSync } from 'expo-sqlite';
+import { openDatabaseAsync } from 'expo-sqlite';
 
 import { createSecureToken } from '../infrastructure/platform/secure_token';
+import { expoConnection } from './expo_connection';
 import migrations from './migrations/migrations';
 import { ObjectBox } from './object_box';
+import { migrateStore } from './store_database';
 
 /** Opens (creating when missing) the store under <documents>/obx-example and brings its tables up to date. */
 export async function createObjectBox(): Promise<ObjectBox> {
   const directory = new Directory(Paths.document, 'obx-example');
-  const db = drizzle(openDatabaseSync('store.db', undefined, directory.uri));
-  await migrate(db, migrations);
-  return new ObjectBox(db, createSecureToken());
+  const connection = expoConnection(await openDatabaseAsync('store.db', undefined, directory.uri));
+  await migrateStore(connection, migrations);
+  const box = new ObjectBox(connection, createSecureToken());
+  await box.discardUnfinishedSignIn().catch(() => {});
+  return box;
 }

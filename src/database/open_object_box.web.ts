@@ -1,17 +1,19 @@
-import { drizzle } from 'drizzle-orm/expo-sqlite';
-import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { createSecureToken } from '../infrastructure/platform/secure_token';
+import { expoConnection } from './expo_connection';
 import migrations from './migrations/migrations';
 import { ObjectBox } from './object_box';
+import { migrateStore } from './store_database';
 
 /**
  * The browser keeps the store in this origin's private storage, which has no
- * folders. Its worker must be opened asynchronously before the first query.
+ * folders. Its worker answers every call asynchronously.
  */
 export async function createObjectBox(): Promise<ObjectBox> {
-  const db = drizzle(await openDatabaseAsync('obx-example.db'));
-  await migrate(db, migrations);
-  return new ObjectBox(db, createSecureToken());
+  const connection = expoConnection(await openDatabaseAsync('obx-example.db'));
+  await migrateStore(connection, migrations);
+  const box = new ObjectBox(connection, createSecureToken());
+  await box.discardUnfinishedSignIn().catch(() => {});
+  return box;
 }

@@ -1,14 +1,63 @@
-import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+
+import type { SqlValue, StoreConnection } from './store_connection';
+
+/** The drizzle database the store reads through: every query one asynchronous call. */
+export type StoreDatabase = SqliteRemoteDatabase;
+
+/** The store's queries, over its connection. Reads only; writes build their own batches. */
+export function storeDatabase(connection: StoreConnection): StoreDatabase {
+  return drizzle(async (sql, params: SqlValue[], method) => {
+    if (method === 'run') {
+      await connection.run(sql, params);
+      return { rows: [] };
+    }
+    const rows = await connection.query(sql, params);
+    // A single-row query hands drizzle the row itself.
+    return { rows: method === 'get' ? (rows[0] as unknown as SqlValue[][]) : rows };
+  });
+}
+
+/** drizzle-kit's migrations as the app bundles them (`migrations.js`). */
+export interface BundledMigrations {
+  journal: { entries: { idx: number; when: number; tag: string; breakpoints: boolean }[] };
+  migrations: Record<string, string>;
+}
 
 /**
- * The drizzle database the store runs on. Both drivers in use are synchronous
- * (better-sqlite3 in Node tests, expo-sqlite on the phone and on web), which lets
- * every operation do its work in one uninterrupted step.
+ * Brings the tables up to date with drizzle-kit's output, in one transaction, keeping
+ * drizzle's own record of applied steps, so a database made by an earlier build carries on.
  */
-export type StoreDatabase = BaseSQLiteDatabase<'sync', unknown, any>;
-
-/** A database or a transaction on it: both run the same queries. */
-export type StoreExecutor = Pick<
-  StoreDatabase,
-  'select' | 'insert' | 'delete' | 'get' | 'all' | 'run'
->;
+export async function migrateStore(
+  connection: StoreConnection,
+  { journal, migrations }: BundledMigrations,
+): Promise<void> {
+  await connection.exec(
+    'CREATE TABLE IF NOT EXISTS "__drizzle_migrations" (id SERIAL PRIMARY KEY, hash text NOT NULL, created_at numeric)',
+  );
+  const [last] = await connection.query(
+    'SELECT created_at FROM "__drizzle_migrations" ORDER BY created_at DESC LIMIT 1',
+    [],
+  );
+  const applied = last === undefined ? undefined : Number(last[0]);
+  const due = journal.entries.filter((entry) => applied === undefined || applied < entry.when);
+  if (due.length === 0) return;
+  await connection.exec('BEGIN');
+  try {
+    for (const entry of due) {
+      const source = migrations[`m${entry.idx.toString().padStart(4, '0')}`];
+      if (source === undefined) throw new Error(`Missing migration: ${entry.tag}`);
+      for (const statement of source.split('--> statement-breakpoint')) {
+        if (statement.trim() !== '') await connection.exec(statement);
+      }
+      await connection.run(
+        'INSERT INTO "__drizzle_migrations" ("hash", "created_at") VALUES (?, ?)',
+        ['', entry.when],
+      );
+    }
+    await connection.exec('COMMIT');
+  } catch (error) {
+    await connection.exec('ROLLBACK').catch(() => {});
+    throw error;
+  }
+}

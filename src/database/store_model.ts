@@ -20,8 +20,6 @@ export interface LinkModel {
   table: SQLiteTable;
   owner: SQLiteColumn;
   member: SQLiteColumn;
-  ownerKey: string;
-  memberKey: string;
 }
 
 export interface EntityModel<E extends Stored = Stored> {
@@ -39,29 +37,21 @@ export const weekLink: LinkModel = {
   table: schema.semesterWeekLinks,
   owner: schema.semesterWeekLinks.semesterId,
   member: schema.semesterWeekLinks.weekId,
-  ownerKey: 'semesterId',
-  memberKey: 'weekId',
 };
 export const taskFileLink: LinkModel = {
   table: schema.semesterTaskFileLinks,
   owner: schema.semesterTaskFileLinks.taskId,
   member: schema.semesterTaskFileLinks.fileId,
-  ownerKey: 'taskId',
-  memberKey: 'fileId',
 };
 export const taskActivityLink: LinkModel = {
   table: schema.semesterTaskActivityLinks,
   owner: schema.semesterTaskActivityLinks.taskId,
   member: schema.semesterTaskActivityLinks.activityId,
-  ownerKey: 'taskId',
-  memberKey: 'activityId',
 };
 export const activityFileLink: LinkModel = {
   table: schema.semesterActivityFileLinks,
   owner: schema.semesterActivityFileLinks.activityId,
   member: schema.semesterActivityFileLinks.fileId,
-  ownerKey: 'activityId',
-  memberKey: 'fileId',
 };
 
 export const yearModel: EntityModel<SemesterEducationYearEntity> = {

@@ -7,7 +7,7 @@ import type { SemesterTaskFileEntity } from './entities/semester_task_file_entit
 import type { SemesterWeekEntity } from './entities/semester_week_entity';
 import type { UserEntity } from './entities/user_entity';
 import * as schema from './schema';
-import type { StoreExecutor } from './store_database';
+import type { StoreDatabase } from './store_database';
 import {
   activityFromRow,
   fileFromRow,
@@ -19,7 +19,8 @@ import {
 } from './store_model';
 
 // Reads are eager: every relation is loaded in full, members in ascending id
-// order, and a target or member that is no longer stored is left out.
+// order, and a target or member that is no longer stored is left out. Each read
+// is a few whole-table queries, never one per object.
 
 function group<T>(pairs: { owner: number; item: T }[]): Map<number, T[]> {
   const map = new Map<number, T[]>();
@@ -32,42 +33,36 @@ function group<T>(pairs: { owner: number; item: T }[]): Map<number, T[]> {
 }
 
 /** Semesters matching `where` (all when absent), with year and weeks. */
-export function readSemesters(db: StoreExecutor, where?: SQL): SemesterEntity[] {
+export async function readSemesters(db: StoreDatabase, where?: SQL): Promise<SemesterEntity[]> {
   const s = schema.semesters;
-  const rows = db.select().from(s).where(where).orderBy(asc(s.id)).all();
+  const rows = await db.select().from(s).where(where).orderBy(asc(s.id)).all();
   if (rows.length === 0) return [];
   const ids = db.select({ id: s.id }).from(s).where(where);
 
-  const years = new Map(
-    db
-      .select()
-      .from(schema.semesterEducationYears)
-      .where(
-        inArray(
-          schema.semesterEducationYears.id,
-          db.select({ id: s.educationYearId }).from(s).where(where),
-        ),
-      )
-      .all()
-      .map((row) => [row.id, yearFromRow(row)] as const),
-  );
+  const y = schema.semesterEducationYears;
+  const yearRows = await db
+    .select()
+    .from(y)
+    .where(inArray(y.id, db.select({ id: s.educationYearId }).from(s).where(where)))
+    .all();
+  const years = new Map(yearRows.map((row) => [row.id, yearFromRow(row)] as const));
 
   const l = schema.semesterWeekLinks;
   const w = schema.semesterWeeks;
+  const weekRows = await db
+    .select({ owner: l.semesterId, week: getTableColumns(w) })
+    .from(l)
+    .innerJoin(w, eq(w.id, l.weekId))
+    .where(inArray(l.semesterId, ids))
+    .orderBy(asc(w.id))
+    .all();
   const weekCache = new Map<number, SemesterWeekEntity>();
   const weeks = group(
-    db
-      .select({ owner: l.semesterId, week: getTableColumns(w) })
-      .from(l)
-      .innerJoin(w, eq(w.id, l.weekId))
-      .where(inArray(l.semesterId, ids))
-      .orderBy(asc(w.id))
-      .all()
-      .map(({ owner, week }) => {
-        let item = weekCache.get(week.id);
-        if (!item) weekCache.set(week.id, (item = weekFromRow(week)));
-        return { owner, item };
-      }),
+    weekRows.map(({ owner, week }) => {
+      let item = weekCache.get(week.id);
+      if (!item) weekCache.set(week.id, (item = weekFromRow(week)));
+      return { owner, item };
+    }),
   );
 
   return rows.map((row) => {
@@ -80,9 +75,9 @@ export function readSemesters(db: StoreExecutor, where?: SQL): SemesterEntity[] 
 }
 
 /** All tasks with their files, the submission that counts and all submissions with their files. */
-export function readTasks(db: StoreExecutor): SemesterTaskEntity[] {
+export async function readTasks(db: StoreDatabase): Promise<SemesterTaskEntity[]> {
   const t = schema.semesterTasks;
-  const rows = db.select().from(t).orderBy(asc(t.id)).all();
+  const rows = await db.select().from(t).orderBy(asc(t.id)).all();
   if (rows.length === 0) return [];
 
   const f = schema.semesterTaskFiles;
@@ -100,48 +95,49 @@ export function readTasks(db: StoreExecutor): SemesterTaskEntity[] {
     inArray(a.id, db.select({ id: t.studentTaskActivityId }).from(t)),
     inArray(a.id, db.select({ id: ta.activityId }).from(ta)),
   );
+  const activityRows = await db.select().from(a).where(activityIds).all();
   const activities = new Map<number, SemesterStudentTaskActivityEntity>(
-    db
-      .select()
-      .from(a)
-      .where(activityIds)
-      .all()
-      .map((row) => [row.id, activityFromRow(row)] as const),
+    activityRows.map((row) => [row.id, activityFromRow(row)] as const),
   );
-  const activityFiles = group(
-    db
+  if (activities.size > 0) {
+    const activityFileRows = await db
       .select({ owner: af.activityId, file: getTableColumns(f) })
       .from(af)
       .innerJoin(f, eq(f.id, af.fileId))
       .where(inArray(af.activityId, db.select({ id: a.id }).from(a).where(activityIds)))
       .orderBy(asc(f.id))
-      .all()
-      .map((r) => ({ owner: r.owner, item: file(r.file) })),
-  );
-  for (const activity of activities.values())
-    activity.files.setLoaded(activityFiles.get(activity.id) ?? []);
+      .all();
+    const activityFiles = group(
+      activityFileRows.map((r) => ({ owner: r.owner, item: file(r.file) })),
+    );
+    for (const activity of activities.values())
+      activity.files.setLoaded(activityFiles.get(activity.id) ?? []);
+  }
 
   const tf = schema.semesterTaskFileLinks;
-  const taskFiles = group(
-    db
-      .select({ owner: tf.taskId, file: getTableColumns(f) })
-      .from(tf)
-      .innerJoin(f, eq(f.id, tf.fileId))
-      .orderBy(asc(f.id))
-      .all()
-      .map((r) => ({ owner: r.owner, item: file(r.file) })),
-  );
-  const taskActivities = group(
-    db
+  const taskFileRows = await db
+    .select({ owner: tf.taskId, file: getTableColumns(f) })
+    .from(tf)
+    .innerJoin(f, eq(f.id, tf.fileId))
+    .orderBy(asc(f.id))
+    .all();
+  const taskFiles = group(taskFileRows.map((r) => ({ owner: r.owner, item: file(r.file) })));
+
+  const taskActivities = new Map<number, SemesterStudentTaskActivityEntity[]>();
+  if (activities.size > 0) {
+    const linkRows = await db
       .select({ owner: ta.taskId, id: ta.activityId })
       .from(ta)
       .orderBy(asc(ta.activityId))
-      .all()
-      .flatMap((r) => {
+      .all();
+    for (const [owner, list] of group(
+      linkRows.flatMap((r) => {
         const item = activities.get(r.id);
         return item ? [{ owner: r.owner, item }] : [];
       }),
-  );
+    ))
+      taskActivities.set(owner, list);
+  }
 
   return rows.map((row) => {
     const task = taskFromRow(row);
@@ -154,11 +150,11 @@ export function readTasks(db: StoreExecutor): SemesterTaskEntity[] {
 }
 
 /** All users, each with its current semester (year and weeks included) when that still exists. */
-export function readUsers(db: StoreExecutor): UserEntity[] {
-  const rows = db.select().from(schema.users).orderBy(asc(schema.users.id)).all();
+export async function readUsers(db: StoreDatabase): Promise<UserEntity[]> {
+  const rows = await db.select().from(schema.users).orderBy(asc(schema.users.id)).all();
   const wanted = [...new Set(rows.map((r) => r.currentSemesterId).filter((id) => id !== 0))];
   const semesters = new Map(
-    (wanted.length ? readSemesters(db, inArray(schema.semesters.id, wanted)) : []).map(
+    (wanted.length ? await readSemesters(db, inArray(schema.semesters.id, wanted)) : []).map(
       (s) => [s.id, s] as const,
     ),
   );

@@ -1,37 +1,85 @@
-import { eq, getTableColumns, getTableName, sql, type SQL } from 'drizzle-orm';
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { getTableColumns, getTableName } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
-import type { StoreExecutor } from './store_database';
+import { MAX_VARIABLES, type SqlValue, type StoreConnection } from './store_connection';
 import type { EntityModel, LinkModel } from './store_model';
 import type { ToMany } from './to_many';
 import type { Stored } from './to_one';
 
-const upsertSets = new WeakMap<SQLiteTable, Record<string, SQL>>();
+// Names below come from the schema only; every value is a bound parameter.
+const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
-/** `set` clause that overwrites every column but the id with the incoming row. */
-function upsertSet(table: SQLiteTable): Record<string, SQL> {
-  let set = upsertSets.get(table);
-  if (!set) {
-    set = {};
-    for (const [key, column] of Object.entries(getTableColumns(table))) {
-      if (key !== 'id') set[key] = sql.raw(`excluded."${column.name}"`);
-    }
-    upsertSets.set(table, set);
-  }
-  return set;
+interface TableSql {
+  name: string;
+  /** Entity row keys in column order. */
+  keys: string[];
+  /** `INSERT INTO t (…) VALUES`, to be followed by the rows. */
+  head: string;
+  /** Overwrites every column but the id with the incoming row. */
+  upsert: string;
 }
 
-function idColumn(table: SQLiteTable) {
-  const id = getTableColumns(table)['id'];
-  if (!id) throw new Error(`${getTableName(table)} has no id`);
-  return id;
+const tableSqls = new WeakMap<SQLiteTable, TableSql>();
+
+function tableSql(table: SQLiteTable): TableSql {
+  let found = tableSqls.get(table);
+  if (!found) {
+    const columns = Object.entries(getTableColumns(table));
+    const names = columns.map(([, column]) => quote(column.name));
+    const name = quote(getTableName(table));
+    found = {
+      name,
+      keys: columns.map(([key]) => key),
+      head: `INSERT INTO ${name} (${names.join(', ')}) VALUES `,
+      upsert: ` ON CONFLICT ("id") DO UPDATE SET ${names
+        .filter((column) => column !== '"id"')
+        .map((column) => `${column} = excluded.${column}`)
+        .join(', ')}`,
+    };
+    tableSqls.set(table, found);
+  }
+  return found;
+}
+
+const columnSql = (column: SQLiteColumn) =>
+  `${quote(getTableName(column.table))}.${quote(column.name)}`;
+
+function driverValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value as SqlValue;
+}
+
+/**
+ * Runs one multi-row statement per chunk of rows, each chunk as large as SQLite's
+ * parameter limit allows: `head` + `(?, …), (?, …)` + `tail`.
+ */
+async function runInChunks(
+  connection: StoreConnection,
+  head: string,
+  tail: string,
+  width: number,
+  values: SqlValue[],
+): Promise<void> {
+  const rowsPerStatement = Math.floor(MAX_VARIABLES / width);
+  const row = `(${new Array<string>(width).fill('?').join(', ')})`;
+  const rowCount = values.length / width;
+  for (let start = 0; start < rowCount; start += rowsPerStatement) {
+    const count = Math.min(rowsPerStatement, rowCount - start);
+    await connection.run(
+      head + new Array<string>(count).fill(row).join(', ') + tail,
+      values.slice(start * width, (start + count) * width),
+    );
+  }
 }
 
 /**
  * One put of a graph of objects inside a transaction. The objects given as roots
  * are always written; related objects are written only when new (id 0), the way
  * a stored target is referred to rather than rewritten. New objects get their
- * ids at once; `rollback` takes them back when the transaction fails.
+ * ids at once, from the table's sequence; `rollback` takes them back when the
+ * transaction fails. Each table's rows go in as few statements as the parameter
+ * limit allows.
  */
 export class StoreWriter {
   private readonly _pending = new Map<EntityModel, Set<Stored>>();
@@ -44,20 +92,74 @@ export class StoreWriter {
   private readonly _assigned: Stored[] = [];
   private readonly _clearedLinks = new Set<LinkModel>();
 
-  constructor(private readonly _tx: StoreExecutor) {}
+  constructor(private readonly _connection: StoreConnection) {}
 
   /** Removes every object of `model` with the links it owns and the links that point at it. */
-  removeAll(model: EntityModel, ownedLinks: LinkModel[], incomingLinks: LinkModel[] = []): void {
-    for (const link of [...ownedLinks, ...incomingLinks]) {
-      this._tx.delete(link.table).run();
-      this._clearedLinks.add(link);
-    }
-    this._tx.delete(model.table).run();
+  async removeAll(
+    model: EntityModel,
+    ownedLinks: LinkModel[],
+    incomingLinks: LinkModel[] = [],
+  ): Promise<void> {
+    const links = [...ownedLinks, ...incomingLinks];
+    await this._connection.exec(
+      [...links.map((link) => link.table), model.table]
+        .map((table) => `DELETE FROM ${tableSql(table).name}`)
+        .join('; '),
+    );
+    for (const link of links) this._clearedLinks.add(link);
   }
 
-  put<E extends Stored>(model: EntityModel<E>, objects: Iterable<E>): void {
+  /** Empties the given tables, links included. */
+  async removeEverything(tables: SQLiteTable[]): Promise<void> {
+    await this._connection.exec(
+      tables.map((table) => `DELETE FROM ${tableSql(table).name}`).join('; '),
+    );
+  }
+
+  /**
+   * Removes the objects of `model` that no column of `references` names any more,
+   * with the links they own.
+   */
+  async removeUnreferenced(
+    model: EntityModel,
+    references: SQLiteColumn[],
+    ownedLinks: LinkModel[] = [],
+  ): Promise<void> {
+    const table = tableSql(model.table).name;
+    const unreferenced = references
+      .map((ref) => `"id" NOT IN (SELECT ${columnSql(ref)} FROM ${quote(getTableName(ref.table))})`)
+      .join(' AND ');
+    await this._connection.exec(
+      [
+        `DELETE FROM ${table} WHERE ${unreferenced}`,
+        ...ownedLinks.map(
+          (link) =>
+            `DELETE FROM ${tableSql(link.table).name} WHERE ${columnSql(link.owner)} NOT IN (SELECT "id" FROM ${table})`,
+        ),
+      ].join('; '),
+    );
+  }
+
+  /** Stores `objects` and what they lead to; several models may be staged before a flush. */
+  stage<E extends Stored>(model: EntityModel<E>, objects: Iterable<E>): this {
     for (const object of objects) this._visit(model as EntityModel, object, true);
-    this._flush();
+    return this;
+  }
+
+  async put<E extends Stored>(model: EntityModel<E>, objects: Iterable<E>): Promise<void> {
+    await this.stage(model, objects).flush();
+  }
+
+  /** Writes everything staged. */
+  async flush(): Promise<void> {
+    try {
+      await this._number();
+      for (const [model, objects] of this._pending) await this._upsert(model, objects);
+      await this._writeLinks();
+    } finally {
+      this._pending.clear();
+      this._links.length = 0;
+    }
   }
 
   /** Gives back id 0 to the objects this writer numbered. */
@@ -82,45 +184,43 @@ export class StoreWriter {
     }
   }
 
-  private _flush(): void {
-    for (const [model, objects] of this._pending) this._number(model.table, objects);
-    for (const [model, objects] of this._pending) this._upsert(model, [...objects]);
-    this._writeLinks();
-    this._pending.clear();
-    this._links.length = 0;
-  }
-
-  private _number(table: SQLiteTable, objects: Set<Stored>): void {
-    const fresh = [...objects].filter((o) => o.id === 0);
+  /** Numbers every new object of every staged table, with one query for all tables. */
+  private async _number(): Promise<void> {
+    const fresh = [...this._pending]
+      .map(([model, objects]) => ({ model, objects: [...objects].filter((o) => o.id === 0) }))
+      .filter(({ objects }) => objects.length > 0);
     if (fresh.length === 0) return;
     // The sequence remembers ids of removed rows too, so none is handed out twice.
-    const row = this._tx.get<{ last: number | null }>(
-      sql`select max(coalesce((select seq from sqlite_sequence where name = ${getTableName(table)}), 0),
-                     coalesce((select max(${idColumn(table)}) from ${table}), 0)) as last`,
+    const [row] = await this._connection.query(
+      `SELECT ${fresh
+        .map(({ model }) => {
+          const name = tableSql(model.table).name;
+          return `max(coalesce((SELECT seq FROM sqlite_sequence WHERE name = ?), 0), coalesce((SELECT max("id") FROM ${name}), 0))`;
+        })
+        .join(', ')}`,
+      fresh.map(({ model }) => getTableName(model.table)),
     );
-    let next = Number(row?.last ?? 0);
-    for (const object of fresh) {
-      object.id = ++next;
-      this._assigned.push(object);
+    fresh.forEach(({ objects }, i) => {
+      let next = Number(row?.[i] ?? 0);
+      for (const object of objects) {
+        object.id = ++next;
+        this._assigned.push(object);
+      }
+    });
+  }
+
+  private async _upsert(model: EntityModel, objects: Set<Stored>): Promise<void> {
+    if (objects.size === 0) return;
+    const { keys, head, upsert } = tableSql(model.table);
+    const values: SqlValue[] = [];
+    for (const object of objects) {
+      const row = model.toRow(object);
+      for (const key of keys) values.push(driverValue(row[key]));
     }
+    await runInChunks(this._connection, head, upsert, keys.length, values);
   }
 
-  private _upsert(model: EntityModel, objects: Stored[]): void {
-    if (objects.length === 0) return;
-    // One prepared statement run per row: far cheaper than building a query each time.
-    const columns = getTableColumns(model.table);
-    const placeholders = Object.fromEntries(
-      Object.keys(columns).map((key) => [key, sql.placeholder(key)]),
-    );
-    const statement = this._tx
-      .insert(model.table)
-      .values(placeholders)
-      .onConflictDoUpdate({ target: idColumn(model.table), set: upsertSet(model.table) })
-      .prepare();
-    for (const object of objects) statement.run(model.toRow(object));
-  }
-
-  private _writeLinks(): void {
+  private async _writeLinks(): Promise<void> {
     const byLink = new Map<LinkModel, typeof this._links>();
     for (const entry of this._links) {
       const list = byLink.get(entry.link) ?? [];
@@ -128,24 +228,29 @@ export class StoreWriter {
       byLink.set(entry.link, list);
     }
     for (const [link, entries] of byLink) {
+      const table = tableSql(link.table).name;
       if (!this._clearedLinks.has(link)) {
-        const remove = this._tx
-          .delete(link.table)
-          .where(eq(link.owner, sql.placeholder('owner')))
-          .prepare();
-        for (const { owner, known } of entries) if (known) remove.run({ owner: owner.id });
+        const owners = entries.filter((e) => e.known).map((e) => e.owner.id);
+        for (let start = 0; start < owners.length; start += MAX_VARIABLES) {
+          const chunk = owners.slice(start, start + MAX_VARIABLES);
+          await this._connection.run(
+            `DELETE FROM ${table} WHERE ${columnSql(link.owner)} IN (${chunk.map(() => '?').join(', ')})`,
+            chunk,
+          );
+        }
       }
-      const insert = this._tx
-        .insert(link.table)
-        .values({
-          [link.ownerKey]: sql.placeholder('owner'),
-          [link.memberKey]: sql.placeholder('member'),
-        })
-        .onConflictDoNothing()
-        .prepare();
+      const pairs: SqlValue[] = [];
       for (const { owner, relation } of entries) {
-        for (const item of relation) insert.run({ owner: owner.id, member: item.id });
+        for (const item of relation) pairs.push(owner.id, item.id);
       }
+      if (pairs.length === 0) continue;
+      await runInChunks(
+        this._connection,
+        `INSERT OR IGNORE INTO ${table} (${quote(link.owner.name)}, ${quote(link.member.name)}) VALUES `,
+        '',
+        2,
+        pairs,
+      );
     }
   }
 }

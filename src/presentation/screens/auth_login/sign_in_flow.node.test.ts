@@ -1,7 +1,22 @@
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import {
+  betterSqliteConnection,
+  openTestDatabase,
+  openTestObjectBox,
+} from '../../../../test-support/test_object_box';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
-import type { ObjectBox } from '../../../database/object_box';
+import { ObjectBox } from '../../../database/object_box';
+import type { StoreConnection } from '../../../database/store_connection';
+import {
+  createMemoryToken,
+  type SecureToken,
+} from '../../../infrastructure/platform/secure_token_interface';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
 import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
@@ -16,14 +31,29 @@ beforeAll(async () => {
 afterEach(() => sandbox.reset());
 afterAll(() => sandbox.close());
 
-function setUp(): { api: TalvoApi; box: ObjectBox } {
-  const box = openTestObjectBox();
+function apiFor(box: ObjectBox): TalvoApi {
   const api = new TalvoApi({ getApiLanguageCode: () => 'uz-UZ' }, box, {
     baseUrl: sandbox.centralApiUrl,
     httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
   });
   api.setUniversity(new University('Sharqiy Vodiy', `${sandbox.universityApiUrl('svtu')}/`));
-  return { api, box };
+  return api;
+}
+
+function setUp(): { api: TalvoApi; box: ObjectBox } {
+  const box = openTestObjectBox();
+  return { api: apiFor(box), box };
+}
+
+async function expectSignedOut(box: ObjectBox): Promise<void> {
+  await expect(box.getUser()).rejects.toThrow(NO_ELEMENT);
+  expect(await box.getSemesters()).toEqual([]);
+}
+
+async function expectSignedIn(box: ObjectBox): Promise<void> {
+  const user = await box.getUser();
+  expect(user.token).not.toBe('');
+  expect(user.currentSemester.target?.weeks.length).toBeGreaterThan(0);
 }
 
 describe('signing in', () => {
@@ -40,6 +70,8 @@ describe('signing in', () => {
       true,
     );
     expect(user.currentSemester.target?.current).toBe(true);
+    // The client carries the token on to the study requests.
+    expect(await api.session.token()).toBe(user.token);
   });
 
   it('takes the last semester when none is marked current', async () => {
@@ -52,14 +84,161 @@ describe('signing in', () => {
   it.each([
     ['a wrong password', 'demo', 'wrong', undefined, InvalidLoginOrPasswordException],
     ['an empty semester list', 'demo-empty', DEMO_PASSWORD, undefined, Error],
+    ['a failing login request', 'demo', DEMO_PASSWORD, '/auth/login', Error],
+    ['a failing account request', 'demo', DEMO_PASSWORD, '/account/me', Error],
     ['a failing semester request', 'demo', DEMO_PASSWORD, '/education/semesters', Error],
-    ['a truncated account answer', 'demo', DEMO_PASSWORD, '/account/me', Error],
-  ])('after %s the store is empty again', async (_case, login, password, faultPath, kind) => {
-    const { api, box } = setUp();
-    if (faultPath === '/education/semesters') sandbox.setFault(faultPath, { kind: 'http500' });
-    if (faultPath === '/account/me') sandbox.setFault(faultPath, { kind: 'truncated' });
-    await expect(signInAndStore(api, box, login, password)).rejects.toBeInstanceOf(kind);
-    await expect(box.getUser()).rejects.toThrow(NO_ELEMENT);
-    expect(await box.getSemesters()).toEqual([]);
+    ['a truncated account answer', 'demo', DEMO_PASSWORD, '/account/me truncated', Error],
+  ])(
+    'after %s the store is empty again and a new sign-in works',
+    async (_case, login, password, fault, kind) => {
+      const { api, box } = setUp();
+      if (fault !== undefined) {
+        const [faultPath, truncated] = fault.split(' ');
+        sandbox.setFault(faultPath!, { kind: truncated ? 'truncated' : 'http500' });
+      }
+      await expect(signInAndStore(api, box, login, password)).rejects.toBeInstanceOf(kind);
+      await expectSignedOut(box);
+      await expect(api.session.token()).rejects.toThrow(NO_ELEMENT);
+
+      sandbox.clearFaults();
+      await signInAndStore(api, box, 'demo', DEMO_PASSWORD);
+      await expectSignedIn(box);
+    },
+  );
+
+  it('whose store write fails midway leaves the store and the token empty', async () => {
+    const sqlite = openTestDatabase();
+    const base = betterSqliteConnection(sqlite);
+    let failWeeks = true;
+    const connection: StoreConnection = {
+      ...base,
+      run: (sql, params) =>
+        failWeeks && sql.startsWith('INSERT INTO "semester_weeks"')
+          ? Promise.reject(new Error('disk I/O error'))
+          : base.run(sql, params),
+    };
+    const token = createMemoryToken();
+    const box = new ObjectBox(connection, token);
+    const api = apiFor(box);
+    await expect(signInAndStore(api, box, 'demo', DEMO_PASSWORD)).rejects.toThrow('disk I/O');
+    await expectSignedOut(box);
+    expect(await token.read()).toBeNull();
+
+    failWeeks = false;
+    await signInAndStore(api, box, 'demo', DEMO_PASSWORD);
+    await expectSignedIn(box);
+  });
+});
+
+/**
+ * What outlives the app on a phone: the database file and the keystore. Each launch opens
+ * them afresh; a killed launch stops touching them at once, its transaction undone.
+ */
+describe('a sign-in cut short by the app being killed', () => {
+  let dir: string;
+  let file: string;
+  let keystore: SecureToken;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'sign-in-'));
+    file = path.join(dir, 'store.db');
+    openTestDatabase(file).close();
+    keystore = createMemoryToken();
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /**
+   * One run of the app; the store's first statement that starts with `hangAt`, once one
+   * starting with `after` has run, never answers.
+   */
+  function launch(hangAt?: string, after = '') {
+    const sqlite = new Database(file);
+    const base = betterSqliteConnection(sqlite);
+    let alive = true;
+    let reachedHang: () => void = () => {};
+    const hung = new Promise<void>((resolve) => (reachedHang = resolve));
+    const never = new Promise<never>(() => {});
+    let armed = after === '';
+    const guard =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      (...args: A): Promise<R> => {
+        if (!alive) return never;
+        const sql = typeof args[0] === 'string' ? args[0] : '';
+        if (armed && hangAt !== undefined && sql.startsWith(hangAt)) {
+          reachedHang();
+          return never;
+        }
+        if (after !== '' && sql.startsWith(after)) armed = true;
+        return call(...args);
+      };
+    const connection: StoreConnection = {
+      query: guard(base.query),
+      run: guard(base.run),
+      exec: guard(base.exec),
+    };
+    const token: SecureToken = {
+      read: guard(keystore.read),
+      write: guard(keystore.write),
+      clear: guard(keystore.clear),
+    };
+    const box = new ObjectBox(connection, token);
+    return {
+      box,
+      api: apiFor(box),
+      hung,
+      kill() {
+        alive = false;
+        sqlite.close();
+      },
+    };
+  }
+
+  /** The next start as the app makes it, then a sign-in that must work. */
+  async function restartAndSignIn(): Promise<void> {
+    const next = launch();
+    await next.box.discardUnfinishedSignIn();
+    await expectSignedOut(next.box);
+    expect(await keystore.read()).toBeNull();
+    await signInAndStore(next.api, next.box, 'demo', DEMO_PASSWORD);
+    await expectSignedIn(next.box);
+    next.kill();
+  }
+
+  async function requestArrived(endpoint: string): Promise<void> {
+    while ((sandbox.requestCounts()[endpoint] ?? 0) === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  it.each(['/auth/login', '/account/me', '/education/semesters'])(
+    'while %s never answers, leaves the store signed out for the next start',
+    async (endpoint) => {
+      // A student signed in before: the sign-in clears that first.
+      const earlier = launch();
+      await signInAndStore(earlier.api, earlier.box, 'demo', DEMO_PASSWORD);
+      earlier.kill();
+      sandbox.resetCounts();
+
+      sandbox.setFault(endpoint, { kind: 'stall' });
+      const run = launch();
+      void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD);
+      await requestArrived(endpoint);
+      run.kill();
+
+      sandbox.clearFaults();
+      await restartAndSignIn();
+    },
+  );
+
+  it.each([
+    ['the token is stored and the rows are not', 'INSERT INTO "semesters"', ''],
+    ['the rows are written but not committed', 'COMMIT', 'INSERT INTO "users"'],
+  ])('between the final writes (%s), leaves the store signed out', async (_case, hangAt, after) => {
+    const run = launch(hangAt, after);
+    void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD);
+    await run.hung;
+    expect(await keystore.read()).not.toBeNull();
+    run.kill();
+
+    await restartAndSignIn();
   });
 });

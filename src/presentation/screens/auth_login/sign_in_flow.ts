@@ -6,7 +6,9 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 
 /**
  * Exchanges the credentials for a token and fills the store with what the main tabs need.
- * Any failure clears the store again, so a half-written sign-in never counts as signed in.
+ * Everything is gathered first and stored in one write at the end, so a sign-in cut short
+ * at any step (the app killed, a request that never answers) leaves the store signed out.
+ * Any failure clears the store again.
  */
 export async function signInAndStore(
   api: TalvoApi,
@@ -18,20 +20,18 @@ export async function signInAndStore(
   try {
     const { token } = await api.signIn(login, password);
     const user = new UserEntity(token);
-    await objectBox.setUser(user);
+    // The next two requests need the token; it is kept in memory only until the end.
+    api.session.restore({ token });
     const account = await api.getAccountInfo();
     const semesters = await api.getEducationSemesters();
     user.fillFrom(account);
     if (semesters === undefined) throw new GeneralException('Unknown error');
 
+    // Stored in list order, so the list's order is the order they read back in.
     const built = SemesterEntity.fromResponses(semesters);
-    await objectBox.setSemesterYears(built.years);
-    await objectBox.setSemesterWeeks(built.weeks);
-    await objectBox.setSemesters(built.semesters);
-
-    user.currentSemester.target = SemesterEntity.pickCurrent(await objectBox.getSemesters());
+    user.currentSemester.target = SemesterEntity.pickCurrent(built.semesters);
     user.universityApiUrl = api.session.university?.apiUrl;
-    await objectBox.setUser(user);
+    await objectBox.setSignedInUser(user, built.semesters);
     return user;
   } catch (failure) {
     await objectBox.clearDatabase().catch(() => {});

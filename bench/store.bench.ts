@@ -1,0 +1,185 @@
+/**
+ * The store budget, printed in one run:
+ *   replacing 2,000 stored tasks (two files each) with 2,000 new ones through the store vs a
+ *   raw SQLite transaction that deletes the same rows (the old tasks, their links and the
+ *   files no task links any more) and writes the same rows: the faster of two raw forms,
+ *   one prepared statement run per row or multi-row statements;
+ *   the row counts after each of 20 replaces, which must stay flat;
+ *   the calls to the database that one replace makes (each one crossing to SQLite's thread
+ *   or worker in the app).
+ * Run: npx tsx bench/store.bench.ts
+ */
+import type Database from 'better-sqlite3';
+
+import { ObjectBox } from '../src/database/object_box';
+import type { StoreConnection } from '../src/database/store_connection';
+import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
+import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
+import { tasksToEntities } from '../src/presentation/screens/main_screen/task_list';
+import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
+import { medianMs, report } from './bench_support';
+import { taskListText } from './task_answer';
+
+const COUNT = 2000;
+const REPLACES = 20;
+const BUDGET = 3;
+
+const records = TaskListResponse.fromJson(JSON.parse(taskListText(COUNT))).data;
+
+const TABLES = [
+  'semester_tasks',
+  'semester_task_files',
+  'semester_student_task_activities',
+  'semester_task_file_links',
+  'semester_task_activity_links',
+  'semester_activity_file_links',
+];
+
+function rowCounts(sqlite: Database.Database): string {
+  return TABLES.map(
+    (table) => (sqlite.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n,
+  ).join('/');
+}
+
+const REMOVE_OLD = [
+  'DELETE FROM semester_task_file_links',
+  'DELETE FROM semester_task_activity_links',
+  'DELETE FROM semester_tasks',
+  `DELETE FROM semester_student_task_activities
+       WHERE id NOT IN (SELECT student_task_activity_id FROM semester_tasks)
+         AND id NOT IN (SELECT activity_id FROM semester_task_activity_links)`,
+  `DELETE FROM semester_activity_file_links
+       WHERE activity_id NOT IN (SELECT id FROM semester_student_task_activities)`,
+  `DELETE FROM semester_task_files
+       WHERE id NOT IN (SELECT file_id FROM semester_task_file_links)
+         AND id NOT IN (SELECT file_id FROM semester_activity_file_links)`,
+];
+
+const taskValues = (t: (typeof records)[number]) => [
+  t.id,
+  t.subject?.id,
+  t.subject?.name,
+  t.name,
+  t.comment,
+  t.maxBall,
+  t.deadline,
+  t.trainingType?.code,
+  t.trainingType?.name,
+  t.attemptLimit,
+  t.attemptCount,
+  t.taskStatus?.code,
+  t.taskStatus?.name,
+];
+const TASK_COLUMNS = `server_id, subject_id, subject_name, name, comment, max_ball, deadline,
+  training_type_code, training_type_name, attempt_limit, attempt_count, status_code, status_name`;
+
+/** The same replace by hand: one transaction, one prepared statement run per row. */
+function rawReplace(sqlite: Database.Database): () => void {
+  const removeOld = REMOVE_OLD.map((sql) => sqlite.prepare(sql));
+  const insertTask = sqlite.prepare(
+    `INSERT INTO semester_tasks (${TASK_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertFile = sqlite.prepare(
+    'INSERT INTO semester_task_files (name, url, size) VALUES (?, ?, ?)',
+  );
+  const link = sqlite.prepare(
+    'INSERT INTO semester_task_file_links (task_id, file_id) VALUES (?, ?)',
+  );
+  return sqlite.transaction(() => {
+    for (const statement of removeOld) statement.run();
+    for (const t of records) {
+      const taskId = insertTask.run(...taskValues(t)).lastInsertRowid;
+      for (const f of t.files ?? [])
+        link.run(taskId, insertFile.run(f.name, f.url, f.size).lastInsertRowid);
+    }
+  });
+}
+
+/** The same replace with multi-row statements, taking the new ids back from each insert. */
+function rawBatchedReplace(sqlite: Database.Database): () => void {
+  const removeOld = REMOVE_OLD.map((sql) => sqlite.prepare(sql));
+  const rows = (count: number, width: number) =>
+    new Array<string>(count).fill(`(${new Array<string>(width).fill('?').join(', ')})`).join(', ');
+  const insertTasks = sqlite.prepare(
+    `INSERT INTO semester_tasks (${TASK_COLUMNS}) VALUES ${rows(records.length, 13)} RETURNING id`,
+  );
+  const files = records.flatMap((t) => t.files ?? []);
+  const insertFiles = sqlite.prepare(
+    `INSERT INTO semester_task_files (name, url, size) VALUES ${rows(files.length, 3)} RETURNING id`,
+  );
+  const link = sqlite.prepare(
+    `INSERT INTO semester_task_file_links (task_id, file_id) VALUES ${rows(files.length, 2)}`,
+  );
+  return sqlite.transaction(() => {
+    for (const statement of removeOld) statement.run();
+    const taskIds = insertTasks.raw(true).all(...records.flatMap(taskValues)) as number[][];
+    const fileIds = insertFiles
+      .raw(true)
+      .all(...files.flatMap((f) => [f.name, f.url, f.size])) as number[][];
+    const pairs: number[] = [];
+    let next = 0;
+    records.forEach((t, i) => {
+      for (let j = 0; j < (t.files ?? []).length; j++) {
+        pairs.push(taskIds[i]![0]!, fileIds[next++]![0]!);
+      }
+    });
+    link.run(...pairs);
+  });
+}
+
+function counted(connection: StoreConnection): {
+  connection: StoreConnection;
+  calls: () => number;
+} {
+  let calls = 0;
+  return {
+    connection: {
+      query: (sql, params) => (calls++, connection.query(sql, params)),
+      run: (sql, params) => (calls++, connection.run(sql, params)),
+      exec: (sql) => (calls++, connection.exec(sql)),
+    },
+    calls: () => calls,
+  };
+}
+
+async function main() {
+  const storeDb = openTestDatabase();
+  const { connection, calls } = counted(betterSqliteConnection(storeDb));
+  const box = new ObjectBox(connection, createMemoryToken());
+  const replace = () => box.setSemesterTasks(tasksToEntities(records));
+
+  const counts: string[] = [];
+  for (let i = 0; i < REPLACES; i++) {
+    const before = calls();
+    await replace();
+    if (i === REPLACES - 1)
+      console.log(`     calls to the database in one replace: ${calls() - before}`);
+    counts.push(rowCounts(storeDb));
+  }
+  const stored = await medianMs(replace, 9, 2);
+
+  const rawDb = openTestDatabase();
+  const perRowMs = await medianMs(rawReplace(rawDb), 9, 2);
+  const batchedDb = openTestDatabase();
+  const batchedMs = await medianMs(rawBatchedReplace(batchedDb), 9, 2);
+  const rawMs = Math.min(perRowMs, batchedMs);
+
+  console.log(
+    `     replace of ${COUNT} tasks: store ${stored.toFixed(1)} ms; raw SQLite ` +
+      `${perRowMs.toFixed(1)} ms a row at a time, ${batchedMs.toFixed(1)} ms in multi-row statements`,
+  );
+  console.log(`     rows (${TABLES.join('/')}) after each replace:`);
+  console.log(`     ${counts.join('  ')}`);
+  const flat =
+    new Set(counts).size === 1 &&
+    rowCounts(rawDb) === counts[0] &&
+    rowCounts(batchedDb) === counts[0];
+  console.log(`${flat ? 'ok  ' : 'OVER'} row counts flat over ${REPLACES} replaces, as raw SQLite`);
+  const ok = report(`store replace of ${COUNT} tasks vs raw SQLite`, stored / rawMs, BUDGET);
+  process.exitCode = ok && flat ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
