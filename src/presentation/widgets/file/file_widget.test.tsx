@@ -234,9 +234,12 @@ describe('FileWidget', () => {
     expect(screen.queryByText('Xatolik')).toBeNull();
   });
 
-  it('shows a name with direction controls in its stored order', async () => {
+  it('shows a name with direction controls in its stored order, on the row and the notification', async () => {
     await renderRows([model('https://uni.uz/a.exe', { name: 'hisobot\u202Efdp.exe' })]);
     expect(screen.getByText('hisobotfdp.exe')).toBeTruthy();
+    await fireEvent.press(await button(UZ.download));
+    await waitFor(() => expect(downloads.requests).toHaveLength(1));
+    expect(downloads.requests[0]!.title).toBe('hisobotfdp.exe');
   });
 
   it('routes each report to its own row, also after a neighbour row has gone', async () => {

@@ -168,7 +168,7 @@ export function FileWidget({ model }: { model: FileModel }) {
         saveInPublicStorage: false,
         timeoutMs: NETWORK_TIMEOUT_MS,
         allowCellular: true,
-        title: model.name,
+        title: withoutBidiControls(model.name),
         notificationTexts: {
           title: l10n.downloadNotificationTitle,
           starting: l10n.downloadNotificationStarting,
