@@ -224,8 +224,8 @@ for (const language of ['uz', 'ru'] as const) {
     await page.getByText(t.hours(0), { exact: true }).waitFor();
     // 4 + 6 hours of one subject; two subject ids of one name; records without a subject
     // under an empty title; a subject without hours at 0; first-seen order throughout.
-    const lines = [t.hours(10), t.hours(4), t.hours(2), t.hours(0), t.hours(10)];
-    assert.deepEqual(await shownInOrder(page, [...subjects, ...new Set(lines)]), [
+    const lines = [t.hours(10), t.hours(4), t.hours(2), t.hours(0)];
+    assert.deepEqual(await shownInOrder(page, [...subjects, ...lines]), [
       subjects[0],
       t.hours(10),
       subjects[1],
@@ -337,15 +337,11 @@ for (const language of ['uz', 'ru'] as const) {
       for (const [kind, apply, text] of kinds) {
         await apply(screen);
         await openScreen(page, language, screen);
-        const dialog = page.getByRole('dialog');
-        await dialog.getByText(t.error, { exact: true }).waitFor();
-        assert.equal(
-          await dialog.getByText(text, { exact: true }).count(),
-          1,
-          `${screen}: ${kind}`,
-        );
+        const title = page.getByRole('heading', { name: t.error, exact: true });
+        await title.waitFor();
+        assert.equal(await page.getByText(text, { exact: true }).count(), 1, `${screen}: ${kind}`);
         await page.getByRole('button', { name: t.close }).click();
-        await dialog.waitFor({ state: 'detached' });
+        await title.waitFor({ state: 'detached' });
         await page.getByRole('progressbar', { name: t.loading }).waitFor();
         await back(page, language);
         harness.sandbox.clearFaults();
@@ -357,7 +353,8 @@ for (const language of ['uz', 'ru'] as const) {
       const key = screen === 'orders' ? 'date' : 'reference_date';
       await answerWith(screen, { success: true, data: [{ id: 1, [key]: 9e12 }] });
       await openScreen(page, language, screen);
-      await page.getByRole('dialog').getByText(t.unknown, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: t.error, exact: true }).waitFor();
+      await page.getByText(t.unknown, { exact: true }).waitFor();
       await page.getByRole('button', { name: t.close }).click();
       await page.getByRole('progressbar', { name: t.loading }).waitFor();
       await back(page, language);
