@@ -1,0 +1,283 @@
+/**
+ * The bundle budget, printed as a ratio: the web build's JavaScript, gzipped, against a
+ * blank entry (one empty view) exported with the same SDK, Metro and Babel settings
+ * (budget 4.5x). Also prints raw and gzip sizes, the largest packages (from the source
+ * maps) and, when it exports here, the Android bundle.
+ * Run: npx tsx bench/bundle.bench.ts   (BUNDLE_BENCH_ANDROID=0 skips the Android export)
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { report } from './bench_support';
+
+const ROOT = resolve(__dirname, '..');
+const BUDGET = 4.5;
+const TOP = 12;
+/** What the project's own build reads; the blank copy gets the same. */
+const CONFIG_FILES = [
+  'app.json',
+  'plugins',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+const BLANK_ENTRY = `import { registerRootComponent } from 'expo';
+import { View } from 'react-native';
+
+function Blank() {
+  return <View />;
+}
+
+registerRootComponent(Blank);
+`;
+
+function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
+  const started = performance.now();
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_CENTRAL_API_URL:
+          process.env.EXPO_PUBLIC_CENTRAL_API_URL ?? 'http://127.0.0.1:8787/rest/v1',
+      },
+    },
+  );
+  if (run.status !== 0)
+    throw new Error(`expo export --platform ${platform} failed:\n${run.stderr}`);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`exported ${platform} from ${relative(ROOT, projectRoot) || '.'} in ${seconds} s`);
+}
+
+/**
+ * A copy of the project's configuration whose entry is one empty view. node_modules is a
+ * link to ours, so the same packages, Metro and Babel settings build it.
+ */
+function blankProject(dir: string): string {
+  const project = join(dir, 'blank');
+  mkdirSync(project);
+  for (const name of CONFIG_FILES) {
+    if (existsSync(join(ROOT, name))) {
+      cpSync(join(ROOT, name), join(project, name), { recursive: true });
+    }
+  }
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  writeFileSync(join(project, 'package.json'), JSON.stringify({ ...pkg, main: 'blank.tsx' }));
+  writeFileSync(join(project, 'blank.tsx'), BLANK_ENTRY);
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return project;
+}
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => pattern.test(name))
+    .map((name) => join(dir, name))
+    .sort();
+}
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+function sizesOf(files: readonly string[]): Sizes {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(file);
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_VALUE = new Map([...BASE64].map((char, i) => [char, i]));
+
+/** The source-map segments of one line: [generated column, source index] pairs. */
+function decodeLine(line: string, state: { source: number }): [number, number][] {
+  const segments: [number, number][] = [];
+  let column = 0;
+  for (const segment of line.split(',')) {
+    if (segment === '') continue;
+    const fields: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const char of segment) {
+      const digit = BASE64_VALUE.get(char)!;
+      value += (digit & 31) << shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    column += fields[0]!;
+    if (fields.length > 1) state.source += fields[1]!;
+    segments.push([column, fields.length > 1 ? state.source : -1]);
+  }
+  return segments;
+}
+
+/** The npm package a bundled source file comes from, or "(app)" for our own code. */
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return '(app)';
+  const [first = '', second = ''] = source.slice(at + 'node_modules/'.length).split('/');
+  const name = first.startsWith('@') ? `${first}/${second}` : first;
+  const copy = source.slice(0, at + 'node_modules/'.length) + name;
+  copies.set(name, (copies.get(name) ?? new Set()).add(copy));
+  return name;
+}
+
+/** Where each bundled package was found: more than one place is more than one copy. */
+const copies = new Map<string, Set<string>>();
+
+interface FlatMap {
+  sources: string[];
+  mappings: string;
+}
+/** Metro writes an index map: one section per module, each with its own small map. */
+interface IndexMap {
+  sections: { offset: { line: number; column: number }; map: FlatMap }[];
+}
+
+type PackageBytes = Map<string, { raw: number; code: string[] }>;
+
+function addBytes(totals: PackageBytes, pkg: string, text: string): void {
+  if (text === '') return;
+  const entry = totals.get(pkg) ?? { raw: 0, code: [] };
+  entry.raw += Buffer.byteLength(text);
+  entry.code.push(text);
+  totals.set(pkg, entry);
+}
+
+/** Each module's generated code, from its section's start to the next one's. */
+function bytesBySection(bundle: string, map: IndexMap, totals: PackageBytes): void {
+  const lineStarts = [0];
+  for (let i = bundle.indexOf('\n'); i >= 0; i = bundle.indexOf('\n', i + 1)) {
+    lineStarts.push(i + 1);
+  }
+  const starts = map.sections.map(
+    ({ offset }) => (lineStarts[offset.line] ?? bundle.length) + offset.column,
+  );
+  addBytes(totals, '(unmapped)', bundle.slice(0, starts[0] ?? bundle.length));
+  map.sections.forEach((section, i) => {
+    const source = section.map.sources[0];
+    const pkg = source === undefined ? '(unmapped)' : packageOf(source);
+    addBytes(totals, pkg, bundle.slice(starts[i], starts[i + 1] ?? bundle.length));
+  });
+}
+
+/** Segment by segment, for a map of one piece. */
+function bytesBySegment(bundle: string, map: FlatMap, totals: PackageBytes): void {
+  const mappingLines = map.mappings.split(';');
+  const state = { source: 0 };
+  bundle.split('\n').forEach((line, index) => {
+    const segments = decodeLine(mappingLines[index] ?? '', state);
+    if (segments.length === 0) return addBytes(totals, '(unmapped)', line + '\n');
+    addBytes(totals, '(unmapped)', line.slice(0, segments[0]![0]));
+    segments.forEach(([column, source], i) => {
+      const end = i + 1 < segments.length ? segments[i + 1]![0] : line.length;
+      const pkg = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
+      addBytes(totals, pkg, line.slice(column, end) + (i + 1 === segments.length ? '\n' : ''));
+    });
+  });
+}
+
+function printTopPackages(bundles: readonly string[]): void {
+  const all: PackageBytes = new Map();
+  for (const bundle of bundles) {
+    const mapFile = `${bundle}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as IndexMap | FlatMap;
+    const code = readFileSync(bundle, 'utf8');
+    if ('sections' in map) bytesBySection(code, map, all);
+    else bytesBySegment(code, map, all);
+  }
+  const ranked = [...all].sort((a, b) => b[1].raw - a[1].raw).slice(0, TOP);
+  console.log(`largest packages (raw; gzip of the package's own code):`);
+  for (const [pkg, { raw, code }] of ranked) {
+    const gzip = gzipSync(code.join(''), { level: 9 }).length;
+    console.log(`  ${kb(raw).padStart(8)} ${kb(gzip).padStart(8)}  ${pkg}`);
+  }
+  const repeated = [...copies].filter(([, places]) => places.size > 1);
+  for (const [pkg, places] of repeated) {
+    console.log(`${places.size} copies of ${pkg}: ${[...places].join(', ')}`);
+  }
+}
+
+/** Scripts that index.html loads at once; the rest load later (workers, split screens). */
+function initialScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]!));
+}
+
+function main(): void {
+  const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
+  let ok = true;
+  try {
+    const appWeb = join(work, 'app-web');
+    const blankWeb = join(work, 'blank-web');
+    exportBuild(ROOT, 'web', appWeb);
+    exportBuild(blankProject(work), 'web', blankWeb);
+
+    const appJs = filesUnder(join(appWeb, '_expo'), /\.js$/);
+    const blankJs = filesUnder(join(blankWeb, '_expo'), /\.js$/);
+    const app = sizesOf(appJs);
+    const initial = sizesOf(initialScripts(appWeb));
+    const blank = sizesOf(blankJs);
+    console.log(`web JS, all ${appJs.length} files: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+    console.log(`web JS loaded by index.html: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip`);
+    console.log(`blank entry: ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`);
+    printTopPackages(appJs);
+    ok = report('web JS gzip vs a blank entry', app.gzip / blank.gzip, BUDGET);
+
+    if (process.env.BUNDLE_BENCH_ANDROID !== '0') {
+      const appAndroid = join(work, 'app-android');
+      try {
+        exportBuild(ROOT, 'android', appAndroid);
+        const bundles = filesUnder(join(appAndroid, '_expo'), /\.(hbc|js)$/);
+        const android = sizesOf(bundles);
+        console.log(`android bundle: ${kb(android.raw)} raw, ${kb(android.gzip)} gzip`);
+      } catch (error) {
+        console.log(`android bundle: not exported here (${String(error).split('\n')[0]})`);
+      }
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  process.exitCode = ok ? 0 : 1;
+}
+
+main();
