@@ -1,5 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
@@ -17,7 +17,7 @@ import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/t
 import * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';
 import * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { AppRouter } from '../../router/app_router';
+import { AppRouter, ROUTE_TABLE } from '../../router/app_router';
 import { RoutePaths as P, type RoutePath } from '../../router/route_paths';
 import { lightTheme } from '../../theme/app_theme';
 import { DialogHostProvider } from '../../widgets/alert/dialog_host';
@@ -156,8 +156,27 @@ describe('a record screen whose load fails', () => {
   });
 });
 
+describe('leaving a record screen', () => {
+  it('before its load fails tells nothing', async () => {
+    let fail: (failure: unknown) => void = () => {};
+    const api = recordsApi(() => new Promise((_, reject) => (fail = reject)));
+    await open(P.mainTabInformations, api, await signedInStore());
+    await fireEvent.press(screen.getByRole('button', { name: 'Shartnomalar' }));
+    expect(await screen.findByRole('heading', { name: 'Shartnomalar' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));
+    await act(async () => fail(new TransportFailure('late')));
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
+});
+
 describe('a record screen that loads', () => {
-  it('shows the cards in place of the indicator, and an empty answer as an empty area', async () => {
+  it('makes the same rating-book page from both of its route entries', () => {
+    const twins = ROUTE_TABLE.filter((entry) => entry.path === P.infStudentRatingBook);
+    expect(twins).toHaveLength(2);
+    expect(twins[0]!.page).toBe(twins[1]!.page);
+  });
+
+  it('shows the cards in place of the indicator', async () => {
     const decree = StudentDecree.Data.fromJson({ number: '245-T', file: 'https://uni.test/f.pdf' });
     await open(
       P.infStudentOrders,
