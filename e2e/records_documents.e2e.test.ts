@@ -36,8 +36,7 @@ const T = {
     close: 'Yopish',
     download: 'Faylni yuklab olish',
     open: 'Faylni ochish',
-    refused: 'Login yoki parol xato',
-    unknown: 'Unknown error',
+    failed: "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
     hours: (n: number) => `${n} soat qoldirilgan`,
     orderDate: 'Buyruq sanasi',
     referenceDate: 'Hujjat sanasi',
@@ -68,8 +67,7 @@ const T = {
     close: 'Закрыть',
     download: 'Скачать файл',
     open: 'Открыть файл',
-    refused: 'Неправильный логин или пароль',
-    unknown: 'Unknown error',
+    failed: 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
     hours: (n: number) => `Пропущено часов: ${n}`,
     orderDate: 'Дата приказа',
     referenceDate: 'Дата документа',
@@ -318,20 +316,20 @@ for (const language of ['uz', 'ru'] as const) {
       [
         'transport',
         async (s) => harness.sandbox.setFault(ENDPOINT[s], { kind: 'http500' }),
-        t.unknown,
+        t.failed,
       ],
       [
         'refusal',
         async (s) => harness.sandbox.setFault(ENDPOINT[s], { kind: 'failure' } as Fault),
-        t.refused,
+        t.failed,
       ],
       [
         'cut-off answer',
         async (s) => harness.sandbox.setFault(ENDPOINT[s], { kind: 'truncated' }),
-        t.unknown,
+        t.failed,
       ],
-      ['type failure', (s) => answerWith(s, { success: 'true', data: [] }), t.unknown],
-      ['mapping error', (s) => answerWith(s, { success: true }), t.unknown],
+      ['type failure', (s) => answerWith(s, { success: 'true', data: [] }), t.failed],
+      ['mapping error', (s) => answerWith(s, { success: true }), t.failed],
     ];
     for (const screen of SCREENS) {
       for (const [kind, apply, text] of kinds) {
@@ -354,7 +352,7 @@ for (const language of ['uz', 'ru'] as const) {
       await answerWith(screen, { success: true, data: [{ id: 1, [key]: 9e12 }] });
       await openScreen(page, language, screen);
       await page.getByRole('heading', { name: t.error, exact: true }).waitFor();
-      await page.getByText(t.unknown, { exact: true }).waitFor();
+      await page.getByText(t.failed, { exact: true }).waitFor();
       await page.getByRole('button', { name: t.close }).click();
       await page.getByRole('progressbar', { name: t.loading }).waitFor();
       await back(page, language);

@@ -100,14 +100,18 @@ describe('a record screen whose load fails', () => {
       );
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
       expect(await screen.findByText('Xatolik')).toBeTruthy();
-      expect(screen.getByText('Login yoki parol xato')).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+        ),
+      ).toBeTruthy();
       expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
       await act(async () => {});
       expect(unhandled).toEqual([]);
     },
   );
 
-  it('tells another failure with the formatter\u2019s text, in Russian', async () => {
+  it('tells another failure with the same text, in Russian', async () => {
     await open(
       P.infStudentContracts,
       recordsApi(() => Promise.reject(new TransportFailure('refused'))),
@@ -115,7 +119,11 @@ describe('a record screen whose load fails', () => {
       true,
     );
     expect(await screen.findByText('Ошибка')).toBeTruthy();
-    expect(screen.getByText('Unknown error')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('Закрыть')).toBeTruthy();
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
   });
@@ -134,7 +142,11 @@ describe('a record screen whose load fails', () => {
       await signedInStore(),
     );
     expect(await screen.findByText('Xatolik')).toBeTruthy();
-    expect(screen.getByText('Unknown error')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+      ),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
   });
 

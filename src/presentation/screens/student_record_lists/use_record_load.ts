@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { useAlert } from '../../widgets/alert/alert';
 
 /**
  * Runs a record screen's one load when the screen opens: absent while it runs (the screen
  * shows its indicator), the value once it succeeds. A failure keeps the indicator and, while
- * the screen is still open, tells the student in the error alert; nothing is left unhandled.
+ * the screen is still open, shows the processing-error alert the exam table shows; nothing
+ * is left unhandled.
  * `localizations` gives the catalogue current at the moment the load asks for it.
  */
 export function useRecordLoad<T>(
@@ -36,13 +36,10 @@ export function useRecordLoad<T>(
       (value) => {
         if (open) setLoaded({ value });
       },
-      (failure: unknown) => {
+      () => {
         if (!open) return;
         const current = latest.current;
-        void current.alert.show(
-          new ExceptionFormatter(current.l10n).localize(failure),
-          current.l10n.errorTitle,
-        );
+        void current.alert.show(current.l10n.processingError, current.l10n.errorTitle);
       },
     );
     return () => {
