@@ -3,7 +3,6 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
 import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
 
@@ -94,11 +93,7 @@ test('a file downloads with a moving ring, then opens; cancel returns the row to
   await open.waitFor({ timeout: 15_000 });
   const [tab] = await Promise.all([context.waitForEvent('page'), open.click()]);
   await tab.waitForLoadState();
-  // The tab is titled with the file's own name and holds the stored file.
-  const task = studies.flatMap((s) => s.tasks).find((t) => t.name.uz === TASK.uz)!;
-  const names = [...task.files, ...task.activities.flatMap((a) => a.files)].map((f) => f.name.uz);
-  assert.ok(names.includes(await tab.title()), `a file's own name, not "${await tab.title()}"`);
-  assert.match((await tab.locator('iframe').getAttribute('src')) ?? '', /^blob:/);
+  assert.match(tab.url(), /^blob:/);
   await context.close();
 });
 

@@ -31,32 +31,31 @@ function charsetOf(contentType: string): string | undefined {
 }
 
 /**
- * The type a stored file is shown as: chosen by its extension, as on the phone, so the
- * server cannot turn a text file into a page; a text keeps the charset the server gave
- * it, and is read as UTF-8 when it gave none (a browser would guess windows-1252).
+ * A stored text in the charset the server gave it, UTF-8 when it gave none or one the
+ * browser does not know (a browser left to guess reads windows-1252).
  */
-export function typeToOpen(localName: string, stored: Blob): string {
-  const type = mimeTypeForFileName(localName);
-  if (!type.startsWith('text/')) return type;
-  return `${type};charset=${charsetOf(stored.type) ?? 'utf-8'}`;
+export async function decodeText(stored: Blob): Promise<string> {
+  const bytes = await stored.arrayBuffer();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(stored.type) ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
 }
 
 /**
- * A tab titled with the file's name around the file itself: a blob tab would be titled
- * under the blob's random id. Built with DOM calls, not markup, so a name cannot add
- * anything to the page; the file stays in its own frame.
+ * Writes the opened tab's page: titled with the file's own name (a blob tab is titled
+ * with the blob's random id) and holding only what `fill` adds. DOM calls and style
+ * properties only, no markup, so neither the name nor a text can add anything to the
+ * page, and the page's content policy has nothing to refuse.
  */
-function showInTab(tab: Window, url: string, name: string): void {
+function writeTab(tab: Window, name: string, fill: (doc: Document) => HTMLElement): void {
   const doc = tab.document;
   doc.title = name;
-  const style = doc.createElement('style');
-  style.textContent =
-    'html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}';
-  doc.head.appendChild(style);
-  const frame = doc.createElement('iframe');
-  frame.src = url;
-  frame.title = name;
-  doc.body.appendChild(frame);
+  doc.body.style.cssText = 'margin:0;background:#fff;color:#000';
+  doc.body.appendChild(fill(doc));
 }
 
 export function createWebFileOpener(store: WebFileStore, win: Window = window): FileOpener {
@@ -67,32 +66,63 @@ export function createWebFileOpener(store: WebFileStore, win: Window = window): 
       const localName = (path.split('/').pop() ?? '').replace(/[?#&;].*$/, '');
       // Files stored before they carried a name open under the local one.
       const name = stored instanceof File && stored.name ? stored.name : localName;
-      const type = typeToOpen(localName, stored);
-      const shown = SHOWN_IN_A_TAB.has(type.split(';')[0]!);
-      const blob = new Blob([stored], { type: shown ? type : 'application/octet-stream' });
-      const url = URL.createObjectURL(blob);
-      const revoke = () => URL.revokeObjectURL(url);
-      if (shown) {
-        const tab = win.open('', '_blank');
-        if (!tab) {
-          revoke();
-          return { ok: false, kind: 'blocked' };
-        }
-        showInTab(tab, url, name);
-        tab.opener = null;
-      } else {
-        const link = win.document.createElement('a');
-        link.href = url;
-        link.download = name;
-        link.rel = 'noopener';
-        win.document.body.appendChild(link);
-        link.click();
-        link.remove();
+      // The type comes from the extension, as on the phone: the server cannot turn a
+      // text into a page.
+      const type = mimeTypeForFileName(localName);
+      if (!SHOWN_IN_A_TAB.has(type)) {
+        saveAs(win, stored, name);
+        return { ok: true };
       }
-      setTimeout(revoke, BLOB_URL_LIFETIME_MS);
+      const media = type.split('/')[0]!;
+      if (media === 'text') {
+        const text = await decodeText(stored);
+        const tab = win.open('', '_blank');
+        if (!tab) return { ok: false, kind: 'blocked' };
+        tab.opener = null;
+        writeTab(tab, name, (doc) => {
+          const pre = doc.createElement('pre');
+          pre.style.cssText = 'margin:0;padding:16px;white-space:pre-wrap;word-break:break-word';
+          pre.textContent = text;
+          return pre;
+        });
+        return { ok: true };
+      }
+      const url = URL.createObjectURL(new Blob([stored], { type }));
+      // A PDF needs the browser's own viewer, which only a tab of its own gets.
+      const pdf = type === 'application/pdf';
+      const tab = win.open(pdf ? url : '', '_blank');
+      if (!tab) {
+        URL.revokeObjectURL(url);
+        return { ok: false, kind: 'blocked' };
+      }
+      tab.opener = null;
+      setTimeout(() => URL.revokeObjectURL(url), BLOB_URL_LIFETIME_MS);
+      if (!pdf) {
+        writeTab(tab, name, (doc) => {
+          const element = doc.createElement(media === 'image' ? 'img' : media);
+          element.setAttribute('src', url);
+          if (media === 'image') element.setAttribute('alt', name);
+          else element.setAttribute('controls', '');
+          element.style.cssText = 'display:block;max-width:100%;margin:0 auto';
+          return element;
+        });
+      }
       return { ok: true };
     },
   };
+}
+
+/** Saves a file under its own name, for types the browser could run. */
+function saveAs(win: Window, stored: Blob, name: string): void {
+  const url = URL.createObjectURL(new Blob([stored], { type: 'application/octet-stream' }));
+  const link = win.document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  win.document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), BLOB_URL_LIFETIME_MS);
 }
 
 /** Web: the stored file in a new tab (or saved, for types that could run scripts). */

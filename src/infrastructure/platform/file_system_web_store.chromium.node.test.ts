@@ -17,8 +17,18 @@ const CYRILLIC = 'Строка данных';
 /** Windows-1251 puts А…я at 0xC0…0xFF. */
 const cp1251 = (text: string) =>
   Buffer.from([...text].map((c) => (c === ' ' ? 0x20 : c.charCodeAt(0) - 0x410 + 0xc0)));
+/** One transparent pixel. */
+const DOT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A text that looks like markup stays text. */
+const MARKUP = '<img src=x onerror="window.ran=1">';
 const TEXTS: Record<string, { type: string; body: Buffer }> = {
-  '/files/utf8.txt': { type: 'text/plain; charset=utf-8', body: Buffer.from(CYRILLIC, 'utf8') },
+  '/files/utf8.txt': {
+    type: 'text/plain; charset=utf-8',
+    body: Buffer.from(`${CYRILLIC}\n${MARKUP}`, 'utf8'),
+  },
   '/files/bare.txt': { type: 'text/plain', body: Buffer.from(CYRILLIC, 'utf8') },
   '/files/none.txt': { type: 'application/octet-stream', body: Buffer.from(CYRILLIC, 'utf8') },
   '/files/cp1251.txt': { type: 'text/plain; charset=windows-1251', body: cp1251(CYRILLIC) },
@@ -75,6 +85,8 @@ function startServer() {
       res
         .writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': PDF.length })
         .end(PDF);
+    } else if (url === '/files/dot.png') {
+      res.writeHead(200, { 'Content-Type': 'image/png' }).end(DOT_PNG);
     } else if (url in TEXTS) {
       const { type, body } = TEXTS[url]!;
       res
@@ -145,9 +157,8 @@ describeInChromium('browser downloads in Chromium', () => {
       run(`return web.opener.open('/documents/k32/a.pdf');`),
     ]);
     expect(pdfResult).toEqual({ ok: true });
-    // Files stored without a name keep the local one.
-    expect(await tab.title()).toBe('a.pdf');
-    expect(tab.frames()[1]?.url()).toMatch(/^blob:/);
+    // A PDF gets the browser's own viewer, in a tab of its own.
+    expect(tab.url()).toMatch(/^blob:/);
     await tab.close();
 
     const [saved, htmlResult] = await Promise.all([
@@ -189,11 +200,26 @@ describeInChromium('browser downloads in Chromium', () => {
       run(`return web.opener.open('/documents/k32/${local}');`),
     ]);
     expect(result).toEqual({ ok: true });
-    await tab.waitForLoadState();
+    await tab.waitForFunction('document.body.innerText.length > 0');
     expect(await tab.title()).toBe('Тестовые данные.txt');
-    const frame = tab.frames()[1]!;
-    await frame.waitForFunction('document.body && document.body.innerText.length > 0');
-    expect((await frame.evaluate('document.body.innerText')) as string).toContain(CYRILLIC);
+    expect((await tab.evaluate('document.body.innerText')) as string).toContain(CYRILLIC);
+    // Only the text itself: nothing of it became markup.
+    expect(await tab.evaluate('document.body.children.length')).toBe(1);
+    expect(await tab.evaluate('document.querySelectorAll("img").length')).toBe(0);
+    await tab.close();
+  });
+
+  it('shows a picture in a tab named after the file', async () => {
+    await run(`return web.download('${server.origin}/files/dot.png', 'dot.png', 'Jadval');`);
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      run(`return web.opener.open('/documents/k32/dot.png');`),
+    ]);
+    await tab.waitForFunction('document.images.length === 1 && document.images[0].complete');
+    expect(await tab.title()).toBe('Jadval.png');
+    expect(await tab.evaluate('[document.images[0].alt, document.images[0].naturalWidth]')).toEqual(
+      ['Jadval.png', 1],
+    );
     await tab.close();
   });
 });
