@@ -16,12 +16,15 @@ export function LaunchScreenWidget() {
         >
           {l10n.appName}
         </Text>
-        <ProgressBar
-          indeterminate
-          color={theme.colors.primary}
-          style={styles.bar}
-          accessibilityLabel={l10n.loading}
-        />
+        {/* On the web the bar fills its parent's height; its own box keeps it one line high. */}
+        <View style={styles.barBox}>
+          <ProgressBar
+            indeterminate
+            color={theme.colors.primary}
+            style={styles.bar}
+            accessibilityLabel={l10n.loading}
+          />
+        </View>
       </View>
     </View>
   );
@@ -31,5 +34,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', paddingHorizontal: 48, paddingBottom: '30%' },
   name: { textAlign: 'center', fontWeight: '700', fontSize: 64, lineHeight: 76, marginBottom: 24 },
+  barBox: { height: 4 },
   bar: { height: 4, borderRadius: 2 },
 });
