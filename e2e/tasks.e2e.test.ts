@@ -53,6 +53,8 @@ test('a card opens its details with mark, maximum and result, fetched once', asy
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
+  // Counted from the shown list on, so the first load's request is behind us.
+  await page.getByRole('button', { name: TASK.uz }).waitFor();
   harness.sandbox.resetCounts();
   for (let round = 0; round < 2; round++) {
     await page.getByRole('button', { name: TASK.uz }).click();
