@@ -16,7 +16,8 @@ sleep 2
 URL="http://127.0.0.1:$WEB_PORT/"
 echo "== the app runs at $URL (Ctrl+C stops it)"
 if [ -n "${DISPLAY:-}" ] && [ -n "${CHROMIUM_PATH:-}" ]; then
-  "$CHROMIUM_PATH" --new-window "$URL" >/dev/null 2>&1 &
+  # The seeded universities keep Tashkent time; the demo browser shows it as a student there would.
+  TZ="${DEMO_TZ:-Asia/Tashkent}" "$CHROMIUM_PATH" --new-window "$URL" >/dev/null 2>&1 &
 elif command -v xdg-open >/dev/null 2>&1 && [ -n "${DISPLAY:-}" ]; then
   xdg-open "$URL" >/dev/null 2>&1 &
 fi
