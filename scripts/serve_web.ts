@@ -204,9 +204,8 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 async function handle(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const base = SECURITY_HEADERS;
   const fail = (status: number, extra: Record<string, string> = {}) =>
-    res.writeHead(status, { ...base, 'Cache-Control': 'no-store', ...extra }).end();
+    res.writeHead(status, { ...SECURITY_HEADERS, 'Cache-Control': 'no-store', ...extra }).end();
 
   if (req.method !== 'GET' && req.method !== 'HEAD') return void fail(405, { Allow: 'GET, HEAD' });
   let file = resolveRequestPath(root, req.url ?? '/');
@@ -225,7 +224,7 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
       ? chooseEncoding(req.headers['accept-encoding'])
       : undefined;
   const headers: Record<string, string> = {
-    ...base,
+    ...SECURITY_HEADERS,
     'Cache-Control': isHashedAsset(relative(root, file))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
