@@ -3,5 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', '.tools/*', 'node_modules/*', 'src/database/migrations/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      '.tools/*',
+      'node_modules/*',
+      'src/database/migrations/*',
+    ],
+  },
 ]);
