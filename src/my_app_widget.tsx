@@ -137,7 +137,7 @@ export function MyAppWidget({ services }: { services: AppServices }) {
 
   // A new route table when the language or the first route changes. A theme change only
   // re-colours the same navigator, so the student keeps their place.
-  const generation = `${themeMode}|${localeProvider.locale}|${showLaunch}|${initialRoute}`;
+  const generation = `${localeProvider.locale}|${showLaunch}|${initialRoute}`;
   let body;
   if (showLaunch) {
     forgetAlignment();

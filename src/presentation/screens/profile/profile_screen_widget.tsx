@@ -115,7 +115,7 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
 
   const openSemesters = () =>
     openSheet(host, l10n.profileMenuSemester, (close) => (
-      <ProfileSemestersScreenWidget objectBox={screen.objectBox} onClose={close} />
+      <ProfileSemestersScreenWidget objectBox={screen.objectBox} alert={alert} onClose={close} />
     ));
 
   const openAppearance = () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, RadioButton, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type { DialogHost } from '../../widgets/alert/dialog_host';
@@ -64,26 +64,52 @@ export function OptionList({
   return (
     <View style={styles.list}>
       <ScrollView style={styles.rows}>
-        <RadioButton.Group
-          value={String(selected)}
-          onValueChange={(value) => onSelect(Number(value))}
-        >
+        <View role="radiogroup">
           {options.map((option, index) => (
-            <RadioButton.Item
+            <RadioRow
               key={`${index}:${option}`}
               label={option}
-              value={String(index)}
-              mode="android"
-              position="leading"
-              labelStyle={styles.label}
+              checked={index === selected}
+              onPress={() => onSelect(index)}
             />
           ))}
-        </RadioButton.Group>
+        </View>
       </ScrollView>
       <View style={styles.button}>
         <LoadableButtonWidget title={l10n.saveButton} loading={saving} onPress={onSave} />
       </View>
     </View>
+  );
+}
+
+/** One option: the whole row, label and mark, selects it; its state is told to assistive technology. */
+function RadioRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const mark = checked ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={[styles.ring, { borderColor: mark }]}>
+        {checked && <View style={[styles.dot, { backgroundColor: mark }]} />}
+      </View>
+      <Text variant="bodyLarge" style={[styles.label, { color: theme.colors.onSurface }]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -100,6 +126,16 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 8 },
   rows: { maxHeight: 360 },
-  label: { textAlign: 'left', marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { marginLeft: 16, flexShrink: 1 },
   button: { paddingHorizontal: 8, paddingTop: 12 },
 });

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { MyAppWidgetContext } from '../../../my_app_widget';
 import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert } from '../../widgets/alert/alert';
+import { useAlert, type Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { OptionList } from '../profile/settings_sheet';
 import { loadSemesterRows, switchSemester, type SemesterStore } from './semester_choice';
@@ -13,13 +13,15 @@ import { loadSemesterRows, switchSemester, type SemesterStore } from './semester
 /** The semester sheet: the stored semesters, the current one marked; saving reloads the root. */
 export function ProfileSemestersScreenWidget({
   objectBox,
+  alert,
   onClose,
 }: {
   objectBox: SemesterStore;
+  /** The opener's: a sheet sits above the pages, outside their dialog host. */
+  alert: Alert;
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const alert = useAlert();
   const root = useContext(MyAppWidgetContext);
   const [names, setNames] = useState<string[]>([]);
   const [selected, setSelected] = useState(0);
@@ -71,6 +73,7 @@ export function ProfileSemestersPage({ objectBox }: { objectBox: SemesterStore }
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
+  const alert = useAlert();
   const close = () => {
     if (navigation.canPop()) navigation.pop();
   };
@@ -80,7 +83,7 @@ export function ProfileSemestersPage({ objectBox }: { objectBox: SemesterStore }
         title={l10n.profileMenuSemester}
         onBack={navigation.canPop() ? close : undefined}
       />
-      <ProfileSemestersScreenWidget objectBox={objectBox} onClose={close} />
+      <ProfileSemestersScreenWidget objectBox={objectBox} alert={alert} onClose={close} />
     </View>
   );
 }
