@@ -159,7 +159,7 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
 
   const rows: { icon: string; title: string; onPress: () => unknown }[] = [
     { icon: 'cog', title: l10n.profileMenuEdit, onPress: openEdit },
-    { icon: 'calendar-clock', title: l10n.profileMenuSemester, onPress: openSemesters },
+    { icon: 'clock-outline', title: l10n.profileMenuSemester, onPress: openSemesters },
     { icon: 'theme-light-dark', title: l10n.profileMenuAppearance, onPress: openAppearance },
     { icon: 'translate', title: l10n.profileMenuLanguage, onPress: openLanguages },
     {
