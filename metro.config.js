@@ -1,9 +1,23 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // Browser SQLite ships a wasm file; drizzle migrations are plain .sql files.
 config.resolver.assetExts.push('wasm');
 config.resolver.sourceExts.push('sql');
+// The toolkit's default icon renderer would bring the icon font's whole glyph map; the app's
+// subset of it (src/presentation/theme/app_icon.tsx) stands in.
+// The toolkit tries three names for the font; Expo maps the last one to the first.
+const ICON_SUBSET = path.join(__dirname, 'src/presentation/theme/app_icon.tsx');
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  FULL_ICON_SETS.has(moduleName)
+    ? { type: 'sourceFile', filePath: ICON_SUBSET }
+    : context.resolveRequest(context, moduleName, platform);
 // The web store needs cross-origin isolation during development too.
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;

@@ -25,7 +25,7 @@ import { report } from './bench_support';
 
 const ROOT = resolve(__dirname, '..');
 const BUDGET = 4.5;
-const TOP = 12;
+const TOP = Number(process.env.BUNDLE_BENCH_TOP ?? 12);
 /** What the project's own build reads; the blank copy gets the same. */
 const CONFIG_FILES = [
   'app.json',

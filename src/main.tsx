@@ -16,6 +16,7 @@ import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api'
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { PAPER_SETTINGS } from './presentation/theme/app_icon';
 import { resolveTheme } from './presentation/theme/app_theme';
 
 /** The platform pieces start-up needs; tests hand in their own. */
@@ -77,7 +78,7 @@ function Bootstrap() {
   if (failure !== undefined) throw failure;
   if (!services) {
     return (
-      <PaperProvider theme={resolveTheme('system', systemDark)}>
+      <PaperProvider theme={resolveTheme('system', systemDark)} settings={PAPER_SETTINGS}>
         <LaunchScreenWidget />
       </PaperProvider>
     );

@@ -19,6 +19,7 @@ import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { AppRouter, isRoutePath } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { PAPER_SETTINGS } from './presentation/theme/app_icon';
 import { navigationTheme, resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
 import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
@@ -156,7 +157,7 @@ export function MyAppWidget({ services }: { services: AppServices }) {
       <LocaleProviderContext.Provider value={localeProvider}>
         <AppLocalizationsContext.Provider value={localizations}>
           <MyAppWidgetContext.Provider value={rootState}>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <DialogHostProvider>
                 <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
                   <View style={[styles.column, { backgroundColor: theme.colors.background }]}>

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
 import { AppLocalizationsContext } from '../src/infrastructure/l10n/localizations_context';
+import { PAPER_SETTINGS } from '../src/presentation/theme/app_icon';
 import { lightTheme } from '../src/presentation/theme/app_theme';
 import { DialogHostProvider } from '../src/presentation/widgets/alert/dialog_host';
 
@@ -15,7 +16,7 @@ export function renderWithApp(
 ) {
   return render(
     <AppLocalizationsContext.Provider value={localizations}>
-      <PaperProvider theme={lightTheme}>
+      <PaperProvider theme={lightTheme} settings={PAPER_SETTINGS}>
         <DialogHostProvider>{ui}</DialogHostProvider>
       </PaperProvider>
     </AppLocalizationsContext.Provider>,

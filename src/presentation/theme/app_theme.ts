@@ -1,83 +1,23 @@
 import {
-  Hct,
-  MaterialDynamicColors as C,
-  SchemeTonalSpot,
-  type DynamicColor,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
-import {
   DarkTheme as NavDark,
   DefaultTheme as NavLight,
   type Theme as NavTheme,
 } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { DARK_COLORS, LIGHT_COLORS } from './color_schemes';
+
 export type ThemeMode = 'system' | 'light' | 'dark';
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
-/** The seed colour: blue. */
-export const SEED_COLOR = 0xff2196f3;
-
-function hex(color: DynamicColor, scheme: DynamicScheme): string {
-  return `#${(color.getArgb(scheme) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-function withAlpha(color: string, alpha: number): string {
-  return `${color}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
-}
-
+// Computed from the seed colour by scripts/generate_color_schemes.ts, so the colour library
+// stays out of the bundle.
 function materialTheme(dark: boolean): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), dark, 0);
-  const c = (color: DynamicColor) => hex(color, scheme);
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const onSurface = c(C.onSurface);
   return {
     ...base,
     dark,
-    colors: {
-      ...base.colors,
-      primary: c(C.primary),
-      onPrimary: c(C.onPrimary),
-      primaryContainer: c(C.primaryContainer),
-      onPrimaryContainer: c(C.onPrimaryContainer),
-      secondary: c(C.secondary),
-      onSecondary: c(C.onSecondary),
-      secondaryContainer: c(C.secondaryContainer),
-      onSecondaryContainer: c(C.onSecondaryContainer),
-      tertiary: c(C.tertiary),
-      onTertiary: c(C.onTertiary),
-      tertiaryContainer: c(C.tertiaryContainer),
-      onTertiaryContainer: c(C.onTertiaryContainer),
-      error: c(C.error),
-      onError: c(C.onError),
-      errorContainer: c(C.errorContainer),
-      onErrorContainer: c(C.onErrorContainer),
-      background: c(C.background),
-      onBackground: c(C.onBackground),
-      surface: c(C.surface),
-      onSurface,
-      surfaceVariant: c(C.surfaceVariant),
-      onSurfaceVariant: c(C.onSurfaceVariant),
-      outline: c(C.outline),
-      outlineVariant: c(C.outlineVariant),
-      inverseSurface: c(C.inverseSurface),
-      inverseOnSurface: c(C.inverseOnSurface),
-      inversePrimary: c(C.inversePrimary),
-      shadow: c(C.shadow),
-      scrim: c(C.scrim),
-      surfaceDisabled: withAlpha(onSurface, 0.12),
-      onSurfaceDisabled: withAlpha(onSurface, 0.38),
-      elevation: {
-        level0: 'transparent',
-        level1: c(C.surfaceContainerLow),
-        level2: c(C.surfaceContainer),
-        level3: c(C.surfaceContainerHigh),
-        level4: c(C.surfaceContainerHigh),
-        level5: c(C.surfaceContainerHighest),
-      },
-    },
+    colors: { ...base.colors, ...(dark ? DARK_COLORS : LIGHT_COLORS) },
   };
 }
 

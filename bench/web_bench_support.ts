@@ -1,0 +1,165 @@
+/**
+ * What the browser benchmarks share: a web export built against the bench's own sandbox
+ * port, served as production serves it, and Debian's Chromium at a phone's viewport.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createSandbox, type Sandbox } from '../sandbox/server';
+import { serveWeb } from '../scripts/serve_web';
+
+const ROOT = resolve(__dirname, '..');
+
+export interface WebBench {
+  sandbox: Sandbox;
+  webUrl: string;
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** Exports the web build for a sandbox on `port`; the caller removes the folder. */
+function exportWeb(port: number, outDir: string): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_CENTRAL_API_URL: `http://127.0.0.1:${port}/rest/v1`,
+    },
+  });
+  if (run.status !== 0) throw new Error(`expo export failed:\n${run.stderr}`);
+}
+
+/**
+ * BENCH_WEB_DIR reuses an export built for BENCH_SANDBOX_PORT (default 8798); without it
+ * the bench exports one of its own first.
+ */
+export async function startWebBench(): Promise<WebBench> {
+  const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8798);
+  let dir = process.env.BENCH_WEB_DIR;
+  let built: string | undefined;
+  if (dir === undefined) {
+    built = mkdtempSync(join(tmpdir(), 'web-bench-'));
+    dir = join(built, 'web');
+    exportWeb(port, dir);
+  } else if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`${dir} holds no web export`);
+  }
+  const sandbox = await createSandbox({ port });
+  const web: Server = await serveWeb(dir, 0);
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    sandbox,
+    webUrl: `http://127.0.0.1:${(web.address() as AddressInfo).port}`,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'uz-UZ',
+      });
+      return { context, page: await context.newPage() };
+    },
+    async close() {
+      await browser.close();
+      await new Promise((done) => web.close(done));
+      await sandbox.close();
+      if (built !== undefined) rmSync(built, { recursive: true, force: true });
+    },
+  };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** What the page saw, in ms since its navigation started. */
+export interface StartTimes {
+  launchShown?: number;
+  launchGone?: number;
+  /** The app's own marks of the launch timer, when it sets them. */
+  timerStart?: number;
+  timerEnd?: number;
+  onboarding?: number;
+  firstCard?: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+/**
+ * Installed before the page's own scripts: watches the DOM for the launch screen, the
+ * onboarding pages and the first task card, and collects main-thread tasks over 50 ms.
+ * A plain string: the bundler's helpers do not exist inside the page.
+ */
+export const START_OBSERVER = `(() => {
+  const seen = { longTasks: [] };
+  window.__startTimes = seen;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const launch = () => {
+    for (const h of document.querySelectorAll('[role="heading"]')) {
+      if (h.textContent === 'Talvo') return true;
+    }
+    return false;
+  };
+  const onboarding = () => {
+    for (const b of document.querySelectorAll('[role="button"]')) {
+      if (b.textContent.includes('Hoziroq boshlash')) return true;
+    }
+    return false;
+  };
+  // Present in the DOM, then painted: the next frame.
+  const painted = (key) => requestAnimationFrame(() => { seen[key] = performance.now(); });
+  const check = () => {
+    if (seen.launchShown === undefined && launch()) seen.launchShown = performance.now();
+    else if (seen.launchShown !== undefined && seen.launchGone === undefined && !launch())
+      seen.launchGone = performance.now();
+    if (seen.onboardingSeen === undefined && onboarding()) {
+      seen.onboardingSeen = true;
+      painted('onboarding');
+    }
+    if (seen.cardSeen === undefined && document.querySelector('[data-testid="homework-card"]')) {
+      seen.cardSeen = true;
+      painted('firstCard');
+    }
+    const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+    seen.timerStart ??= mark('launch-timer-start');
+    seen.timerEnd ??= mark('launch-timer-end');
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+})()`;
+
+export async function waitForTimes(page: Page, key: keyof StartTimes): Promise<StartTimes> {
+  // A function, not a string: the page's content security policy refuses eval.
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
+      undefined,
+    key,
+    { timeout: 60_000, polling: 50 },
+  );
+  // Long tasks are reported after they end: give the last one a moment to arrive.
+  await page.waitForTimeout(300);
+  return page.evaluate<StartTimes>('window.__startTimes');
+}
+
+export const longest = (times: StartTimes, until: number) =>
+  Math.max(0, ...times.longTasks.filter((t) => t.start < until).map((t) => t.duration));

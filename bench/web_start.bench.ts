@@ -1,0 +1,131 @@
+/**
+ * The web start budgets, printed as ratios in one run (medians of 5, Chromium, phone viewport):
+ *   a fresh profile, navigation to the onboarding pages painted, vs the 900 ms launch delay
+ *   (budget 1.4x; also printed with the CPU slowed 4x, for information);
+ *   signed in, the launch timer's end to the first task card painted, 2,000 tasks vs 20
+ *   (budget 1.3x), and no main-thread task over 200 ms in the 2,000-task start.
+ * Run: npx tsx bench/web_start.bench.ts   (exports its own build for a sandbox on port 8798;
+ * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT)
+ */
+import type { Page } from 'playwright-core';
+
+import { ROAD, signIn } from '../e2e/journeys';
+import { report } from './bench_support';
+import {
+  longest,
+  median,
+  START_OBSERVER,
+  startWebBench,
+  waitForTimes,
+  type StartTimes,
+  type WebBench,
+} from './web_bench_support';
+
+/** The app's launch delay (LAUNCH_DELAY_MS in src/my_app_widget.tsx). */
+const LAUNCH_DELAY_MS = 900;
+const RUNS = 5;
+const FEW = 20;
+const MANY = 2000;
+const LONG_TASK_LIMIT_MS = 200;
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function freshStart(bench: WebBench, cpuSlowdown: number): Promise<StartTimes> {
+  const { context, page } = await bench.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.addInitScript(START_OBSERVER);
+  await page.goto(bench.webUrl);
+  const times = await waitForTimes(page, 'onboarding');
+  await context.close();
+  return times;
+}
+
+async function freshStarts(bench: WebBench, cpuSlowdown: number): Promise<number> {
+  const runs: StartTimes[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await freshStart(bench, cpuSlowdown));
+  const onboarding = median(runs.map((t) => t.onboarding!));
+  const firstTask = median(runs.map((t) => t.longTasks[0]?.duration ?? 0));
+  const launch = median(runs.map((t) => t.launchShown!));
+  console.log(
+    `fresh start${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}x slower` : ''}: launch screen at ` +
+      `${ms(launch)}, onboarding painted at ${ms(onboarding)}, first main-thread task ${ms(firstTask)}`,
+  );
+  return onboarding;
+}
+
+/** From the launch timer's end (the app's mark, else the launch screen leaving) to the card. */
+const timerToCard = (t: StartTimes) => t.firstCard! - (t.timerEnd ?? t.launchGone!);
+
+async function signedInPage(bench: WebBench): Promise<Page> {
+  const { page } = await bench.newPage();
+  await page.addInitScript(START_OBSERVER);
+  bench.sandbox.setTaskListSize(FEW);
+  await page.goto(bench.webUrl);
+  await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
+  await signIn(page);
+  await page.getByTestId('homework-card').first().waitFor();
+  return page;
+}
+
+async function signedInStarts(bench: WebBench): Promise<{ few: StartTimes[]; many: StartTimes[] }> {
+  bench.sandbox.reset();
+  const pages = { few: await signedInPage(bench), many: await signedInPage(bench) };
+  const runs = { few: [] as StartTimes[], many: [] as StartTimes[] };
+  // Alternating, so a slow moment of the machine falls on both sides.
+  for (let i = 0; i < RUNS; i++) {
+    for (const side of ['few', 'many'] as const) {
+      bench.sandbox.setTaskListSize(side === 'few' ? FEW : MANY);
+      await pages[side].reload();
+      runs[side].push(await waitForTimes(pages[side], 'firstCard'));
+    }
+  }
+  bench.sandbox.setTaskListSize(undefined);
+  return runs;
+}
+
+async function main() {
+  const bench = await startWebBench();
+  const results: boolean[] = [];
+  try {
+    const onboarding = await freshStarts(bench, 1);
+    await freshStarts(bench, 4).then((slow) =>
+      console.log(`     with the CPU 4x slower: ${(slow / LAUNCH_DELAY_MS).toFixed(2)}x the delay`),
+    );
+    results.push(
+      report(
+        `fresh start to the onboarding pages vs the ${LAUNCH_DELAY_MS} ms launch delay`,
+        onboarding / LAUNCH_DELAY_MS,
+        1.4,
+      ),
+    );
+
+    const { few, many } = await signedInStarts(bench);
+    const fewMs = median(few.map(timerToCard));
+    const manyMs = median(many.map(timerToCard));
+    const longestTask = median(many.map((t) => longest(t, t.firstCard! + 300)));
+    console.log(
+      `signed-in start, launch timer's end to the first card: ${ms(fewMs)} with ${FEW} tasks, ` +
+        `${ms(manyMs)} with ${MANY}; longest main-thread task with ${MANY}: ${ms(longestTask)} ` +
+        `(from navigation: first card at ${ms(median(few.map((t) => t.firstCard!)))} and ` +
+        `${ms(median(many.map((t) => t.firstCard!)))})`,
+    );
+    results.push(report(`first card with ${MANY} tasks vs ${FEW}`, manyMs / fewMs, 1.3));
+    const ok = longestTask <= LONG_TASK_LIMIT_MS;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} longest main-thread task with ${MANY} tasks: ${ms(longestTask)} ` +
+        `(budget ${LONG_TASK_LIMIT_MS} ms)`,
+    );
+    results.push(ok);
+  } finally {
+    await bench.close();
+  }
+  process.exitCode = results.every(Boolean) ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

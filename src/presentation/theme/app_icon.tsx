@@ -1,0 +1,54 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+
+import { ICON_GLYPHS, type IconName } from './icon_glyphs';
+
+/**
+ * The icon font with only the glyphs the app names (icon_glyphs.ts, generated), instead of
+ * its whole glyph map. Metro also resolves `@expo/vector-icons/MaterialCommunityIcons` here
+ * (metro.config.js), so the toolkit's own default renderer does not bring the full map back.
+ */
+export const AppIcon = createIconSet(
+  ICON_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export default AppIcon;
+
+// As the toolkit's own renderer: icons are pictures, out of the accessibility tree.
+const hidden =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
+
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+
+/** What every PaperProvider is given: its components draw their icons with AppIcon. */
+export const PAPER_SETTINGS: PaperSettings = {
+  icon: ({ name, color, size, direction, allowFontScaling, testID }) => (
+    <AppIcon
+      name={name as IconName}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      style={[
+        { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size },
+        styles.icon,
+      ]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...hidden}
+    />
+  ),
+};
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+});
