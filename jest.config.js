@@ -11,6 +11,10 @@ module.exports = {
         'node_modules/(?!(fast-check|@shopify/flash-list|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-qrcode-svg|@pchmn/.*|@material/.*|@native-html/.*|stringify-entities|character-entities.*|drizzle-orm))',
       ],
       setupFiles: ['<rootDir>/test-support/jest_setup.ts'],
+      // As in the bundle (metro.config.js): the app's toolkit imports get its used parts only.
+      moduleNameMapper: {
+        '^react-native-paper$': '<rootDir>/src/presentation/theme/paper_subset.js',
+      },
     },
     {
       // Plain Node: real fetch, real SQLite, the sandbox on loopback.

@@ -14,10 +14,15 @@ const FULL_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FULL_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: ICON_SUBSET }
-    : context.resolveRequest(context, moduleName, platform);
+// The app's own imports of the toolkit get only the components it uses.
+const PAPER_SUBSET = path.join(__dirname, 'src/presentation/theme/paper_subset.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (moduleName === 'react-native-paper' && !context.originModulePath.includes('node_modules')) {
+    return { type: 'sourceFile', filePath: PAPER_SUBSET };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 // The web store needs cross-origin isolation during development too.
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;
