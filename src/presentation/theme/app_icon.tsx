@@ -18,10 +18,11 @@ export const AppIcon = createIconSet(
 
 export default AppIcon;
 
-// As the toolkit's own renderer: icons are pictures, out of the accessibility tree.
+// Icons only decorate: the control or text beside them carries the name, so assistive
+// technology skips them (on the web an unnamed picture would be announced as one).
 const hidden =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

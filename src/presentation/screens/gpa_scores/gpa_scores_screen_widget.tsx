@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import type { UserStore } from '../main_tab/tab_screen_object';
 import { loadScores, type _StudentMasteringData, type GpaScoresApi } from './gpa_scores_loader';
 
@@ -51,7 +52,7 @@ export function GpaScoresScreenWidget({
           <ActivityIndicator accessibilityLabel={l10n.loading} />
         </View>
       ) : (
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.column}>
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.column} {...KEYBOARD_SCROLL}>
           {boxes.map((box, index) => (
             <ScoreBoxWidget key={index} record={box} />
           ))}

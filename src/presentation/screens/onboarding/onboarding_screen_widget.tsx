@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
+import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
 
 /** One onboarding page. */
@@ -71,6 +72,7 @@ export function OnboardingScreenWidget() {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            {...KEYBOARD_SCROLL}
             keyExtractor={(page) => String(page.image)}
             renderItem={({ item }) => <PageWidget page={item} size={size} palette={palette} />}
           />

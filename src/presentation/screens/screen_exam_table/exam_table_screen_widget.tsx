@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import type { UserStore } from '../main_tab/tab_screen_object';
 import { loadExamTable, type _ExamData, type ExamTableApi } from './exam_table_loader';
 
@@ -59,7 +60,7 @@ export function ExamTableScreenWidget({
           <Text style={styles.empty}>{l10n.examTableEmpty}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={styles.list} {...KEYBOARD_SCROLL}>
           {exams.map((exam, index) => (
             <LessonWidget key={index} exam={exam} />
           ))}

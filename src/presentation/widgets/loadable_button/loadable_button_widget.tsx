@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+
 export interface LoadableButtonWidgetProps {
   title: string;
   loading: boolean;
@@ -16,6 +18,7 @@ export function LoadableButtonWidget({
   disabled = false,
 }: LoadableButtonWidgetProps) {
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   const inactive = disabled && !loading;
   return (
     <Pressable
@@ -33,7 +36,12 @@ export function LoadableButtonWidget({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={24} color={theme.colors.background} style={styles.spinner} />
+        <ActivityIndicator
+          size={24}
+          color={theme.colors.background}
+          style={styles.spinner}
+          accessibilityLabel={l10n.loading}
+        />
       ) : (
         <Text
           style={[

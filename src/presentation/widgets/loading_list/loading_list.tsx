@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { KEYBOARD_SCROLL } from '../scroll_region/keyboard_scroll';
 
 /** A centred progress indicator while loading, the list of cards afterwards. */
 export function LoadingList<T>({
@@ -30,6 +31,7 @@ export function LoadingList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
+      {...KEYBOARD_SCROLL}
     />
   );
 }

@@ -22,7 +22,7 @@ export class ScreenLoader {
       <Dialog visible onDismiss={close}>
         <Dialog.Content>
           <View style={styles.row} accessibilityLiveRegion="polite">
-            <ActivityIndicator size={32} />
+            <ActivityIndicator size={32} accessibilityLabel={l10n.pleaseWait} />
             <Text variant="bodyLarge" style={styles.text}>
               {l10n.pleaseWait}
             </Text>

@@ -48,6 +48,8 @@ export function SubjectWidget({
             progress={scoreBarFraction(subject.overallScore)}
             color={SCORE_COLOR}
             style={styles.track}
+            accessibilityLabel={l10n.overallScoreLabel}
+            aria-valuetext={subject.overallScore.label || undefined}
           />
         </View>
       </View>

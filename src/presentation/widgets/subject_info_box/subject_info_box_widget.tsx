@@ -40,7 +40,13 @@ export function SubjectInfoBoxWidget({
       <View style={styles.progressRow}>
         <Text style={styles.progressText}>{summary.progressText}</Text>
         <View style={styles.bar}>
-          <ProgressBar progress={summary.progress} color={SCORE_COLOR} style={styles.track} />
+          <ProgressBar
+            progress={summary.progress}
+            color={SCORE_COLOR}
+            style={styles.track}
+            accessibilityLabel={l10n.tabTasks}
+            aria-valuetext={summary.progressText}
+          />
         </View>
       </View>
       <Text style={styles.caption}>{l10n.tabTasks}</Text>

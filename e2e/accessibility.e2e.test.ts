@@ -1,0 +1,325 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { AxeResults } from 'axe-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { studies } from '../sandbox/seed';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import { AppLocalizationsRu } from '../src/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
+import { startHarness, type Harness } from './harness';
+import { DEMO, openFresh, ROAD, signIn } from './journeys';
+
+// The seeded university keeps Tashkent time; so does the browser started below.
+process.env.TZ = 'Asia/Tashkent';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+type Lang = 'uz' | 'ru';
+const L10N: Record<Lang, AppLocalizations> = {
+  uz: new AppLocalizationsUz(),
+  ru: new AppLocalizationsRu(),
+};
+const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
+
+/**
+ * axe-core goes in through the browser's debugging protocol before the app's own scripts,
+ * which the page's content policy does not govern: the app is audited under its real
+ * policy, not with it switched off.
+ */
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+async function openAudited(lang: Lang): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await harness.newPage();
+  await context.addInitScript({ path: AXE_PATH });
+  await openFresh(harness, page, lang);
+  return { context, page };
+}
+
+/** Whether the focused element is a scroll region that overflows sideways. */
+const scrollerFocused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return !!el && el.scrollWidth > el.clientWidth + 1;
+  });
+
+/** Whether the heading `title` lies inside the viewport, side to side. */
+function titleInView(title: string): boolean {
+  const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+    (element) => element.textContent === title,
+  );
+  if (!heading) return false;
+  const box = heading.getBoundingClientRect();
+  return box.left >= 0 && box.right <= window.innerWidth;
+}
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; summary: string }[];
+}
+
+/** Serious and critical WCAG 2 A and AA violations on what the page shows now. */
+async function audit(
+  page: Page,
+  screen: string,
+  findings: Finding[],
+  settleMs = 400,
+): Promise<void> {
+  // Let transitions and fades settle, so contrast is read from the final colours.
+  await page.waitForTimeout(settleMs);
+  const results = (await page.evaluate(() =>
+    (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResults;
+  assert.ok(results.passes.length > 0, `axe checked nothing on ${screen}`);
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    findings.push({
+      screen,
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.map(String).join(' > '),
+        summary: node.failureSummary ?? '',
+      })),
+    });
+  }
+}
+
+function report(findings: Finding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n` +
+        f.nodes
+          .map((n) => `    ${n.target}\n      ${n.summary.replace(/\n/g, '\n      ')}`)
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+function assertClean(findings: Finding[]): void {
+  if (findings.length > 0) {
+    const perScreen = new Map<string, number>();
+    for (const f of findings)
+      perScreen.set(f.screen, (perScreen.get(f.screen) ?? 0) + f.nodes.length);
+    console.log(report(findings));
+    console.log([...perScreen].map(([s, n]) => `${s}: ${n}`).join('\n'));
+  }
+  assert.equal(findings.length, 0, report(findings));
+}
+
+const loaded = (page: Page, l10n: AppLocalizations) =>
+  page.getByRole('progressbar', { name: l10n.loading }).waitFor({ state: 'detached' });
+
+async function back(page: Page, l10n: AppLocalizations) {
+  await page.getByRole('button', { name: l10n.backAction, exact: true }).click();
+}
+
+/** A tap outside the sheet closes it. */
+async function closeSheet(page: Page, label: string) {
+  const sheet = page.getByRole('dialog', { name: label });
+  await page.mouse.click(200, 40);
+  await sheet.waitFor({ state: 'detached' });
+}
+
+for (const lang of ['uz', 'ru'] as const) {
+  const l10n = L10N[lang];
+
+  test(`(${lang}) the launch screen has no serious or critical violation`, async () => {
+    const findings: Finding[] = [];
+    const { context, page } = await harness.newPage();
+    await context.addInitScript({ path: AXE_PATH });
+    await context.addInitScript(
+      (locale) => window.localStorage.setItem('selected_locale', locale),
+      lang,
+    );
+    await page.goto(harness.webUrl);
+    await page.getByRole('heading', { name: l10n.appName, exact: true }).waitFor();
+    // Audited at once: the launch screen stays for under a second.
+    await audit(page, 'launch', findings, 0);
+    await context.close();
+    assertClean(findings);
+  });
+
+  test(`(${lang}) the pages before sign-in have no serious or critical violation`, async () => {
+    const findings: Finding[] = [];
+    const { context, page } = await openAudited(lang);
+    await audit(page, 'onboarding', findings);
+
+    // The pager takes focus from the keyboard, and its arrows turn the pages.
+    assert.equal(await page.evaluate(titleInView, l10n.onboardingTitle2), false);
+    for (let i = 0; i < 6 && !(await scrollerFocused(page)); i++) await page.keyboard.press('Tab');
+    assert.ok(await scrollerFocused(page), 'the pager is reached by Tab');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(titleInView, l10n.onboardingTitle2);
+
+    await page.getByRole('button', { name: l10n.startNow }).click();
+    await page.waitForURL('**/auth-initial');
+    await audit(page, 'welcome', findings);
+
+    await page.getByRole('button', { name: l10n.universityHeading }).click();
+    await page.waitForURL('**/auth-university-list');
+    await loaded(page, l10n);
+    await audit(page, 'university list', findings);
+    await back(page, l10n);
+
+    await toLoginFromWelcome(page, lang);
+    await page.waitForURL('**/auth-login');
+    await audit(page, 'login', findings);
+
+    await page.getByRole('button', { name: l10n.restorePasswordAction }).click();
+    await page.waitForURL('**/auth-reset-password-s1');
+    await audit(page, 'reset step 1', findings);
+    await page.getByRole('textbox', { name: l10n.loginField, exact: true }).fill(DEMO.login);
+    await page.getByRole('button', { name: l10n.continueButton }).click();
+    await page.waitForURL('**/auth-reset-password-s2');
+    await audit(page, 'reset step 2', findings);
+    await page.getByRole('textbox', { name: l10n.confirmationCodeField }).fill(DEMO.pin);
+    await page.getByRole('button', { name: l10n.continueButton }).click();
+    await page.waitForURL('**/auth-reset-password-s3');
+    await audit(page, 'reset step 3', findings);
+    await page.getByLabel(l10n.newPasswordField, { exact: true }).fill('new-secret-1');
+    await page.getByLabel(l10n.newPasswordRepeatField, { exact: true }).fill('new-secret-1');
+    await page.getByRole('button', { name: l10n.changePasswordButton }).click();
+    await page.getByText(l10n.passwordChanged).waitFor();
+    await audit(page, 'reset done alert', findings);
+    await page.getByRole('button', { name: l10n.closeButton }).click();
+    await page.waitForURL('**/auth-initial');
+
+    // The sign-in under way: the busy button and the waiting loader.
+    await toLoginFromWelcome(page, lang);
+    await page.getByRole('textbox', { name: l10n.loginField, exact: true }).fill(DEMO.login);
+    await page.getByLabel(l10n.passwordField, { exact: true }).fill('new-secret-1');
+    harness.sandbox.setFault('/auth/login', { kind: 'delay', ms: 4000 });
+    await page.getByRole('button', { name: l10n.signInButton }).click();
+    await page.getByText(l10n.pleaseWait).waitFor();
+    await audit(page, 'signing in', findings);
+    await page.waitForURL('**/main-tab-screen', { timeout: 15_000 });
+
+    await page.goto(`${harness.webUrl}/no-such-page`);
+    await page.getByText(l10n.pageNotFound).first().waitFor();
+    await audit(page, 'unknown address', findings);
+    await context.close();
+    assertClean(findings);
+  });
+
+  test(`(${lang}) the main tabs and every page they open have no serious or critical violation`, async () => {
+    const findings: Finding[] = [];
+    const { context, page } = await openAudited(lang);
+    await signIn(page, lang);
+    const subject = demo.subjects[0]!;
+    const task = demo.tasks.find((t) => t.subjectId === subject.id)!;
+
+    await page.getByRole('button', { name: task.name[lang], exact: true }).waitFor();
+    await audit(page, 'tasks tab', findings);
+    await page.getByRole('button', { name: task.name[lang], exact: true }).click();
+    await page.waitForURL('**/homework-details');
+    await loaded(page, l10n);
+    await page.getByText(l10n.uploadedTasks).waitFor();
+    await audit(page, 'task details', findings);
+    harness.sandbox.setFault('/files', { kind: 'delay', ms: 3000 });
+    await page.getByRole('button', { name: l10n.fileDownloadAction }).first().click();
+    await page.getByRole('button', { name: l10n.fileCancelDownloadAction }).waitFor();
+    await audit(page, 'task details, a file downloading', findings, 0);
+    await page
+      .getByRole('button', { name: l10n.fileOpenAction })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await back(page, l10n);
+
+    await page.getByRole('tab', { name: l10n.tabSchedule }).click();
+    await page.getByRole('button', { name: l10n.nextWeekAction }).waitFor();
+    await loaded(page, l10n);
+    await audit(page, 'schedule tab', findings);
+
+    await page.getByRole('tab', { name: l10n.tabSubjects }).click();
+    await page.getByRole('button', { name: subject.name[lang], exact: true }).waitFor();
+    await loaded(page, l10n);
+    await audit(page, 'subjects tab', findings);
+    await page.getByRole('button', { name: subject.name[lang], exact: true }).click();
+    await page.waitForURL('**/subject-details-screen');
+    await page.getByRole('tab', { name: l10n.taskTabAll, exact: true }).waitFor();
+    await audit(page, 'subject details', findings);
+    await page.getByRole('button', { name: new RegExp(`^${l10n.resourcesCountAction}`) }).click();
+    await page.waitForURL('**/subject-resources');
+    await audit(page, 'resources', findings);
+    await back(page, l10n);
+    await back(page, l10n);
+
+    await page.getByRole('tab', { name: l10n.tabInformation }).click();
+    await page.getByRole('heading', { name: l10n.tabInformation, exact: true }).waitFor();
+    await audit(page, 'information menu', findings);
+    for (const entry of [
+      l10n.studentIdTitle,
+      l10n.infMenuReferences,
+      l10n.gpaScoresTitle,
+      l10n.examTableTitle,
+      l10n.infMenuContracts,
+      l10n.infMenuDiploma,
+      l10n.infMenuDocuments,
+      l10n.infMenuRatingBook,
+      l10n.infMenuMastering,
+      l10n.infMenuOrders,
+      l10n.infMenuAttendance,
+    ]) {
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await page.getByRole('heading', { name: entry, exact: true }).waitFor();
+      await loaded(page, l10n);
+      await audit(page, entry, findings);
+      await back(page, l10n);
+      await page.getByRole('button', { name: entry, exact: true }).waitFor();
+    }
+
+    await page.getByRole('tab', { name: l10n.tabProfile }).click();
+    const row = (name: string) => page.getByRole('button', { name, exact: true });
+    await row(l10n.profileMenuSignOut).waitFor();
+    await audit(page, 'profile tab', findings);
+    await row(l10n.profileMenuEdit).click();
+    await page.waitForURL('**/profile-edit');
+    await page.getByRole('textbox', { name: l10n.emailField }).waitFor();
+    await audit(page, 'profile edit', findings);
+    await back(page, l10n);
+    for (const sheet of [
+      l10n.profileMenuSemester,
+      l10n.profileMenuAppearance,
+      l10n.profileMenuLanguage,
+    ]) {
+      await row(sheet).click();
+      await page.getByRole('dialog', { name: sheet }).getByRole('radio').first().waitFor();
+      await audit(page, `${sheet} sheet`, findings);
+      await closeSheet(page, sheet);
+    }
+    await row(l10n.profileMenuAbout).click();
+    await page.waitForURL('**/profile-about-app');
+    await audit(page, 'about', findings);
+    await back(page, l10n);
+    await row(l10n.profileMenuSignOut).click();
+    await page.getByText(l10n.signOutQuestion).waitFor();
+    await audit(page, 'sign-out question', findings);
+    await context.close();
+    assertClean(findings);
+  });
+}
+
+async function toLoginFromWelcome(page: Page, lang: Lang) {
+  const l10n = L10N[lang];
+  await page.getByRole('button', { name: l10n.universityHeading }).click();
+  await page.getByRole('button', { name: ROAD[lang].universityName }).click();
+  await page.getByRole('button', { name: l10n.nextAction }).click();
+}
