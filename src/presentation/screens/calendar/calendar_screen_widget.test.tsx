@@ -165,9 +165,14 @@ describe('the schedule tab', () => {
       expect(weekTitle("Ma'lumot topilmadi")).toBeTruthy();
       await first.unmount();
 
-      api.answer = async () => SCHEDULE;
+      let arrive: (lessons: readonly EducationSchedule.Data[]) => void = () => {};
+      api.answer = () => new Promise((resolve) => (arrive = resolve));
       await open(widget);
       expect(api.calls).toBe(2);
+      // While it asks again, the indicator, not the empty selector of the failure.
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: "Ma'lumot topilmadi" })).toBeNull();
+      await act(async () => arrive(SCHEDULE));
       expect(day('CHR 16', true)).toBeTruthy();
     },
   );

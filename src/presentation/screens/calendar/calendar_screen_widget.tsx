@@ -55,6 +55,11 @@ export class CalendarScreenWidget extends SemesterScreenObject {
    */
   async _loadCalendarData(): Promise<CalendarLoadOutcome> {
     if (this.weeks.lessonsByWeek.size > 0) return 'kept';
+    // A retry shows the indicator again, not the empty selector of the last failure.
+    if (!this.loading) {
+      this.loading = true;
+      this.changed();
+    }
     let outcome: CalendarLoadOutcome;
     try {
       const load = await loadCalendar(this.api, this.objectBox, this.clock);
