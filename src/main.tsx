@@ -37,6 +37,7 @@ const devicePlatform: StartUpPlatform = {
       operatingSystemVersion: String(Platform.Version ?? ''),
       // Browsers refuse a page's own User-Agent and send theirs.
       sendUserAgent: Platform.OS !== 'web',
+      timeoutMs: settings.httpTimeoutMs,
     }),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   initialiseDownloads,
