@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import type { UserStore } from '../main_tab/tab_screen_object';
 import { loadScores, type _StudentMasteringData, type GpaScoresApi } from './gpa_scores_loader';
@@ -22,24 +21,8 @@ export function GpaScoresScreenWidget({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const alert = useAlert();
-  const [boxes, setBoxes] = useState<readonly _StudentMasteringData[] | undefined>();
-
-  useEffect(() => {
-    let open = true;
-    loadScores(api, objectBox, l10n).then(
-      (loaded) => {
-        if (open) setBoxes(loaded);
-      },
-      // The indicator stays until the student leaves.
-      () => {
-        if (open) void alert.show(l10n.processingError, l10n.errorTitle);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [api, objectBox, alert, l10n]);
+  const loaded = useRecordLoad((current) => loadScores(api, objectBox, current()));
+  const boxes = loaded?.value;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>

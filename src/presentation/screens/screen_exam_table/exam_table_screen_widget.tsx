@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import type { UserStore } from '../main_tab/tab_screen_object';
 import { loadExamTable, type _ExamData, type ExamTableApi } from './exam_table_loader';
@@ -22,27 +22,10 @@ export function ExamTableScreenWidget({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const alert = useAlert();
   const [subtitle, setSubtitle] = useState('');
-  const [exams, setExams] = useState<readonly _ExamData[] | undefined>();
-
-  useEffect(() => {
-    let open = true;
-    loadExamTable(api, objectBox, l10n, (name) => {
-      if (open) setSubtitle(name);
-    }).then(
-      (loaded) => {
-        if (open) setExams(loaded);
-      },
-      // The indicator stays until the student leaves.
-      () => {
-        if (open) void alert.show(l10n.processingError, l10n.errorTitle);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [api, objectBox, alert, l10n]);
+  // The subtitle shows as soon as the semester is read; a late one after leaving is harmless.
+  const loaded = useRecordLoad((current) => loadExamTable(api, objectBox, current(), setSubtitle));
+  const exams = loaded?.value;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>

@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { TitleDetailCardWidget } from '../../widgets/detailed_file/title_detail_card_widget';
 import { LoadingList } from '../../widgets/loading_list/loading_list';
-import { useRecordLoad } from '../student_record_lists/use_record_load';
+import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 import { loadAbsences } from './attendance_sums';
 
 /** The current semester's missed hours, one card per subject name. */

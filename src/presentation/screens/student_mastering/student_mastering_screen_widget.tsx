@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { cardStyles } from '../../widgets/detailed_file/detailed_file_widget';
 import { LoadingList } from '../../widgets/loading_list/loading_list';
-import { useRecordLoad } from '../student_record_lists/use_record_load';
+import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 import { loadMastering } from './mastering_loader';
 import type { StudentMasteringData } from './student_mastering_data';
 

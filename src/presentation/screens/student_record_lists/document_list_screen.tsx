@@ -9,7 +9,7 @@ import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { DetailedFileWidget } from '../../widgets/detailed_file/detailed_file_widget';
 import { LoadingList } from '../../widgets/loading_list/loading_list';
 import type { DocumentList, DocumentListApi } from './document_lists';
-import { useRecordLoad } from './use_record_load';
+import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 
 /**
  * One screen of the document family: its title bar, the indicator while loading, then one

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAlert } from '../../widgets/alert/alert';
+import { useAlert } from '../alert/alert';
 
 /**
  * Runs a record screen's one load when the screen opens: absent while it runs (the screen
