@@ -2,21 +2,10 @@ import { strictListRule } from '../envelope';
 import { CodedData } from './coded_data';
 import { EducationYear } from './education_year';
 import { objectIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
+import { Department } from './student_decree_response';
 
-/** The faculty that issued a reference; read the same way as a decree's. */
-export class Department {
-  constructor(readonly name: string | undefined) {}
-
-  static fromJson(this: void, json: JsonObject): Department {
-    validatedOnly(presentTyped(json, 'id', 'integer'));
-    const name = presentTyped(json, 'name', 'text');
-    validatedOnly(presentTyped(json, 'code', 'text'));
-    validatedOnly(objectIfPresent(json, 'structureType', CodedData.fromJson));
-    validatedOnly(objectIfPresent(json, 'localityType', CodedData.fromJson));
-    validatedOnly(presentTyped(json, 'active', 'boolean'));
-    return new Department(name);
-  }
-}
+// The faculty that issued a reference: the same keys and reading as a decree's.
+export { Department };
 
 /** The semester a reference was issued for. */
 export class Semester {
