@@ -77,8 +77,12 @@ beforeEach(() => {
   downloads = new FakeDownloads();
   opener = new FakeOpener();
   debugLines = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.useFakeTimers();
 });
-afterEach(() => debugLines.mockRestore());
+afterEach(() => {
+  debugLines.mockRestore();
+  jest.useRealTimers();
+});
 
 /** Lets a test take rows off the screen, as a list does. */
 let showRows: (models: FileModel[]) => void = () => {};
@@ -227,7 +231,7 @@ describe('FileWidget', () => {
     for (let tap = 0; tap < 2; tap++) {
       await fireEvent.press(await button(UZ.download));
       // Both fades run their course; the row is back at the arrow, not turning.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      await act(() => jest.advanceTimersByTime(250));
       expect(screen.queryByRole('button', { name: UZ.cancel })).toBeNull();
     }
     expect(downloads.requests).toEqual([]);

@@ -36,9 +36,12 @@ const NETWORK_TIMEOUT_MS = 15000;
 const FADE_MS = 80;
 const RING_MS = 1000;
 
-/** Debug lines for developers; never the address or the headers (they may hold the token). */
+/**
+ * Debug lines for developers, in development builds only; never the address or the headers
+ * (they may hold the token).
+ */
 function debug(line: string): void {
-  console.debug(`[file] ${line}`);
+  if (__DEV__) console.debug(`[file] ${line}`);
 }
 
 function animateTo(value: Animated.Value, to: number, msPerRange: number): Promise<void> {
