@@ -8,6 +8,8 @@ import type { ObjectBox } from './database/object_box';
 import { createObjectBox } from './database/open_object_box';
 import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
+import { openStoreForThisTab } from './infrastructure/platform/store_tab';
+import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
 import type { ClientSettings } from './infrastructure/client_settings';
 import { settings } from './infrastructure/settings';
@@ -16,6 +18,7 @@ import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api'
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
 import { PAPER_SETTINGS } from './presentation/theme/app_icon';
 import { resolveTheme } from './presentation/theme/app_theme';
 
@@ -31,7 +34,7 @@ export interface StartUpPlatform {
 
 const devicePlatform: StartUpPlatform = {
   obtainPreferences,
-  openObjectBox: createObjectBox,
+  openObjectBox: () => openStoreForThisTab(createObjectBox),
   createHttpClient: () =>
     new TalvoHttpClient({
       operatingSystemVersion: String(Platform.Version ?? ''),
@@ -70,17 +73,16 @@ export async function startUp(platform: StartUpPlatform = devicePlatform): Promi
 
 function Bootstrap() {
   const [services, setServices] = useState<AppServices>();
-  const [failure, setFailure] = useState<unknown>();
+  const [failure, setFailure] = useState<{ reason: unknown }>();
   const systemDark = useColorScheme() === 'dark';
   useEffect(() => {
-    startUp().then(setServices, setFailure);
+    startUp().then(setServices, (reason: unknown) => setFailure({ reason }));
   }, []);
-  // A store that cannot open stops the start; there is nothing to recover to.
-  if (failure !== undefined) throw failure;
+  // A store that cannot open stops the start; the page says so rather than going blank.
   if (!services) {
     return (
       <PaperProvider theme={resolveTheme('system', systemDark)} settings={PAPER_SETTINGS}>
-        <LaunchScreenWidget />
+        {failure ? <StartFailurePage failure={failure.reason} /> : <LaunchScreenWidget />}
       </PaperProvider>
     );
   }
@@ -88,5 +90,6 @@ function Bootstrap() {
 }
 
 export function main(): void {
+  quietNativeDriverNotice();
   registerRootComponent(Bootstrap);
 }

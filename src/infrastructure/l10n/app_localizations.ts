@@ -26,6 +26,12 @@ export interface AppLocalizations {
   readonly onboardingTitle4: string;
   readonly onboardingText4: string;
   readonly startNow: string;
+  /** The language control before sign-in, named in both languages for whoever reads either. */
+  readonly languageCorner: string;
+  /** Start-up stopped: another tab of this browser holds the store. */
+  readonly storeInAnotherTab: string;
+  /** Start-up stopped for any other reason. */
+  readonly startFailed: string;
   readonly tabTasks: string;
   readonly tabSchedule: string;
   readonly tabSubjects: string;

@@ -26,6 +26,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly onboardingTitle4 = 'Данные';
   readonly onboardingText4 = 'TALVO поможет вам быстро и легко загрузить контракты и информацию.';
   readonly startNow = 'Начать сейчас';
+  readonly languageCorner = 'Til / Язык';
+  readonly storeInAnotherTab =
+    'Приложение открыто в другой вкладке этого браузера. Закройте её и обновите эту страницу.';
+  readonly startFailed = 'Не удалось запустить приложение. Пожалуйста, повторите попытку позже';
   readonly tabTasks = 'Задания';
   readonly tabSchedule = 'Расписание';
   readonly tabSubjects = 'Предметы';

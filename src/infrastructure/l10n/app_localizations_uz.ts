@@ -27,6 +27,10 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly onboardingText4 =
     "TALVO shartnomalar, va ma'lumotlaringizni tez va oson\nyuklab olsihga yordam beradi.";
   readonly startNow = 'Hoziroq boshlash';
+  readonly languageCorner = 'Til / Язык';
+  readonly storeInAnotherTab =
+    'Ilova bu brauzerning boshqa oynasida ochiq. Uni yoping va shu sahifani yangilang.';
+  readonly startFailed = "Ilovani ishga tushirib bo'lmadi. Iltimos keyinroq urinib ko'ring";
   readonly tabTasks = 'Topshiriqlar';
   readonly tabSchedule = 'Dars jadvali';
   readonly tabSubjects = 'Fanlar';

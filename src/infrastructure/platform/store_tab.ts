@@ -1,0 +1,59 @@
+import { Platform } from 'react-native';
+
+/** The store could not open here: another tab of this browser holds it. */
+export class StoreInAnotherTab extends Error {
+  constructor() {
+    super('The store is open in another tab');
+    this.name = 'StoreInAnotherTab';
+  }
+}
+
+/** The part of the browser's lock manager this module uses. */
+export interface TabLocks {
+  request(
+    name: string,
+    options: { ifAvailable: true },
+    callback: (lock: unknown) => Promise<void> | undefined,
+  ): Promise<unknown>;
+}
+
+const STORE_LOCK = 'talvo-store';
+
+// What the browser's store worker says when another tab has the database file open.
+const HELD_ELSEWHERE = /Access Handles? cannot be created|NoModificationAllowedError/i;
+
+function browserLocks(): TabLocks | undefined {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return undefined;
+  return (navigator as { locks?: TabLocks }).locks;
+}
+
+/** Takes the store's lock for as long as this tab lives; false when another tab has it. */
+function takeStoreLock(locks: TabLocks): Promise<boolean> {
+  return new Promise((resolve) => {
+    locks
+      .request(STORE_LOCK, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock === null ? undefined : new Promise<void>(() => {});
+      })
+      // A browser that refuses the lock itself leaves the opening to find out.
+      .catch(() => resolve(true));
+  });
+}
+
+/**
+ * Opens the store for this tab only. A browser opens the store's file in one tab of an
+ * origin at a time, so a second tab is told that plainly instead of failing somewhere inside.
+ */
+export async function openStoreForThisTab<T>(
+  open: () => Promise<T>,
+  locks: TabLocks | undefined = browserLocks(),
+): Promise<T> {
+  if (locks !== undefined && !(await takeStoreLock(locks))) throw new StoreInAnotherTab();
+  try {
+    return await open();
+  } catch (failure) {
+    // A tab of an older build holds the file without the lock.
+    if (locks !== undefined && HELD_ELSEWHERE.test(String(failure))) throw new StoreInAnotherTab();
+    throw failure;
+  }
+}
