@@ -90,6 +90,16 @@ const ALL_PATHS = [
   '/gpa-scores',
 ];
 
+const FIRST_ROUTE_AGAIN = new Set([
+  '/launch-screen',
+  '/homework-details',
+  '/subject-details-screen',
+  '/subject-resources',
+  '/profile-edit',
+  '/auth-reset-password-s2',
+  '/auth-reset-password-s3',
+]);
+
 test('a stored student lands on the tasks tab, and every path opens its page', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
@@ -105,8 +115,9 @@ test('a stored student lands on the tasks tab, and every path opens its page', a
   assert.equal(new Set(ALL_PATHS).size, 30);
   for (const path of ALL_PATHS) {
     await page.goto(`${harness.webUrl}${path}`);
-    // The launch page only covers a start; from the address bar it passes on to the first route.
-    const expected = path === '/launch-screen' ? '/main-tab-screen' : path;
+    // The launch page only covers a start, and a page made from arguments has none from the
+    // address bar: from there both pass on to the first route.
+    const expected = FIRST_ROUTE_AGAIN.has(path) ? '/main-tab-screen' : path;
     // Past the launch delay, however busy the machine is.
     await page.waitForURL((url) => url.pathname === expected, { timeout: 5000 }).catch(() => {});
     await page.waitForTimeout(1200);

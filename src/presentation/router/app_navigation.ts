@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 
 import type { NavigationArguments } from './navigation_arguments';
 import type { RoutePath } from './route_paths';
+import { webHistory } from './web_history';
 
 /** What travels in a route's params: the argument map and the push's waiting caller. */
 export interface RouteParams {
@@ -51,6 +52,7 @@ export function appNavigation(
   return {
     go(path) {
       navigation.reset({ index: 0, routes: [{ name: path }] });
+      webHistory?.replacedBy(path);
     },
     push<T>(path: RoutePath, extra?: NavigationArguments) {
       const request = nextRequest++;

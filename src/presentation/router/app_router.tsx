@@ -50,6 +50,7 @@ import { SubjectDetailsScreenWidget } from '../screens/subject_details/subject_d
 import { SubjectListScreenPage } from '../screens/subject_list/subject_list_screen_widget';
 import { SubjectResourcesScreenWidget } from '../screens/subject_resources/subject_resources_screen_widget';
 import { settlePush, type RouteParams } from './app_navigation';
+import { KeptScroll } from './kept_scroll';
 import {
   lenientText,
   optionalInstance,
@@ -59,6 +60,7 @@ import {
   type NavigationArguments,
 } from './navigation_arguments';
 import { RoutePaths as P, type RoutePath } from './route_paths';
+import { webHistory } from './web_history';
 
 /** What a page is made from: the services, the argument map and the route's catalogue. */
 export interface PageContext {
@@ -249,17 +251,76 @@ function focusedPath(state: NavigationState | PartialState<NavigationState>): st
   return route.name;
 }
 
-// Paths only: argument maps hold records and never go into the address bar.
-const webLinking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  getPathFromState: (state) => focusedPath(state),
-  getStateFromPath: (path) => {
-    const bare = path.split(/[?#]/)[0] || '/';
-    return isRoutePath(bare)
-      ? { routes: [{ name: bare }] }
-      : { routes: [{ name: NOT_FOUND, params: { path: bare } }] };
-  },
-};
+/** Pages made from the argument map of the page that opened them. */
+const ARGUMENT_PAGES = new Set<string>([
+  P.homeworkDetails,
+  P.subjectDetailsScreen,
+  P.subjectResources,
+  P.profileEdit,
+  P.authResetPasswordS2,
+  P.authResetPasswordS3,
+]);
+
+/** The main tabs and the pages they make themselves: only a signed-in student has them. */
+const MAIN_TAB_PAGES = new Set<string>([
+  P.mainTabScreen,
+  P.mainScreenCalendar,
+  P.mainSubjectsScreen,
+  P.mainTabInformations,
+  P.mainProfile,
+  P.prfSemesters,
+]);
+
+/** Pages of their own, with nothing beneath them. */
+const STANDALONE_PAGES = new Set<string>([
+  P.launchScreen,
+  P.onboarding,
+  P.authInitial,
+  P.authUniversityList,
+  P.authLogin,
+  P.authResetPasswordS1,
+  P.mainTabScreen,
+]);
+
+export interface AddressState {
+  routes: { name: string; params?: { path: string } }[];
+}
+
+/**
+ * The pages an address opens, for the root's first route ("/main-tab-screen" when a student
+ * is stored, "/onboarding" when none is). Argument maps never go into the address bar, so
+ * a page made from one starts over at the first route; so does a main-tab page with nobody
+ * signed in. Any other page a student reaches from the tabs keeps its way back to them.
+ */
+export function addressState(address: string, firstRoute: string): AddressState {
+  const path = address.split(/[?#]/)[0] || '/';
+  if (!isRoutePath(path)) return { routes: [{ name: NOT_FOUND, params: { path } }] };
+  const start = isRoutePath(firstRoute) ? firstRoute : path;
+  const signedIn = start === P.mainTabScreen;
+  if (ARGUMENT_PAGES.has(path) || (MAIN_TAB_PAGES.has(path) && !signedIn)) {
+    return { routes: [{ name: start }] };
+  }
+  if (signedIn && !STANDALONE_PAGES.has(path)) {
+    return { routes: [{ name: P.mainTabScreen }, { name: path }] };
+  }
+  return { routes: [{ name: path }] };
+}
+
+const webLinkings = new Map<string, LinkingOptions<ParamListBase>>();
+
+/** Paths only in the address bar; each first route has its own reading of addresses. */
+function webLinking(firstRoute: string): LinkingOptions<ParamListBase> {
+  let linking = webLinkings.get(firstRoute);
+  if (linking === undefined) {
+    linking = {
+      prefixes: [],
+      getPathFromState: (state) => focusedPath(state),
+      getStateFromPath: (path) => addressState(path, firstRoute),
+    };
+    webLinkings.set(firstRoute, linking);
+  }
+  return linking;
+}
 
 class PageBoundary extends Component<
   { children: ReactNode; fallback: (error: Error) => ReactNode },
@@ -287,12 +348,14 @@ function RoutePage({
   const request = params?.request;
   useEffect(() => () => settlePush(request), [request]);
   return (
-    <PageBoundary fallback={(error) => <RouterErrorPage detail={error.message} />}>
-      <BuiltPage
-        entry={entry}
-        context={{ router, args: readArguments(params?.extra), localizations }}
-      />
-    </PageBoundary>
+    <KeptScroll>
+      <PageBoundary fallback={(error) => <RouterErrorPage detail={error.message} />}>
+        <BuiltPage
+          entry={entry}
+          context={{ router, args: readArguments(params?.extra), localizations }}
+        />
+      </PageBoundary>
+    </KeptScroll>
   );
 }
 
@@ -313,7 +376,12 @@ export class AppRouter {
   makeRouter(initialRoute: string, theme: Theme): ReactElement {
     const start = isRoutePath(initialRoute) ? initialRoute : NOT_FOUND;
     return (
-      <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+      <NavigationContainer
+        theme={theme}
+        linking={Platform.OS === 'web' ? webLinking(initialRoute) : undefined}
+        onReady={() => webHistory?.tableReady()}
+        onStateChange={() => webHistory?.noteSoon()}
+      >
         <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
           {DISTINCT_ROUTES.map((entry) => (
             <Stack.Screen key={entry.path} name={entry.path}>

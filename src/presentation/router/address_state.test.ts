@@ -1,0 +1,37 @@
+import { addressState } from './app_router';
+
+const MAIN = '/main-tab-screen';
+const ONBOARDING = '/onboarding';
+
+describe('addressState', () => {
+  it.each<[string, string, string[]]>([
+    // Pages made from arguments start over at the first route.
+    ['/homework-details', MAIN, [MAIN]],
+    ['/subject-details-screen', MAIN, [MAIN]],
+    ['/subject-resources?x=1#a', MAIN, [MAIN]],
+    ['/profile-edit', MAIN, [MAIN]],
+    ['/auth-reset-password-s3', ONBOARDING, [ONBOARDING]],
+    ['/homework-details', ONBOARDING, [ONBOARDING]],
+    // The main tabs need a signed-in student.
+    [MAIN, ONBOARDING, [ONBOARDING]],
+    ['/main-profile', ONBOARDING, [ONBOARDING]],
+    [MAIN, MAIN, [MAIN]],
+    // Pages the tabs open have the tabs beneath them.
+    ['/gpa-scores', MAIN, [MAIN, '/gpa-scores']],
+    ['/main-profile', MAIN, [MAIN, '/main-profile']],
+    ['/profile-about-app', MAIN, [MAIN, '/profile-about-app']],
+    // Without a student, or on the sign-in road, a page stands alone.
+    ['/gpa-scores', ONBOARDING, ['/gpa-scores']],
+    ['/profile-about-app', ONBOARDING, ['/profile-about-app']],
+    ['/auth-login', MAIN, ['/auth-login']],
+    ['/auth-reset-password-s1', ONBOARDING, ['/auth-reset-password-s1']],
+  ])('%s with the first route %s opens %j', (address, firstRoute, pages) => {
+    expect(addressState(address, firstRoute).routes.map((route) => route.name)).toEqual(pages);
+  });
+
+  it('sends an unknown address to the error page with its path', () => {
+    expect(addressState('/no-such-page?q=1', MAIN).routes).toEqual([
+      { name: '__not_found', params: { path: '/no-such-page' } },
+    ]);
+  });
+});
