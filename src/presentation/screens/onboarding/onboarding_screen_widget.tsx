@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
+import { LanguageCorner } from './language_corner';
 import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
 
 /** One onboarding page. */
@@ -65,6 +66,7 @@ export function OnboardingScreenWidget() {
   const pages = onboardingPages(l10n);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <LanguageCorner />
       <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}>
         {size.width > 0 && (
           <FlatList
