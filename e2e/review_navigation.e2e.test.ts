@@ -1,0 +1,350 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { studies } from '../sandbox/seed';
+import { startHarness, type Harness } from './harness';
+import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
+const UNKNOWN_ERROR = 'Unknown error';
+const NOT_FORMED =
+  'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function waitUntil(what: string, check: () => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Holds the browser's requests to `endpoint` until `release` is called; the server then answers. */
+async function holdRequests(page: Page, endpoint: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(`**${endpoint}?**`, async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  return { release, held: () => held };
+}
+
+/** The element that scrolls the list holding `inside`. */
+async function scrollerOf(locator: Locator) {
+  return locator.evaluateHandle((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (/(auto|scroll)/.test(overflowY) && node.scrollHeight > node.clientHeight) return node;
+    }
+    throw new Error('no scrolling list');
+  });
+}
+
+test('a page pushed over the home tab keeps its list where the student left it', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  const list = await scrollerOf(
+    page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }),
+  );
+  const last = await list.evaluate((node) => {
+    const cards = Array.from(node.querySelectorAll('[role="button"]'));
+    return cards.at(-1)!.getAttribute('aria-label') ?? (cards.at(-1) as HTMLElement).innerText;
+  });
+  const far = page.getByRole('button', { name: last, exact: true });
+  await far.scrollIntoViewIfNeeded();
+  const scrolled = await list.evaluate((node) => node.scrollTop);
+  assert.ok(scrolled > 100, `the list scrolled (${scrolled})`);
+
+  await far.click();
+  await page.waitForURL('**/homework-details');
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await far.waitFor();
+  // The same list, back where it was, and staying there.
+  await page
+    .waitForFunction(
+      ([node, top]) => node.isConnected && node.scrollTop === top,
+      [list, scrolled] as const,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(1000);
+  assert.equal(await list.evaluate((node) => node.isConnected && node.scrollTop), scrolled);
+  await context.close();
+});
+
+test('back from a subject sends nothing again; opening the subjects tab again does', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  const n = demo.subjects.length;
+  const counts = () => harness.sandbox.requestCounts();
+  await tab(page, 'Fanlar').click();
+  const subject = page.getByRole('button', { name: demo.subjects[0]!.name.uz, exact: true });
+  await subject.waitFor();
+  await waitUntil('the details and resources of every subject', () => {
+    const c = counts();
+    return c['/education/subject'] === n && c['/education/resources'] === n;
+  });
+  const opened = counts();
+
+  await subject.click();
+  await page.waitForURL('**/subject-details-screen');
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await subject.waitFor();
+  await page.waitForTimeout(1000);
+  assert.deepEqual(counts(), opened);
+  assert.equal(await tab(page, 'Fanlar').getAttribute('aria-selected'), 'true');
+
+  // Switching to the tab is a new opening: the lists are asked for again.
+  await tab(page, 'Topshiriqlar').click();
+  await tab(page, 'Fanlar').click();
+  await waitUntil('a second round of requests', () => {
+    const c = counts();
+    return (
+      c['/education/subject-list'] === opened['/education/subject-list']! + 1 &&
+      c['/education/subject'] === 2 * n &&
+      c['/education/resources'] === 2 * n
+    );
+  });
+  await context.close();
+});
+
+/** The error alert with `text`, wherever the student is. */
+async function alertWith(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.getByText('Xatolik', { exact: true }).waitFor();
+}
+
+test('a task list that fails while the student is on another tab is told there', async () => {
+  harness.sandbox.setFault('/education/task-list', { kind: 'http500' });
+  const { context, page } = await harness.newPage();
+  const taskList = await holdRequests(page, '/education/task-list');
+  await openFresh(harness, page);
+  await signIn(page);
+  await waitUntil('the task list request', () => taskList.held() === 1);
+  await tab(page, 'Dars jadvali').click();
+  await page.getByRole('heading', { name: 'Dars jadvali' }).waitFor();
+
+  taskList.release();
+  await alertWith(page, UNKNOWN_ERROR);
+  assert.equal(await tab(page, 'Dars jadvali').getAttribute('aria-selected'), 'true');
+  await context.close();
+});
+
+test('a schedule not formed, answered while the student is on another tab, is told there', async () => {
+  const { context, page } = await harness.newPage();
+  const schedule = await holdRequests(page, '/education/schedule');
+  await openFresh(harness, page);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.getByRole('button', { name: ROAD.uz.university }).click();
+  await page.getByRole('button', { name: 'Kumushtepa Iqtisodiyot Instituti' }).click();
+  await page.getByRole('button', { name: ROAD.uz.next }).click();
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill('talaba');
+  await page.getByLabel('Parol', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Kirish' }).click();
+  await page.waitForURL('**/main-tab-screen');
+
+  await tab(page, 'Dars jadvali').click();
+  await waitUntil('the schedule request', () => schedule.held() === 1);
+  await tab(page, 'Fanlar').click();
+  await page.getByRole('heading', { name: 'Fanlar' }).waitFor();
+  schedule.release();
+  await alertWith(page, NOT_FORMED);
+  assert.equal(await tab(page, 'Fanlar').getAttribute('aria-selected'), 'true');
+  await context.close();
+});
+
+test('a second press of "Kirish" after the loader is dismissed starts no second sign-in', async () => {
+  harness.sandbox.setFault('/education/semesters', { kind: 'delay', ms: 2500 });
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await toLogin(page);
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
+  await page.getByLabel('Parol', { exact: true }).fill(DEMO.password);
+  const signInButton = page.getByRole('button', { name: 'Kirish' });
+  await signInButton.click();
+  await page.getByText('Iltimos, kuting').waitFor();
+  // The student taps beside the loader, which closes it, and presses the button again.
+  await page.mouse.click(8, 8);
+  await page.getByText('Iltimos, kuting').waitFor({ state: 'detached' });
+  await signInButton.click({ force: true });
+  await page.waitForURL('**/main-tab-screen', { timeout: 15_000 });
+  await tab(page, 'Topshiriqlar').waitFor();
+  await page.waitForTimeout(3000);
+  assert.equal(harness.sandbox.requestCounts()['/auth/login'], 1);
+  // Signed in for good: the store the one sign-in filled is still there.
+  await page.reload();
+  await page.waitForURL('**/main-tab-screen');
+  await page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).waitFor();
+  await context.close();
+});
+
+test('a reload on a page made from its arguments returns to the main tabs', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  const subject = demo.subjects[0]!;
+  const roads: [string, () => Promise<void>][] = [
+    [
+      '/homework-details',
+      () => page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).click(),
+    ],
+    [
+      '/subject-details-screen',
+      async () => {
+        await tab(page, 'Fanlar').click();
+        await page.getByRole('button', { name: subject.name.uz, exact: true }).click();
+      },
+    ],
+    [
+      '/subject-resources',
+      async () => {
+        await tab(page, 'Fanlar').click();
+        await page.getByRole('button', { name: subject.name.uz, exact: true }).click();
+        await page.getByRole('button', { name: /^Resurslar soni/ }).click();
+      },
+    ],
+  ];
+  for (const [pagePath, open] of roads) {
+    await open();
+    await page.waitForURL(`**${pagePath}`);
+    await page.reload();
+    await page.waitForURL('**/main-tab-screen');
+    await tab(page, 'Topshiriqlar').waitFor();
+    assert.equal(await page.getByText(UNKNOWN_ERROR).count(), 0, pagePath);
+  }
+  await context.close();
+});
+
+test('a page the tabs open keeps its way back to them after a reload', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await tab(page, "Ma'lumotlar").click();
+  await page.getByRole('button', { name: 'GPA ballari' }).click();
+  await page.waitForURL('**/gpa-scores');
+  await page.reload();
+  await page.waitForURL('**/gpa-scores');
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await tab(page, 'Topshiriqlar').waitFor();
+  await context.close();
+});
+
+test('a main-tab address with nobody signed in opens the onboarding pages', async () => {
+  for (const address of ['/main-tab-screen', '/main-profile', '/homework-details']) {
+    const { context, page } = await harness.newPage();
+    await page.goto(`${harness.webUrl}${address}`);
+    await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
+    assert.equal(path(page), '/onboarding', address);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(UNKNOWN_ERROR).count(), 0, address);
+    await context.close();
+  }
+});
+
+test('after the sign-in replaced the road, Back does not return to it, also after a reload', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  const onMainTabs = async (when: string) => {
+    await page.waitForTimeout(800);
+    assert.equal(path(page), '/main-tab-screen', when);
+    assert.equal(await page.getByRole('button', { name: ROAD.uz.university }).count(), 0, when);
+    await tab(page, 'Topshiriqlar').waitFor();
+  };
+  // Pages opened afterwards come and go with Back as usual.
+  await page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).click();
+  await page.waitForURL('**/homework-details');
+  await page.goBack({ waitUntil: 'commit' });
+  await onMainTabs('back from a task');
+  await page.reload();
+  await page.waitForURL('**/main-tab-screen');
+  await tab(page, 'Topshiriqlar').waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await onMainTabs('Back after a reload');
+  // Behind the replaced road lies only what came before the app.
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForURL('about:blank');
+  await context.close();
+});
+
+test('a second tab of the same browser says, in both languages, that the app is open elsewhere', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  const second = await context.newPage();
+  await second.goto(harness.webUrl);
+  await second.getByText(/boshqa oynasida ochiq/).waitFor();
+  await second.getByText(/открыто в другой вкладке/).waitFor();
+  // The first tab goes on as before.
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.waitForURL('**/auth-initial');
+  await context.close();
+});
+
+test('the onboarding pages offer the language in a corner, named in both languages', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  const corner = page.getByRole('button', { name: 'Til / Язык', exact: true });
+  const title = page.getByRole('heading', { name: 'TALVO' });
+  const start = page.getByRole('button', { name: ROAD.uz.start });
+  const box = (await corner.boundingBox())!;
+  // In the corner, clear of the page's picture, title and button.
+  const viewport = page.viewportSize()!;
+  assert.ok(box.y < 64 && box.x + box.width > viewport.width - 16, JSON.stringify(box));
+  assert.ok(box.y + box.height < (await title.boundingBox())!.y, 'above the title');
+  assert.ok(box.y + box.height < (await start.boundingBox())!.y);
+
+  await corner.click();
+  const sheet = page.getByRole('dialog', { name: "Tilni o'zgartirish" });
+  await sheet.getByRole('radio', { name: 'Русский язык' }).click();
+  await sheet.getByRole('button', { name: 'Saqlash' }).click();
+  await page.getByRole('button', { name: ROAD.ru.start }).waitFor();
+  assert.equal(path(page), '/onboarding');
+  assert.equal(await page.evaluate(() => localStorage.getItem('selected_locale')), 'ru');
+  await page.getByRole('button', { name: 'Til / Язык', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Сменить язык' }).waitFor();
+  await context.close();
+});
+
+test('the production build writes no debug lines and no animation-driver warning', async () => {
+  const { context, page } = await harness.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (['debug', 'warning', 'log'].includes(message.type())) lines.push(message.text());
+  });
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('button', { name: '3-laboratoriya ishi: binar qidiruv daraxti' }).click();
+  await page.waitForURL('**/homework-details');
+  const row = page
+    .locator('div', { has: page.getByText("Test ma'lumotlari.txt", { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+  await row.getByRole('button', { name: 'Faylni yuklab olish' }).click();
+  await row.getByRole('button', { name: 'Faylni ochish' }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    lines.filter((line) => /\[file\]|useNativeDriver/.test(line)),
+    [],
+  );
+  await context.close();
+});
