@@ -1,50 +1,117 @@
 /**
- * The subject list budget, printed as a ratio: with 30 subjects and 100 ms added by the
- * sandbox to every request, the 60 details and resources requests that follow the list
- * answer complete within 3x one request's time (they run concurrently).
+ * The subject prefetch budgets, printed in one run. After the subject list answer every
+ * subject's details and resources are requested at once (two requests per subject):
+ *   30 subjects with 100 ms added by the sandbox to every request, vs one request (budget 3x);
+ *   100 subjects at 100 ms, vs one request (budget 2x);
+ *   100 subjects at 0 ms: the time beyond one request, per subject, printed (the client's
+ *   own cost per subject, which latency would otherwise hide).
+ * The sandbox runs in a process of its own, as a university's server runs on its own machine,
+ * so the figures are the client's cost and not the server's too.
  * Run: npx tsx bench/subjects.bench.ts
  */
-import { createSandbox } from '../sandbox/server';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import type { Sandbox } from '../sandbox/server';
 import { fetchSubjectExtras } from '../src/presentation/screens/subject_list/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
 import { medianMs, report } from './bench_support';
 
-const SUBJECTS = 30;
 const LATENCY_MS = 100;
-const BUDGET = 3;
+
+/** The sandbox in a child process, driven through its control endpoints. */
+interface RemoteSandbox {
+  centralApiUrl: string;
+  universityApiUrl(slug: string): string;
+  setLatency(ms: number): Promise<void>;
+  requestCounts(): Promise<Record<string, number>>;
+  close(): void;
+}
+
+async function startRemoteSandbox(): Promise<RemoteSandbox> {
+  // Node itself, not npx: ending the child ends the server.
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'sandbox/main.ts', '--port', '0'],
+    {
+      cwd: resolve(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const lines = createInterface({ input: child.stdout! });
+  const urls = new Map<string, string>();
+  for await (const line of lines) {
+    const main = /Sandbox university server at (\S+)/.exec(line);
+    if (main) urls.set('', main[1]!);
+    const university = /^\s+(\w+): (http\S+\/rest\/v1)$/.exec(line);
+    if (university) urls.set(university[1]!, university[2]!);
+    if (line.includes('file host')) break;
+  }
+  const origin = urls.get('');
+  if (origin === undefined) throw new Error('the sandbox did not start');
+  const control = async (path: string, init?: RequestInit) => {
+    const answer = await fetch(`${origin}/__sandbox${path}`, init);
+    return (await answer.json()) as { data: unknown };
+  };
+  return {
+    centralApiUrl: `${origin}/rest/v1`,
+    universityApiUrl: (slug) => urls.get(slug)!,
+    async setLatency(ms) {
+      await control('/latency', { method: 'POST', body: JSON.stringify({ ms }) });
+    },
+    async requestCounts() {
+      return (await control('/counts')).data as Record<string, number>;
+    },
+    close: () => void child.kill('SIGTERM'),
+  };
+}
 
 async function main() {
-  const sandbox = await createSandbox({ port: 0 });
+  const sandbox = await startRemoteSandbox();
+  const results: boolean[] = [];
   try {
-    const { api, box } = await signedInStudent(sandbox);
+    // The student's sign-in needs only the sandbox's addresses.
+    const { api, box } = await signedInStudent(sandbox as unknown as Sandbox);
     const semester = (await box.getUser()).currentSemester.target!.code;
     const seeded = (await api.getEducationSubjectList(semester)) ?? [];
     if (seeded.length === 0) throw new Error('the sandbox has no subjects');
-    // The seeded subjects repeated up to 30: each request is still a real one to the sandbox.
-    const subjects = Array.from({ length: SUBJECTS }, (_, i) => seeded[i % seeded.length]!);
+    // The seeded subjects repeated: each request is still a real one to the sandbox.
+    const subjects = (count: number) =>
+      Array.from({ length: count }, (_, i) => seeded[i % seeded.length]!);
     const oneId = String(seeded[0]!.curriculumSubject.subject.id);
 
-    sandbox.setLatency(LATENCY_MS);
-    const oneRequest = await medianMs(() => api.getSubjectDetails(semester, oneId), 9, 2);
-    sandbox.resetCounts();
-    const all = await medianMs(() => fetchSubjectExtras(api, semester, subjects), 9, 1);
-    const counts = sandbox.requestCounts();
-    const perRun =
-      ((counts['/education/subject'] ?? 0) + (counts['/education/resources'] ?? 0)) / 10;
+    const extrasCount = async () => {
+      const counts = await sandbox.requestCounts();
+      return (counts['/education/subject'] ?? 0) + (counts['/education/resources'] ?? 0);
+    };
+    const measure = async (count: number, latency: number) => {
+      await sandbox.setLatency(latency);
+      const list = subjects(count);
+      const one = await medianMs(() => api.getSubjectDetails(semester, oneId), 15, 3);
+      const before = await extrasCount();
+      const all = await medianMs(() => fetchSubjectExtras(api, semester, list), 9, 2);
+      const requests = (await extrasCount()) - before;
+      console.log(
+        `${count} subjects at ${latency} ms: ${requests / 11} requests per load; ` +
+          `one request ${one.toFixed(1)} ms, all of them ${all.toFixed(1)} ms`,
+      );
+      return { one, all };
+    };
 
+    const few = await measure(30, LATENCY_MS);
+    results.push(report(`30 subjects at ${LATENCY_MS} ms vs one request`, few.all / few.one, 3));
+    const many = await measure(100, LATENCY_MS);
+    results.push(report(`100 subjects at ${LATENCY_MS} ms vs one request`, many.all / many.one, 2));
+    const bare = await measure(100, 0);
     console.log(
-      `subjects: ${SUBJECTS} subjects, ${perRun} requests per load; ` +
-        `one request ${oneRequest.toFixed(0)} ms, all of them ${all.toFixed(0)} ms`,
+      `     100 subjects at 0 ms: ${((bare.all - bare.one) / 100).toFixed(2)} ms per subject ` +
+        `beyond one request (${(bare.all - bare.one).toFixed(1)} ms in all)`,
     );
-    const ok = report(
-      `${SUBJECTS} subjects' details and resources vs one request`,
-      all / oneRequest,
-      BUDGET,
-    );
-    process.exitCode = ok ? 0 : 1;
   } finally {
-    await sandbox.close();
+    sandbox.close();
   }
+  process.exitCode = results.every(Boolean) ? 0 : 1;
 }
 
 void main();
