@@ -35,6 +35,7 @@ export function StudentAttendanceScreenWidget({
         loading={loaded === undefined}
         data={absences}
         keyExtractor={([name]) => name}
+        keyboardScroll
         renderItem={({ item: [name, line] }) => (
           <TitleDetailCardWidget title={name} subtitle={line} />
         )}

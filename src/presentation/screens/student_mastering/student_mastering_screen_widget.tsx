@@ -36,6 +36,7 @@ export function StudentMasteringScreenWidget({
         data={loaded?.value ?? []}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <ScoreBoxWidget subject={item} />}
+        keyboardScroll
       />
     </SafeAreaView>
   );
