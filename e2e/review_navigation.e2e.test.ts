@@ -174,7 +174,7 @@ test('a schedule not formed, answered while the student is on another tab, is to
 });
 
 test('a second press of "Kirish" after the loader is dismissed starts no second sign-in', async () => {
-  harness.sandbox.setFault('/education/semesters', { kind: 'delay', ms: 2500 });
+  harness.sandbox.setFault('/education/semesters', { kind: 'delay', ms: 2000 });
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await toLogin(page);
