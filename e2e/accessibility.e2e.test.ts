@@ -32,9 +32,9 @@ const L10N: Record<Lang, AppLocalizations> = {
 const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 
 /**
- * axe-core goes in through the browser's debugging protocol before the app's own scripts,
- * which the page's content policy does not govern: the app is audited under its real
- * policy, not with it switched off.
+ * axe-core goes in as an init script, which the browser's debugging protocol adds to every
+ * document before the app's own scripts and which the page's content policy does not govern:
+ * the app is audited under the policy its web server sends, not with the policy bypassed.
  */
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -113,15 +113,13 @@ function report(findings: Finding[]): string {
     .join('\n');
 }
 
+/** Fails with each finding: the rule, every node's selector and what would fix it. */
 function assertClean(findings: Finding[]): void {
-  if (findings.length > 0) {
-    const perScreen = new Map<string, number>();
-    for (const f of findings)
-      perScreen.set(f.screen, (perScreen.get(f.screen) ?? 0) + f.nodes.length);
-    console.log(report(findings));
-    console.log([...perScreen].map(([s, n]) => `${s}: ${n}`).join('\n'));
-  }
-  assert.equal(findings.length, 0, report(findings));
+  const perScreen = new Map<string, number>();
+  for (const f of findings)
+    perScreen.set(f.screen, (perScreen.get(f.screen) ?? 0) + f.nodes.length);
+  const counts = [...perScreen].map(([screen, n]) => `${screen}: ${n} nodes`).join('\n');
+  assert.equal(findings.length, 0, `${counts}\n\n${report(findings)}`);
 }
 
 const loaded = (page: Page, l10n: AppLocalizations) =>
@@ -168,6 +166,15 @@ for (const lang of ['uz', 'ru'] as const) {
     assert.ok(await scrollerFocused(page), 'the pager is reached by Tab');
     await page.keyboard.press('ArrowRight');
     await page.waitForFunction(titleInView, l10n.onboardingTitle2);
+
+    await page.getByRole('button', { name: l10n.languageCorner }).click();
+    await page
+      .getByRole('dialog', { name: l10n.profileMenuLanguage })
+      .getByRole('radio')
+      .first()
+      .waitFor();
+    await audit(page, 'language corner sheet', findings);
+    await closeSheet(page, l10n.profileMenuLanguage);
 
     await page.getByRole('button', { name: l10n.startNow }).click();
     await page.waitForURL('**/auth-initial');
