@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   LocaleProviderContext,
@@ -20,6 +21,8 @@ export function LanguageCorner() {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
   const localeProvider = useContext(LocaleProviderContext);
+  // Placed from the screen's edge, so clear of the status bar the page itself keeps clear of.
+  const insets = useSafeAreaInsets();
   const choice = languageChoice(localeProvider?.locale ?? l10n.localeName);
   if (choice === undefined) return null;
   const open = () =>
@@ -37,7 +40,7 @@ export function LanguageCorner() {
       compact
       accessibilityLabel={l10n.languageCorner}
       onPress={open}
-      style={styles.corner}
+      style={[styles.corner, { top: insets.top + 8, right: insets.right + 8 }]}
     >
       {l10n.languageCorner}
     </Button>
@@ -45,5 +48,5 @@ export function LanguageCorner() {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  corner: { position: 'absolute', zIndex: 1 },
 });
