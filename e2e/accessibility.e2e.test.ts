@@ -213,7 +213,7 @@ for (const lang of ['uz', 'ru'] as const) {
     await toLoginFromWelcome(page, lang);
     await page.getByRole('textbox', { name: l10n.loginField, exact: true }).fill(DEMO.login);
     await page.getByLabel(l10n.passwordField, { exact: true }).fill('new-secret-1');
-    harness.sandbox.setFault('/auth/login', { kind: 'delay', ms: 4000 });
+    harness.sandbox.setFault('/auth/login', { kind: 'delay', ms: 2000 });
     await page.getByRole('button', { name: l10n.signInButton }).click();
     await page.getByText(l10n.pleaseWait).waitFor();
     await audit(page, 'signing in', findings);
