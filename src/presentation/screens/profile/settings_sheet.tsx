@@ -32,10 +32,12 @@ function SheetFrame({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   return (
     <Modal
       visible
       onDismiss={onDismiss}
+      overlayAccessibilityLabel={l10n.closeButton}
       style={styles.wrapper}
       contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
     >
