@@ -23,6 +23,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+// The web build evaluates a module when it is first used, not when the bundle loads, so the
+// first frame waits only for what the launch screen needs.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
 // The web store needs cross-origin isolation during development too.
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;

@@ -5,7 +5,8 @@
  *   signed in, the launch timer's end to the first task card painted, 2,000 tasks vs 20
  *   (budget 1.3x), and no main-thread task over 200 ms in the 2,000-task start.
  * Run: npx tsx bench/web_start.bench.ts   (exports its own build for a sandbox on port 8798;
- * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT)
+ * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT; BENCH_FRESH_ONLY=1 measures the
+ * fresh start only)
  */
 import type { Page } from 'playwright-core';
 
@@ -47,11 +48,13 @@ async function freshStarts(bench: WebBench, cpuSlowdown: number): Promise<number
   const runs: StartTimes[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await freshStart(bench, cpuSlowdown));
   const onboarding = median(runs.map((t) => t.onboarding!));
-  const firstTask = median(runs.map((t) => t.longTasks[0]?.duration ?? 0));
+  const before = median(runs.map((t) => longest(t, t.launchShown!)));
   const launch = median(runs.map((t) => t.launchShown!));
+  const timerEnd = median(runs.map((t) => t.timerEnd ?? t.launchGone!));
   console.log(
     `fresh start${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}x slower` : ''}: launch screen at ` +
-      `${ms(launch)}, onboarding painted at ${ms(onboarding)}, first main-thread task ${ms(firstTask)}`,
+      `${ms(launch)} (longest task before it ${ms(before)}), launch timer's end at ` +
+      `${ms(timerEnd)}, onboarding painted at ${ms(onboarding)}`,
   );
   return onboarding;
 }
@@ -102,6 +105,7 @@ async function main() {
       ),
     );
 
+    if (process.env.BENCH_FRESH_ONLY === '1') return;
     const { few, many } = await signedInStarts(bench);
     const fewMs = median(few.map(timerToCard));
     const manyMs = median(many.map(timerToCard));

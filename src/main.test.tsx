@@ -5,7 +5,7 @@ import { UserEntity } from './database/entities/user_entity';
 import type { ObjectBox } from './database/object_box';
 import { obtainPreferences } from './infrastructure/platform/preferences';
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
-import { startUp, type StartUpPlatform } from './main';
+import { startUp, type StartUpPlatform } from './start_up';
 
 const CENTRAL = 'http://127.0.0.1:8787/rest/v1';
 

@@ -1,92 +1,54 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ObjectBox } from './database/object_box';
-import { createObjectBox } from './database/open_object_box';
-import { LocaleProvider } from './infrastructure/l10n/locale_provider';
-import { initialiseDownloads } from './infrastructure/platform/download_service';
-import { openStoreForThisTab } from './infrastructure/platform/store_tab';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
-import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
-import type { ClientSettings } from './infrastructure/client_settings';
-import { settings } from './infrastructure/settings';
-import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/store_failure';
-import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api';
-import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
-import { MyAppWidget, type AppServices } from './my_app_widget';
+import { LAUNCH_DELAY_MS } from './launch_delay';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
 import { PAPER_SETTINGS } from './presentation/theme/app_icon';
 import { resolveTheme } from './presentation/theme/app_theme';
+import type { StartedApp } from './start_up';
 
-/** The platform pieces start-up needs; tests hand in their own. */
-export interface StartUpPlatform {
-  obtainPreferences(): Promise<Preferences>;
-  openObjectBox(): Promise<ObjectBox>;
-  createHttpClient(): TalvoHttpClient;
-  lockPortrait(): Promise<void>;
-  initialiseDownloads(): Promise<void>;
-  settings: ClientSettings;
+/** The launch timer's ends, as marks a start benchmark can read (bench/web_start.bench.ts). */
+function mark(name: 'launch-timer-start' | 'launch-timer-end'): void {
+  globalThis.performance?.mark?.(name);
 }
 
-const devicePlatform: StartUpPlatform = {
-  obtainPreferences,
-  openObjectBox: () => openStoreForThisTab(createObjectBox),
-  createHttpClient: () =>
-    new TalvoHttpClient({
-      operatingSystemVersion: String(Platform.Version ?? ''),
-      // Browsers refuse a page's own User-Agent and send theirs.
-      sendUserAgent: Platform.OS !== 'web',
-      timeoutMs: settings.httpTimeoutMs,
-    }),
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  initialiseDownloads,
-  settings,
-};
+const launchDelay = () => new Promise<void>((done) => setTimeout(done, LAUNCH_DELAY_MS));
 
-/** Prepares the four services, in their fixed order. */
-export async function startUp(platform: StartUpPlatform = devicePlatform): Promise<AppServices> {
-  const preferences = await platform.obtainPreferences();
-  const localeProvider = await LocaleProvider.create(preferences);
-  const objectBox = await platform.openObjectBox();
-  const api = new TalvoApi(
-    localeProvider,
-    objectBox,
-    talvoApiOptions(platform.settings, platform.createHttpClient()),
-  );
-  try {
-    api.session.restore(await objectBox.getUser());
-  } catch (failure) {
-    // Nobody signed in yet: the central address stays. Another store failure is left for
-    // the first request to meet again.
-    if (failure instanceof StoreFailure && failure.message === NO_ELEMENT)
-      api.session.restore(undefined);
-  }
-  if (localeProvider.locale === undefined) localeProvider.set('uz');
-  platform.lockPortrait().catch(() => {});
-  await platform.initialiseDownloads();
-  return { preferences, localeProvider, objectBox, api };
-}
-
+/**
+ * The first frame is the launch screen alone. Behind it, and within the launch delay, the
+ * rest of the app's modules load, the store opens, the user is read and the first page's
+ * module loads; the app replaces the launch screen when both the delay and the start are done.
+ */
 function Bootstrap() {
-  const [services, setServices] = useState<AppServices>();
+  const [started, setStarted] = useState<StartedApp>();
   const [failure, setFailure] = useState<{ reason: unknown }>();
   const systemDark = useColorScheme() === 'dark';
-  useEffect(() => {
-    startUp().then(setServices, (reason: unknown) => setFailure({ reason }));
+  // Before the first frame is painted, so the delay starts with the launch screen.
+  useLayoutEffect(() => {
+    mark('launch-timer-start');
+    const start = import('./start_up').then((startUp) => startUp.startApp());
+    Promise.all([start, launchDelay()]).then(
+      ([app]) => {
+        mark('launch-timer-end');
+        setStarted(app);
+      },
+      (reason: unknown) => setFailure({ reason }),
+    );
   }, []);
   // A store that cannot open stops the start; the page says so rather than going blank.
-  if (!services) {
+  if (!started) {
     return (
       <PaperProvider theme={resolveTheme('system', systemDark)} settings={PAPER_SETTINGS}>
         {failure ? <StartFailurePage failure={failure.reason} /> : <LaunchScreenWidget />}
       </PaperProvider>
     );
   }
-  return <MyAppWidget services={services} />;
+  const { App, services, firstRoute } = started;
+  return <App services={services} firstRoute={firstRoute} />;
 }
 
 export function main(): void {

@@ -16,16 +16,18 @@ import {
 } from './infrastructure/l10n/localizations_context';
 import type { Preferences } from './infrastructure/platform/preferences';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
+import { LAUNCH_DELAY_MS } from './launch_delay';
 import { AppRouter, isRoutePath } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { PAPER_SETTINGS } from './presentation/theme/app_icon';
-import { navigationTheme, resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
+import { resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
+import { navigationTheme } from './presentation/theme/navigation_theme';
 import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
 
-export const LAUNCH_DELAY_MS = 900;
+export { LAUNCH_DELAY_MS };
 
 /** The four services made once at start-up. */
 export interface AppServices {
@@ -81,15 +83,25 @@ function forgetAlignment(): void {
   alignedGeneration = undefined;
 }
 
-export function MyAppWidget({ services }: { services: AppServices }) {
+/**
+ * `firstRoute`: the start already showed the launch screen and read the user, so the app
+ * opens there at once; without it the app shows its own launch screen first.
+ */
+export function MyAppWidget({
+  services,
+  firstRoute,
+}: {
+  services: AppServices;
+  firstRoute?: string;
+}) {
   const { localeProvider, objectBox, api } = services;
   useLocaleProvider(localeProvider);
   const systemDark = useColorScheme() === 'dark';
 
   const [themeMode, setThemeMode] = useState<ThemeMode>('system');
-  const [showLaunch, setShowLaunch] = useState(true);
-  const [initialRoute, setInitialRoute] = useState<string>(RoutePaths.launchScreen);
-  const showLaunchRef = useRef(true);
+  const [showLaunch, setShowLaunch] = useState(firstRoute === undefined);
+  const [initialRoute, setInitialRoute] = useState<string>(firstRoute ?? RoutePaths.launchScreen);
+  const showLaunchRef = useRef(firstRoute === undefined);
 
   const reloadApp = useCallback(
     (force = false) => {
@@ -114,8 +126,8 @@ export function MyAppWidget({ services }: { services: AppServices }) {
   );
 
   useEffect(() => {
-    reloadApp(true);
-  }, [reloadApp]);
+    if (firstRoute === undefined) reloadApp(true);
+  }, [reloadApp, firstRoute]);
 
   const theme = resolveTheme(themeMode, systemDark);
   // The background the last theme change left, fading out over the new theme.

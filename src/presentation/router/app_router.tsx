@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, useEffect, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { ObjectBox } from '../../database/object_box';
@@ -18,39 +18,11 @@ import { Data as SubjectListData } from '../../infrastructure/talvo_api/response
 import { Data as SubjectResourceData } from '../../infrastructure/talvo_api/responses/education_subject_resources';
 import { Response as FirstResetResponse } from '../../infrastructure/talvo_api/responses/restore_password_first_response';
 import { Data as SubjectDetailsData } from '../../infrastructure/talvo_api/responses/subject_details_response';
-import { AuthInitialScreenWidget } from '../screens/auth_initial/auth_initial_screen_widget';
-import { AuthLoginScreenWidget } from '../screens/auth_login/auth_login_screen_widget';
-import { AuthResetPasswordS1Screen } from '../screens/auth_reset_password/auth_reset_password_s1_screen';
-import { AuthResetPasswordS2Screen } from '../screens/auth_reset_password/auth_reset_password_s2_screen';
-import { AuthResetPasswordS3Screen } from '../screens/auth_reset_password/auth_reset_password_s3_screen';
-import { AuthUniversityListWidget } from '../screens/auth_university_list/auth_university_list_widget';
-import { CalendarScreenPage } from '../screens/calendar/calendar_screen_widget';
-import { GpaScoresScreenWidget } from '../screens/gpa_scores/gpa_scores_screen_widget';
-import { HomeworkDetailsScreenWidget } from '../screens/homework_details/homework_details_screen_widget';
-import { InformationScreenWidget } from '../screens/informations_screen/information_screen_widget';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
-import { MainTabScreenWidget } from '../screens/main_tab/main_tab_screen_widget';
-import { OnboardingScreenWidget } from '../screens/onboarding/onboarding_screen_widget';
-import { ProfileScreenPage } from '../screens/profile/profile_screen_widget';
-import { ProfileAboutAppScreenWidget } from '../screens/profile_about_app/profile_about_app_screen_widget';
-import { ProfileEditScreenWidget } from '../screens/profile_edit/profile_edit_screen_widget';
-import { ProfileSemestersPage } from '../screens/profile_semesters/profile_semesters_screen_widget';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
-import { ExamTableScreenWidget } from '../screens/screen_exam_table/exam_table_screen_widget';
-import { StudentIdScreenWidget } from '../screens/student_id_screen/student_id_screen_widget';
-import { StudentAttendanceScreenWidget } from '../screens/student_attendance_screen/student_attendance_screen_widget';
-import { StudentContractsScreenWidget } from '../screens/student_contracts/student_contracts_screen_widget';
-import { StudentDiplomaScreenWidget } from '../screens/student_diploma/student_diploma_screen_widget';
-import { StudentDocumentsScreenWidget } from '../screens/student_documents_screen/student_documents_screen_widget';
-import { StudentMasteringScreenWidget } from '../screens/student_mastering/student_mastering_screen_widget';
-import { StudentOrdersScreenWidget } from '../screens/student_orders_screen/student_orders_screen_widget';
-import { StudentRatingBookScreenWidget } from '../screens/student_rating_book_screen/student_rating_book_screen_widget';
-import { StudentReferenceScreenWidget } from '../screens/student_reference_screen/student_reference_screen_widget';
-import { SubjectDetailsScreenWidget } from '../screens/subject_details/subject_details_screen_widget';
-import { SubjectListScreenPage } from '../screens/subject_list/subject_list_screen_widget';
-import { SubjectResourcesScreenWidget } from '../screens/subject_resources/subject_resources_screen_widget';
 import { settlePush, type RouteParams } from './app_navigation';
 import { KeptScroll } from './kept_scroll';
+import { lazyPage } from './lazy_page';
 import {
   lenientText,
   optionalInstance,
@@ -61,6 +33,139 @@ import {
 } from './navigation_arguments';
 import { RoutePaths as P, type RoutePath } from './route_paths';
 import { webHistory } from './web_history';
+
+// Each page's module loads when the page is first shown (or preloaded), not at start-up.
+const AuthInitialScreenWidget = lazyPage(() =>
+  import('../screens/auth_initial/auth_initial_screen_widget').then(
+    (m) => m.AuthInitialScreenWidget,
+  ),
+);
+const AuthLoginScreenWidget = lazyPage(() =>
+  import('../screens/auth_login/auth_login_screen_widget').then((m) => m.AuthLoginScreenWidget),
+);
+const AuthResetPasswordS1Screen = lazyPage(() =>
+  import('../screens/auth_reset_password/auth_reset_password_s1_screen').then(
+    (m) => m.AuthResetPasswordS1Screen,
+  ),
+);
+const AuthResetPasswordS2Screen = lazyPage(() =>
+  import('../screens/auth_reset_password/auth_reset_password_s2_screen').then(
+    (m) => m.AuthResetPasswordS2Screen,
+  ),
+);
+const AuthResetPasswordS3Screen = lazyPage(() =>
+  import('../screens/auth_reset_password/auth_reset_password_s3_screen').then(
+    (m) => m.AuthResetPasswordS3Screen,
+  ),
+);
+const AuthUniversityListWidget = lazyPage(() =>
+  import('../screens/auth_university_list/auth_university_list_widget').then(
+    (m) => m.AuthUniversityListWidget,
+  ),
+);
+const CalendarScreenPage = lazyPage(() =>
+  import('../screens/calendar/calendar_screen_widget').then((m) => m.CalendarScreenPage),
+);
+const GpaScoresScreenWidget = lazyPage(() =>
+  import('../screens/gpa_scores/gpa_scores_screen_widget').then((m) => m.GpaScoresScreenWidget),
+);
+const HomeworkDetailsScreenWidget = lazyPage(() =>
+  import('../screens/homework_details/homework_details_screen_widget').then(
+    (m) => m.HomeworkDetailsScreenWidget,
+  ),
+);
+const InformationScreenWidget = lazyPage(() =>
+  import('../screens/informations_screen/information_screen_widget').then(
+    (m) => m.InformationScreenWidget,
+  ),
+);
+const MainTabScreenWidget = lazyPage(() =>
+  import('../screens/main_tab/main_tab_screen_widget').then((m) => m.MainTabScreenWidget),
+);
+const OnboardingScreenWidget = lazyPage(() =>
+  import('../screens/onboarding/onboarding_screen_widget').then((m) => m.OnboardingScreenWidget),
+);
+const ProfileScreenPage = lazyPage(() =>
+  import('../screens/profile/profile_screen_widget').then((m) => m.ProfileScreenPage),
+);
+const ProfileAboutAppScreenWidget = lazyPage(() =>
+  import('../screens/profile_about_app/profile_about_app_screen_widget').then(
+    (m) => m.ProfileAboutAppScreenWidget,
+  ),
+);
+const ProfileEditScreenWidget = lazyPage(() =>
+  import('../screens/profile_edit/profile_edit_screen_widget').then(
+    (m) => m.ProfileEditScreenWidget,
+  ),
+);
+const ProfileSemestersPage = lazyPage(() =>
+  import('../screens/profile_semesters/profile_semesters_screen_widget').then(
+    (m) => m.ProfileSemestersPage,
+  ),
+);
+const ExamTableScreenWidget = lazyPage(() =>
+  import('../screens/screen_exam_table/exam_table_screen_widget').then(
+    (m) => m.ExamTableScreenWidget,
+  ),
+);
+const StudentIdScreenWidget = lazyPage(() =>
+  import('../screens/student_id_screen/student_id_screen_widget').then(
+    (m) => m.StudentIdScreenWidget,
+  ),
+);
+const StudentAttendanceScreenWidget = lazyPage(() =>
+  import('../screens/student_attendance_screen/student_attendance_screen_widget').then(
+    (m) => m.StudentAttendanceScreenWidget,
+  ),
+);
+const StudentContractsScreenWidget = lazyPage(() =>
+  import('../screens/student_contracts/student_contracts_screen_widget').then(
+    (m) => m.StudentContractsScreenWidget,
+  ),
+);
+const StudentDiplomaScreenWidget = lazyPage(() =>
+  import('../screens/student_diploma/student_diploma_screen_widget').then(
+    (m) => m.StudentDiplomaScreenWidget,
+  ),
+);
+const StudentDocumentsScreenWidget = lazyPage(() =>
+  import('../screens/student_documents_screen/student_documents_screen_widget').then(
+    (m) => m.StudentDocumentsScreenWidget,
+  ),
+);
+const StudentMasteringScreenWidget = lazyPage(() =>
+  import('../screens/student_mastering/student_mastering_screen_widget').then(
+    (m) => m.StudentMasteringScreenWidget,
+  ),
+);
+const StudentOrdersScreenWidget = lazyPage(() =>
+  import('../screens/student_orders_screen/student_orders_screen_widget').then(
+    (m) => m.StudentOrdersScreenWidget,
+  ),
+);
+const StudentRatingBookScreenWidget = lazyPage(() =>
+  import('../screens/student_rating_book_screen/student_rating_book_screen_widget').then(
+    (m) => m.StudentRatingBookScreenWidget,
+  ),
+);
+const StudentReferenceScreenWidget = lazyPage(() =>
+  import('../screens/student_reference_screen/student_reference_screen_widget').then(
+    (m) => m.StudentReferenceScreenWidget,
+  ),
+);
+const SubjectDetailsScreenWidget = lazyPage(() =>
+  import('../screens/subject_details/subject_details_screen_widget').then(
+    (m) => m.SubjectDetailsScreenWidget,
+  ),
+);
+const SubjectListScreenPage = lazyPage(() =>
+  import('../screens/subject_list/subject_list_screen_widget').then((m) => m.SubjectListScreenPage),
+);
+const SubjectResourcesScreenWidget = lazyPage(() =>
+  import('../screens/subject_resources/subject_resources_screen_widget').then(
+    (m) => m.SubjectResourcesScreenWidget,
+  ),
+);
 
 /** What a page is made from: the services, the argument map and the route's catalogue. */
 export interface PageContext {
@@ -232,6 +337,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
 ];
 
+/** The pages a start opens on: their modules load while the launch screen shows. */
+const FIRST_PAGES: Readonly<Record<string, () => Promise<unknown>>> = {
+  [P.onboarding]: OnboardingScreenWidget.preload,
+  [P.mainTabScreen]: MainTabScreenWidget.preload,
+};
+
+export function preloadPage(path: string): Promise<unknown> {
+  return FIRST_PAGES[path]?.() ?? Promise.resolve();
+}
+
 /** The first entry of each path serves it; its twin makes the same page. */
 export const DISTINCT_ROUTES: readonly RouteEntry[] = ROUTE_TABLE.filter(
   (entry, index) => ROUTE_TABLE.findIndex((e) => e.path === entry.path) === index,
@@ -350,10 +465,13 @@ function RoutePage({
   return (
     <KeptScroll>
       <PageBoundary fallback={(error) => <RouterErrorPage detail={error.message} />}>
-        <BuiltPage
-          entry={entry}
-          context={{ router, args: readArguments(params?.extra), localizations }}
-        />
+        {/* A page whose module is still loading shows nothing for that moment. */}
+        <Suspense fallback={null}>
+          <BuiltPage
+            entry={entry}
+            context={{ router, args: readArguments(params?.extra), localizations }}
+          />
+        </Suspense>
       </PageBoundary>
     </KeptScroll>
   );

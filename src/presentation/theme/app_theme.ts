@@ -1,8 +1,3 @@
-import {
-  DarkTheme as NavDark,
-  DefaultTheme as NavLight,
-  type Theme as NavTheme,
-} from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { DARK_COLORS, LIGHT_COLORS } from './color_schemes';
@@ -23,22 +18,6 @@ function materialTheme(dark: boolean): MD3Theme {
 
 export const lightTheme = materialTheme(false);
 export const darkTheme = materialTheme(true);
-
-export function navigationTheme(theme: MD3Theme): NavTheme {
-  const base = theme.dark ? NavDark : NavLight;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.background,
-      card: theme.colors.surface,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-      notification: theme.colors.error,
-    },
-  };
-}
 
 export function resolveTheme(mode: ThemeMode, systemDark: boolean): MD3Theme {
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
