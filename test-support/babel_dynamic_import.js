@@ -13,7 +13,8 @@ module.exports = function dynamicImportAsRequire({ types: t }) {
         if (!t.isImport(path.node.callee)) return;
         const [source] = path.node.arguments;
         let loaded;
-        if (t.isStringLiteral(source)) {
+        // The app's own modules load with the importing one; a package stays loaded on use.
+        if (t.isStringLiteral(source) && source.value.startsWith('.')) {
           const program = path.findParent((p) => p.isProgram());
           loaded = program.scope.generateUidIdentifier('dynamicImport');
           program.unshiftContainer(
