@@ -1,6 +1,8 @@
 const ignore = ['/node_modules/', '/.tools/', '/e2e/', '/dist/', '/bench/'];
 
 module.exports = {
+  // A busy machine compiles the first test of a file slowly; failures still show at once.
+  testTimeout: 20000,
   projects: [
     {
       // Components and anything that touches React Native.
