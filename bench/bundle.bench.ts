@@ -215,7 +215,7 @@ function bytesBySegment(bundle: string, map: FlatMap, totals: PackageBytes): voi
   });
 }
 
-function printTopPackages(bundles: readonly string[]): void {
+function printTopPackages(label: string, bundles: readonly string[]): void {
   const all: PackageBytes = new Map();
   for (const bundle of bundles) {
     const mapFile = `${bundle}.map`;
@@ -226,11 +226,14 @@ function printTopPackages(bundles: readonly string[]): void {
     else bytesBySegment(code, map, all);
   }
   const ranked = [...all].sort((a, b) => b[1].raw - a[1].raw).slice(0, TOP);
-  console.log(`largest packages (raw; gzip of the package's own code):`);
+  console.log(`largest packages ${label} (raw; gzip of the package's own code):`);
   for (const [pkg, { raw, code }] of ranked) {
     const gzip = gzipSync(code.join(''), { level: 9 }).length;
     console.log(`  ${kb(raw).padStart(8)} ${kb(gzip).padStart(8)}  ${pkg}`);
   }
+}
+
+function printCopies(): void {
   const repeated = [...copies].filter(([, places]) => places.size > 1);
   for (const [pkg, places] of repeated) {
     console.log(`${places.size} copies of ${pkg}: ${[...places].join(', ')}`);
@@ -260,7 +263,9 @@ function main(): void {
     console.log(`web JS, all ${appJs.length} files: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
     console.log(`web JS loaded by index.html: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip`);
     console.log(`blank entry: ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`);
-    printTopPackages(appJs);
+    printTopPackages('in all files', appJs);
+    printTopPackages('loaded by index.html', initialScripts(appWeb));
+    printCopies();
     ok = report('web JS gzip vs a blank entry', app.gzip / blank.gzip, BUDGET);
 
     if (process.env.BUNDLE_BENCH_ANDROID !== '0') {

@@ -1,5 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { ServerHtml } from './server_html';
@@ -34,5 +34,19 @@ describe('the server text of the reset step', () => {
     expect(getSizeWithHeaders).not.toHaveBeenCalled();
     getSize.mockRestore();
     getSizeWithHeaders.mockRestore();
+  });
+
+  it('opens web and mail links only', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderWithApp(
+      <ServerHtml
+        html={'<a href="https://u.example/help">help</a> <a href="javascript:alert(1)">run</a>'}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('link', { name: 'help' }));
+    expect(screen.queryByRole('link', { name: 'run' })).toBeNull();
+    fireEvent.press(screen.getByText('run'));
+    expect(open.mock.calls).toEqual([['https://u.example/help']]);
+    open.mockRestore();
   });
 });
