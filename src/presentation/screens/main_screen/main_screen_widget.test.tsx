@@ -38,4 +38,54 @@ describe('the tasks tab screen object', () => {
     await screen._loadSemesterTasks();
     expect(calls).toBe(2);
   });
+
+  it('shows the list before the store write ends, and a failed write loads again next time', async () => {
+    const box = await signedInBox();
+    const write = box.setSemesterTasks.bind(box);
+    // Each write waits until the test says whether it fails.
+    const writes: ((fails: boolean) => void)[] = [];
+    let called = () => {};
+    box.setSemesterTasks = (tasks) =>
+      new Promise<boolean>((resolve) => {
+        writes.push(resolve);
+        called();
+      }).then((fails) => (fails ? Promise.reject(new Error('disk full')) : write(tasks)));
+    const nextWrite = () => new Promise<void>((resolve) => (called = resolve));
+    let calls = 0;
+    const api = {
+      getEducationTaskList: async () => {
+        calls++;
+        return [{ id: 7, deadline: 1 }];
+      },
+    } as unknown as TalvoApi;
+    const screen = new MainScreenWidget(box, api, new AppLocalizationsUz());
+    const told: unknown[] = [];
+    screen.alerts = { failure: (failure) => told.push(failure), error: () => {} };
+
+    const shownFirst = new Promise<number | undefined>((resolve) =>
+      screen.subscribe(() => {
+        if (screen.tasks) resolve(screen.tasks[0]!.serverId);
+      }),
+    );
+    let writing = nextWrite();
+    let load = screen._loadSemesterTasks();
+    expect(await shownFirst).toBe(7);
+    await writing;
+    writes[0]!(true);
+    await load;
+    expect([told, screen.loading, screen.tasks?.length]).toEqual([
+      [new Error('disk full')],
+      false,
+      1,
+    ]);
+
+    writing = nextWrite();
+    load = screen._loadSemesterTasks();
+    await writing;
+    writes[1]!(false);
+    await load;
+    expect((await box.getSemesterTasks()).map((task) => task.serverId)).toEqual([7]);
+    await screen._loadSemesterTasks();
+    expect(calls).toBe(2);
+  });
 });

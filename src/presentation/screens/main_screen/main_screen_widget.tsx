@@ -22,6 +22,7 @@ export class MainScreenWidget extends SemesterScreenObject {
   loading = false;
   tasks: SemesterTaskEntity[] | undefined;
   private _inFlight = false;
+  private _stored = false;
 
   constructor(
     override readonly objectBox: ObjectBox,
@@ -40,24 +41,29 @@ export class MainScreenWidget extends SemesterScreenObject {
   }
 
   /**
-   * Fetches the tasks once per tab screen. A failed load is told and keeps the indicator;
-   * the next opening of the tab tries again.
+   * Fetches the tasks once per tab screen. A failed load is told and keeps the indicator
+   * (or the list already shown); the next opening of the tab tries again.
    */
   async _loadSemesterTasks(): Promise<void> {
-    if (this._inFlight || this.tasks !== undefined) return;
+    if (this._inFlight || this._stored) return;
     this._inFlight = true;
-    this.loading = true;
-    this.changed();
+    if (this.tasks === undefined) {
+      this.loading = true;
+      this.changed();
+    }
     try {
       const user = await this.objectBox.getUser();
       const semester = user.currentSemester.target;
       if (semester === undefined) return;
       const answer = (await this.api.getEducationTaskList(semester.code)) ?? [];
       const tasks = tasksToEntities(answer);
-      await this.objectBox.setSemesterTasks(tasks);
+      // Shown before the write ends: it runs on the database's side, and a task's details,
+      // read from the store, queue behind it.
       this.tasks = tasks;
       this.loading = false;
       this.changed();
+      await this.objectBox.setSemesterTasks(tasks);
+      this._stored = true;
     } catch (failure) {
       this.alerts.failure(failure);
     } finally {
@@ -87,7 +93,8 @@ function MainScreenView({ screen }: { screen: MainScreenWidget }) {
       <LoadingList
         loading={screen.loading}
         data={screen.tasks ?? []}
-        keyExtractor={(task, index) => `${task.id}:${index}`}
+        // The server's id: the store gives ids only once the write ends.
+        keyExtractor={(task, index) => `${task.serverId}:${index}`}
         renderItem={({ item }) => <HomeworkWidget task={item} onTap={() => void openTask(item)} />}
       />
     </View>
