@@ -18,6 +18,7 @@ import type { Preferences } from './infrastructure/platform/preferences';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { AppRouter, isRoutePath } from './presentation/router/app_router';
+import type { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { PAPER_SETTINGS } from './presentation/theme/app_icon';
@@ -35,6 +36,8 @@ export interface AppServices {
   readonly localeProvider: LocaleProvider;
   readonly objectBox: ObjectBox;
   readonly api: TalvoApi;
+  /** The signed-in start's task list, already asked for. */
+  readonly taskListPrefetch?: TaskListPrefetch;
 }
 
 /** What screens may ask of the root. */
@@ -94,7 +97,7 @@ export function MyAppWidget({
   services: AppServices;
   firstRoute?: string;
 }) {
-  const { localeProvider, objectBox, api } = services;
+  const { localeProvider, objectBox, api, taskListPrefetch } = services;
   useLocaleProvider(localeProvider);
   const systemDark = useColorScheme() === 'dark';
 
@@ -159,7 +162,10 @@ export function MyAppWidget({
     alignBrowserPathOnce(generation, initialRoute);
     body = (
       <View key={generation} style={styles.fill}>
-        {new AppRouter(api, objectBox).makeRouter(initialRoute, navigationTheme(theme))}
+        {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
+          initialRoute,
+          navigationTheme(theme),
+        )}
       </View>
     );
   }

@@ -15,6 +15,7 @@ import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
 import { preloadPage } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
+import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 
 /** The platform pieces start-up needs; tests hand in their own. */
 export interface StartUpPlatform {
@@ -44,6 +45,8 @@ const devicePlatform: StartUpPlatform = {
 /** The services, and whether a student is signed in (a user is stored). */
 export interface StartedServices extends AppServices {
   readonly signedIn: boolean;
+  /** The signed-in student's current semester. */
+  readonly semesterCode?: string;
 }
 
 /** Prepares the four services, in their fixed order, and reads the stored user. */
@@ -59,9 +62,12 @@ export async function startUp(
     talvoApiOptions(platform.settings, platform.createHttpClient()),
   );
   let signedIn = false;
+  let semesterCode: string | undefined;
   try {
-    api.session.restore(await objectBox.getUser());
+    const user = await objectBox.getUser();
+    api.session.restore(user);
     signedIn = true;
+    semesterCode = user.currentSemester.target?.code;
   } catch (failure) {
     // Nobody signed in yet: the central address stays. Another store failure is left for
     // the first request to meet again.
@@ -71,7 +77,7 @@ export async function startUp(
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});
   await platform.initialiseDownloads();
-  return { preferences, localeProvider, objectBox, api, signedIn };
+  return { preferences, localeProvider, objectBox, api, signedIn, semesterCode };
 }
 
 /** What the launch screen waits for: the services, the first page and its module loaded. */
@@ -83,8 +89,14 @@ export interface StartedApp {
 
 /** The whole start, run while the launch screen shows. */
 export async function startApp(): Promise<StartedApp> {
-  const services = await startUp();
-  const firstRoute = services.signedIn ? RoutePaths.mainTabScreen : RoutePaths.onboarding;
+  const started = await startUp();
+  const firstRoute = started.signedIn ? RoutePaths.mainTabScreen : RoutePaths.onboarding;
+  // The first tab's data comes in behind the launch screen too.
+  const { semesterCode } = started;
+  const services: AppServices =
+    semesterCode === undefined
+      ? started
+      : { ...started, taskListPrefetch: TaskListPrefetch.start(started.api, semesterCode) };
   // A page that cannot load now tries again when shown, and tells its failure there.
   await preloadPage(firstRoute).catch(() => {});
   return { services, firstRoute, App: MyAppWidget };

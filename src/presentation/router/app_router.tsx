@@ -21,6 +21,7 @@ import { Data as SubjectDetailsData } from '../../infrastructure/talvo_api/respo
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { settlePush, type RouteParams } from './app_navigation';
+import type { TaskListPrefetch } from '../screens/main_screen/task_list_prefetch';
 import { KeptScroll } from './kept_scroll';
 import { lazyPage } from './lazy_page';
 import {
@@ -207,7 +208,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     path: P.mainTabScreen,
-    page: ({ router }) => <MainTabScreenWidget objectBox={router.objectBox} api={router.api} />,
+    page: ({ router }) => (
+      <MainTabScreenWidget
+        objectBox={router.objectBox}
+        api={router.api}
+        taskListPrefetch={router.taskListPrefetch}
+      />
+    ),
   },
   {
     path: P.homeworkDetails,
@@ -489,6 +496,7 @@ export class AppRouter {
   constructor(
     readonly api: TalvoApi,
     readonly objectBox: ObjectBox,
+    readonly taskListPrefetch?: TaskListPrefetch,
   ) {}
 
   makeRouter(initialRoute: string, theme: Theme): ReactElement {

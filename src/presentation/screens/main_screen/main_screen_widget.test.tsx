@@ -3,6 +3,7 @@ import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { MainScreenWidget } from './main_screen_widget';
+import { TaskListPrefetch } from './task_list_prefetch';
 
 async function signedInBox() {
   const box = openTestObjectBox();
@@ -87,5 +88,28 @@ describe('the tasks tab screen object', () => {
     expect((await box.getSemesterTasks()).map((task) => task.serverId)).toEqual([7]);
     await screen._loadSemesterTasks();
     expect(calls).toBe(2);
+  });
+
+  it('opens on the answer asked for at start, once, and only for its semester', async () => {
+    const asked: string[] = [];
+    const api = {
+      getEducationTaskList: async (code: string) => {
+        asked.push(code);
+        return [{ id: asked.length, deadline: 1 }];
+      },
+    } as unknown as TalvoApi;
+    const box = await signedInBox();
+    const code = (await box.getUser()).currentSemester.target!.code;
+    const ids = async (prefetch: TaskListPrefetch) => {
+      const screen = new MainScreenWidget(box, api, new AppLocalizationsUz(), prefetch);
+      await screen._loadSemesterTasks();
+      return screen.tasks!.map((task) => task.serverId);
+    };
+
+    const prefetch = TaskListPrefetch.start(api, code);
+    expect(await ids(prefetch)).toEqual([1]);
+    expect(await ids(prefetch)).toEqual([2]);
+    expect(await ids(TaskListPrefetch.start(api, 'another'))).toEqual([4]);
+    expect(asked).toEqual([code, code, 'another', code]);
   });
 });

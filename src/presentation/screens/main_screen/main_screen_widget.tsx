@@ -13,6 +13,7 @@ import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget
 import { LoadingList } from '../../widgets/loading_list/loading_list';
 import { SemesterScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { tasksToEntities } from './task_list';
+import type { TaskListPrefetch } from './task_list_prefetch';
 
 /**
  * The tasks tab. Made once per tab screen, so its list survives tab switches; the view it
@@ -28,6 +29,7 @@ export class MainScreenWidget extends SemesterScreenObject {
     override readonly objectBox: ObjectBox,
     readonly api: TalvoApi,
     readonly localizations: AppLocalizations,
+    private readonly _prefetch?: TaskListPrefetch,
   ) {
     super(objectBox);
   }
@@ -55,7 +57,9 @@ export class MainScreenWidget extends SemesterScreenObject {
       const user = await this.objectBox.getUser();
       const semester = user.currentSemester.target;
       if (semester === undefined) return;
-      const answer = (await this.api.getEducationTaskList(semester.code)) ?? [];
+      const answer =
+        (await (this._prefetch?.take(semester.code) ??
+          this.api.getEducationTaskList(semester.code))) ?? [];
       const tasks = tasksToEntities(answer);
       // Shown before the write ends: it runs on the database's side, and a task's details,
       // read from the store, queue behind it.

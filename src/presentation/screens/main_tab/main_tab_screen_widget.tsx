@@ -6,12 +6,11 @@ import { Icon, useTheme } from 'react-native-paper';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAlert, type Alert } from '../../widgets/alert/alert';
 import { CalendarScreenWidget } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
+import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
 import type { TabScreenObject } from './tab_screen_object';
@@ -33,16 +32,15 @@ export const TABS: readonly TabDefinition[] = [
 interface TabScreenServices {
   objectBox: ObjectBox;
   api: TalvoApi;
-  alert: Alert;
   localizations: AppLocalizations;
-  exceptionFormatter: ExceptionFormatter;
+  taskListPrefetch?: TaskListPrefetch;
 }
 
 /** The five screen objects, in tab order. */
 export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
-  const { objectBox, api, localizations } = services;
+  const { objectBox, api, localizations, taskListPrefetch } = services;
   return [
-    new MainScreenWidget(objectBox, api, localizations),
+    new MainScreenWidget(objectBox, api, localizations, taskListPrefetch),
     new CalendarScreenWidget(api, objectBox),
     new SubjectListScreenWidget(api, objectBox),
     { render: () => <InformationScreenWidget /> },
@@ -60,25 +58,14 @@ function TabBody({ screen }: { screen: TabScreenObject }) {
 
 const Tab = createBottomTabNavigator();
 
-export function MainTabScreenWidget({ objectBox, api }: { objectBox: ObjectBox; api: TalvoApi }) {
+export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizations'>) {
   const theme = useTheme();
   const current = useAppLocalizations();
-  const alert = useAlert();
   // Made on first use and kept for the life of the tab screen.
-  const [{ localizations, widgetOptions }] = useState(() => {
-    const localizations = current;
-    const exceptionFormatter = new ExceptionFormatter(localizations);
-    return {
-      localizations,
-      widgetOptions: makeWidgetOptions({
-        objectBox,
-        api,
-        alert,
-        localizations,
-        exceptionFormatter,
-      }),
-    };
-  });
+  const [{ localizations, widgetOptions }] = useState(() => ({
+    localizations: current,
+    widgetOptions: makeWidgetOptions({ ...services, localizations: current }),
+  }));
   return (
     <Tab.Navigator
       screenOptions={{
