@@ -171,15 +171,18 @@ async function writeSlowly(
 
 function write(res: ServerResponse, reply: Reply, extra: Record<string, string> = {}): void {
   if (res.headersSent || res.destroyed) return;
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  const { body } = reply;
   res.writeHead(reply.status, {
     ...SHARED_HEADERS,
     ...extra,
     ...reply.headers,
     'Content-Type': reply.contentType,
-    'Content-Length': String(body.length),
+    'Content-Length': String(typeof body === 'string' ? Buffer.byteLength(body) : body.length),
   });
-  res.end(body);
+  // A text body goes out with the head in one write; a copy to a buffer would cost a
+  // second write per answer.
+  if (typeof body === 'string') res.end(body, 'utf8');
+  else res.end(body);
 }
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

@@ -314,16 +314,44 @@ function scoreRecord(score: SeedScore, lang: Lang): Json {
 // --- timetable ----------------------------------------------------------------
 
 interface PlacedLesson {
-  id: number;
-  lesson: SeedLesson;
-  week: { start_date: number; end_date: number };
-  date: number;
+  readonly id: number;
+  readonly lesson: SeedLesson;
+  readonly week: { readonly start_date: number; readonly end_date: number };
+  readonly date: number;
   /** A lesson outside the weekly pattern has no week end. */
-  extra: boolean;
+  readonly extra: boolean;
 }
 
-/** The semester's lessons week by week, each week's regular lessons first, by day and pair. */
-function placeLessons(study: SeedStudy, semester: SeedSemester, startedAt: Date): PlacedLesson[] {
+/** Placed lessons per study, for the one start moment they were laid out around. */
+const placedLessons = new WeakMap<
+  SeedStudy,
+  { startedAt: number; bySemester: Map<SeedSemester, readonly PlacedLesson[]> }
+>();
+
+/**
+ * The semester's lessons week by week, each week's regular lessons first, by day and pair.
+ * They follow from the seed and the start moment alone, so they are laid out once: every
+ * subject's details would otherwise lay out the whole semester again.
+ */
+function placeLessons(
+  study: SeedStudy,
+  semester: SeedSemester,
+  startedAt: Date,
+): readonly PlacedLesson[] {
+  let cached = placedLessons.get(study);
+  if (cached === undefined || cached.startedAt !== startedAt.getTime()) {
+    cached = { startedAt: startedAt.getTime(), bySemester: new Map() };
+    placedLessons.set(study, cached);
+  }
+  let placed = cached.bySemester.get(semester);
+  if (placed === undefined) {
+    placed = layOutLessons(study, semester, startedAt);
+    cached.bySemester.set(semester, placed);
+  }
+  return placed;
+}
+
+function layOutLessons(study: SeedStudy, semester: SeedSemester, startedAt: Date): PlacedLesson[] {
   const weeks = semesterRecord(semester, startedAt, 'uz').weeks as {
     start_date: number;
     end_date: number;
