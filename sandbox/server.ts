@@ -179,8 +179,7 @@ function write(res: ServerResponse, reply: Reply, extra: Record<string, string> 
     'Content-Type': reply.contentType,
     'Content-Length': String(typeof body === 'string' ? Buffer.byteLength(body) : body.length),
   });
-  // A text body goes out with the head in one write; a copy to a buffer would cost a
-  // second write per answer.
+  // A text body is joined to the head as it is, without a copy into a buffer first.
   if (typeof body === 'string') res.end(body, 'utf8');
   else res.end(body);
 }
