@@ -36,8 +36,8 @@ export async function httpSend(
   timeoutMs: number = HTTP_TIMEOUT_MS,
 ): Promise<HttpResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
   const cancel = () => controller.abort();
+  const timer = setTimeout(cancel, timeoutMs);
   request.signal?.addEventListener('abort', cancel);
   if (request.signal?.aborted) cancel();
   try {

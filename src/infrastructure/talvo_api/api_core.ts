@@ -40,8 +40,12 @@ const utf8 = new TextEncoder();
 /** Lone surrogates cannot be UTF-8 encoded; forms send U+FFFD for them. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 const FORM_RESERVED = /[!'()~]/g;
+/** What a form sends as it is. */
+const FORM_PLAIN = /^[A-Za-z0-9*\-._]*$/;
 
 function encodeFormComponent(value: string): string {
+  // Ids, codes and the language tag: every request has them, none needs encoding.
+  if (FORM_PLAIN.test(value)) return value;
   return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'))
     .replace(FORM_RESERVED, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
@@ -96,10 +100,10 @@ export class ApiCore {
   private async _exchange<T>(request: ApiRequest<T>, token: string | undefined): Promise<T> {
     // Address and language are read now, after the token, so a university
     // chosen meanwhile is the one asked.
-    const query = encodeFormFields([
-      ['l', this._language.getApiLanguageCode()],
-      ...(request.params ?? []),
-    ]);
+    let query = `l=${encodeFormComponent(this._language.getApiLanguageCode())}`;
+    if (request.params !== undefined && request.params.length > 0) {
+      query += `&${encodeFormFields(request.params)}`;
+    }
     const url = `${withoutQuery(this.session.baseUrl + request.path)}?${query}`;
 
     let body: Uint8Array | undefined;

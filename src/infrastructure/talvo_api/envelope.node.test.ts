@@ -355,4 +355,13 @@ describe('answer character sets', () => {
     server.answer({ contentType, body });
     await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);
   });
+
+  it('reads a good UTF-8 answer after a malformed one', async () => {
+    // Answers in the usual type share one decoder: a failure must leave nothing behind.
+    const contentType = 'application/json; charset=utf-8';
+    server.answer({ contentType, body: Uint8Array.from([0x7b, 0x22, 0xd0]) });
+    await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);
+    server.answer({ contentType, body: utf8Body });
+    await expect(api.probe(rules.strictList)).resolves.toEqual([{ id: 1, name }]);
+  });
 });

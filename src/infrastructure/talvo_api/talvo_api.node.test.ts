@@ -377,6 +377,7 @@ describe('encodeFormFields', () => {
   it.each([
     ' + & = % ? # /',
     "!'()~*-._",
+    'AZaz09*-._',
     'Oʻzbekiston Русский ёЁ',
     '𝄞 emoji 🎓',
     'lone \uD800 high and \uDC00 low',
