@@ -103,7 +103,8 @@ export interface StartTimes {
 
 /**
  * Installed before the page's own scripts: watches the DOM for the launch screen, the
- * onboarding pages and the first task card, and collects main-thread tasks over 50 ms.
+ * onboarding pages and the first task card (each once visible: the app builds a page out of
+ * sight behind the launch screen), and collects main-thread tasks over 50 ms.
  * A plain string: the bundler's helpers do not exist inside the page.
  */
 export const START_OBSERVER = `(() => {
@@ -122,7 +123,7 @@ export const START_OBSERVER = `(() => {
   };
   const onboarding = () => {
     for (const b of document.querySelectorAll('[role="button"]')) {
-      if (b.textContent.includes('Hoziroq boshlash')) return true;
+      if (b.textContent.includes('Hoziroq boshlash') && b.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
     }
     return false;
   };
@@ -136,7 +137,8 @@ export const START_OBSERVER = `(() => {
       seen.onboardingSeen = true;
       painted('onboarding');
     }
-    if (seen.cardSeen === undefined && document.querySelector('[data-testid="homework-card"]')) {
+    const card = document.querySelector('[data-testid="homework-card"]');
+    if (seen.cardSeen === undefined && card && card.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
       seen.cardSeen = true;
       painted('firstCard');
     }
@@ -144,18 +146,32 @@ export const START_OBSERVER = `(() => {
     seen.timerStart ??= mark('launch-timer-start');
     seen.timerEnd ??= mark('launch-timer-end');
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  // Attributes too: a page built out of sight is shown by a change of its style.
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })()`;
 
 export async function waitForTimes(page: Page, key: keyof StartTimes): Promise<StartTimes> {
   // A function, not a string: the page's content security policy refuses eval.
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
-      undefined,
-    key,
-    { timeout: 60_000, polling: 50 },
-  );
+  await page
+    .waitForFunction(
+      (name) =>
+        (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
+        undefined,
+      key,
+      { timeout: 20_000, polling: 50 },
+    )
+    .catch(async (e) => {
+      console.log(
+        'DEBUG',
+        await page.evaluate(() => JSON.stringify((window as any).__startTimes)),
+        await page.evaluate(() => {
+          const c = document.querySelectorAll('[data-testid="homework-card"]');
+          return `${c.length} cards, first visible ${c[0]?.checkVisibility({ visibilityProperty: true, opacityProperty: true })}`;
+        }),
+        (await page.evaluate(() => document.body.innerText)).slice(0, 300),
+      );
+      throw e;
+    });
   // Long tasks are reported after they end: give the last one a moment to arrive.
   await page.waitForTimeout(300);
   return page.evaluate<StartTimes>('window.__startTimes');

@@ -1,14 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useLayoutEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
-import { PAPER_SETTINGS } from './presentation/theme/app_icon';
-import { resolveTheme } from './presentation/theme/app_theme';
 import type { StartedApp } from './start_up';
 
 /** The launch timer's ends, as marks a start benchmark can read (bench/web_start.bench.ts). */
@@ -20,36 +17,65 @@ const launchDelay = () => new Promise<void>((done) => setTimeout(done, LAUNCH_DE
 
 /**
  * The first frame is the launch screen alone. Behind it, and within the launch delay, the
- * rest of the app's modules load, the store opens, the user is read and the first page's
- * module loads; the app replaces the launch screen when both the delay and the start are done.
+ * rest of the app's modules load, the store opens, the user is read, and the first page is
+ * built and rendered out of sight; when both the delay and the start are done the launch
+ * screen goes and the page is shown as it stands.
  */
 function Bootstrap() {
   const [started, setStarted] = useState<StartedApp>();
+  const [launchOver, setLaunchOver] = useState(false);
   const [failure, setFailure] = useState<{ reason: unknown }>();
   const systemDark = useColorScheme() === 'dark';
   // Before the first frame is painted, so the delay starts with the launch screen.
   useLayoutEffect(() => {
     mark('launch-timer-start');
     const start = import('./start_up').then((startUp) => startUp.startApp());
+    start.then(setStarted, (reason: unknown) => setFailure({ reason }));
     Promise.all([start, launchDelay()]).then(
-      ([app]) => {
+      () => {
         mark('launch-timer-end');
-        setStarted(app);
+        setLaunchOver(true);
       },
-      (reason: unknown) => setFailure({ reason }),
+      () => {},
     );
   }, []);
+  // The same element when the launch screen goes: the page is shown, not rendered again.
+  const app = useMemo(
+    () => started && <started.App services={started.services} firstRoute={started.firstRoute} />,
+    [started],
+  );
   // A store that cannot open stops the start; the page says so rather than going blank.
-  if (!started) {
-    return (
-      <PaperProvider theme={resolveTheme('system', systemDark)} settings={PAPER_SETTINGS}>
-        {failure ? <StartFailurePage failure={failure.reason} /> : <LaunchScreenWidget />}
-      </PaperProvider>
-    );
-  }
-  const { App, services, firstRoute } = started;
-  return <App services={services} firstRoute={firstRoute} />;
+  if (failure) return <StartFailurePage failure={failure.reason} dark={systemDark} />;
+  const covered = !launchOver;
+  return (
+    <View style={styles.root}>
+      {started && (
+        // Laid out at its size (a list renders only what fits) but not painted, read or
+        // reachable until the launch screen goes.
+        <View
+          style={[StyleSheet.absoluteFill, covered && COVERED]}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={covered}
+        >
+          {app}
+        </View>
+      )}
+      {covered && (
+        <View style={StyleSheet.absoluteFill}>
+          <LaunchScreenWidget dark={systemDark} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+// The browser's own hiding keeps the page out of the tab order as well.
+const COVERED = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden' } as ViewStyle,
+  default: { opacity: 0 },
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   quietNativeDriverNotice();

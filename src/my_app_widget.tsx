@@ -157,7 +157,7 @@ export function MyAppWidget({
   let body;
   if (showLaunch) {
     forgetAlignment();
-    body = <LaunchScreenWidget />;
+    body = <LaunchScreenWidget dark={theme.dark} />;
   } else {
     alignBrowserPathOnce(generation, initialRoute);
     body = (

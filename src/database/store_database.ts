@@ -32,24 +32,25 @@ export async function migrateStore(
   connection: StoreConnection,
   { journal, migrations }: BundledMigrations,
 ): Promise<void> {
-  await connection.exec(
-    'CREATE TABLE IF NOT EXISTS "__drizzle_migrations" (id SERIAL PRIMARY KEY, hash text NOT NULL, created_at numeric)',
-  );
-  const [last] = await connection.query(
-    'SELECT created_at FROM "__drizzle_migrations" ORDER BY created_at DESC LIMIT 1',
-    [],
-  );
-  const applied = last === undefined ? undefined : Number(last[0]);
-  const due = journal.entries.filter((entry) => applied === undefined || applied < entry.when);
-  if (due.length === 0) return;
+  // Each write transaction costs the browser's storage a flush: the record's table, the check
+  // and the steps go in one.
   await connection.exec('BEGIN');
   try {
+    await connection.exec(
+      'CREATE TABLE IF NOT EXISTS "__drizzle_migrations" (id SERIAL PRIMARY KEY, hash text NOT NULL, created_at numeric)',
+    );
+    const [last] = await connection.query(
+      'SELECT created_at FROM "__drizzle_migrations" ORDER BY created_at DESC LIMIT 1',
+      [],
+    );
+    const applied = last === undefined ? undefined : Number(last[0]);
+    const due = journal.entries.filter((entry) => applied === undefined || applied < entry.when);
     for (const entry of due) {
       const source = migrations[`m${entry.idx.toString().padStart(4, '0')}`];
       if (source === undefined) throw new Error(`Missing migration: ${entry.tag}`);
-      for (const statement of source.split('--> statement-breakpoint')) {
-        if (statement.trim() !== '') await connection.exec(statement);
-      }
+      // One call for the step's statements: each call crosses to the database's thread.
+      const statements = source.split('--> statement-breakpoint');
+      await connection.exec(statements.filter((statement) => statement.trim() !== '').join(';\n'));
       await connection.run(
         'INSERT INTO "__drizzle_migrations" ("hash", "created_at") VALUES (?, ?)',
         ['', entry.when],

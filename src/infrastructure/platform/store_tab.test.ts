@@ -1,13 +1,34 @@
 import { openStoreForThisTab, StoreInAnotherTab, type TabLocks } from './store_tab';
 
-/** One lock manager shared by the "tabs" of a test, as a browser has per origin. */
-function sharedLocks(): TabLocks {
+/** One lock manager shared by the "tabs" of a test, as a browser has per origin: a request
+ * waits for the holder to let go, or for its signal. */
+function sharedLocks(): TabLocks & { letGo(name: string): void } {
   const held = new Set<string>();
+  const waiting = new Map<string, (() => void)[]>();
   return {
-    async request(name, _options, callback) {
-      if (held.has(name)) return callback(null);
-      held.add(name);
-      return callback({ name });
+    request(name, { signal }, callback) {
+      return new Promise((resolve, reject) => {
+        const grant = () => {
+          held.add(name);
+          resolve(callback({ name }));
+        };
+        if (!held.has(name)) return grant();
+        const queue = waiting.get(name) ?? [];
+        waiting.set(name, [...queue, grant]);
+        signal.addEventListener('abort', () => {
+          waiting.set(
+            name,
+            (waiting.get(name) ?? []).filter((waiter) => waiter !== grant),
+          );
+          reject(signal.reason);
+        });
+      });
+    },
+    letGo(name) {
+      held.delete(name);
+      const [next, ...rest] = waiting.get(name) ?? [];
+      waiting.set(name, rest);
+      next?.();
     },
   };
 }
@@ -21,17 +42,25 @@ describe('openStoreForThisTab', () => {
     const locks = sharedLocks();
     const opened: string[] = [];
     await expect(openStoreForThisTab(async () => opened.push('first'), locks)).resolves.toBe(1);
-    await expect(openStoreForThisTab(async () => opened.push('second'), locks)).rejects.toThrow(
+    await expect(openStoreForThisTab(async () => opened.push('second'), locks, 20)).rejects.toThrow(
       StoreInAnotherTab,
     );
     expect(opened).toEqual(['first']);
   });
 
-  it.each<[string, TabLocks | undefined, Error, 'told' | 'passed on']>([
-    ['a file held by a tab without the lock', sharedLocks(), accessHandleFailure, 'told'],
-    ['another failure', sharedLocks(), new Error('disk full'), 'passed on'],
-    ['a failure on a phone, whatever its text', undefined, accessHandleFailure, 'passed on'],
-  ])('an opening that fails with %s is %s', async (_, locks, failure, outcome) => {
+  it('opens in a reloaded page once the page it replaces lets go', async () => {
+    const locks = sharedLocks();
+    await openStoreForThisTab(async () => 'old page', locks);
+    const reloaded = openStoreForThisTab(async () => 'new page', locks, 5000);
+    setTimeout(() => locks.letGo('talvo-store'), 30);
+    await expect(reloaded).resolves.toBe('new page');
+  });
+
+  it.each<[string, 'told' | 'passed on', TabLocks | undefined, Error]>([
+    ['a file held by a tab without the lock', 'told', sharedLocks(), accessHandleFailure],
+    ['another failure', 'passed on', sharedLocks(), new Error('disk full')],
+    ['a failure on a phone, whatever its text', 'passed on', undefined, accessHandleFailure],
+  ])('an opening that fails with %s is %s', async (_, outcome, locks, failure) => {
     const opening = openStoreForThisTab(() => Promise.reject(failure), locks);
     if (outcome === 'told') await expect(opening).rejects.toThrow(StoreInAnotherTab);
     else await expect(opening).rejects.toBe(failure);

@@ -12,12 +12,15 @@ export class StoreInAnotherTab extends Error {
 export interface TabLocks {
   request(
     name: string,
-    options: { ifAvailable: true },
-    callback: (lock: unknown) => Promise<void> | undefined,
+    options: { signal: AbortSignal },
+    callback: (lock: unknown) => Promise<void>,
   ): Promise<unknown>;
 }
 
 const STORE_LOCK = 'talvo-store';
+
+/** How long a page waits for the page it replaces (a reload) to let the store go. */
+export const STORE_HANDOVER_MS = 2000;
 
 // What the browser's store worker says when another tab has the database file open.
 const HELD_ELSEWHERE = /Access Handles? cannot be created|NoModificationAllowedError/i;
@@ -27,16 +30,20 @@ function browserLocks(): TabLocks | undefined {
   return (navigator as { locks?: TabLocks }).locks;
 }
 
-/** Takes the store's lock for as long as this tab lives; false when another tab has it. */
-function takeStoreLock(locks: TabLocks): Promise<boolean> {
+/**
+ * Takes the store's lock for as long as this tab lives; false when another tab keeps it past
+ * the handover (a page being reloaded still holds it for a moment).
+ */
+function takeStoreLock(locks: TabLocks, handoverMs: number): Promise<boolean> {
+  const signal = AbortSignal.timeout(handoverMs);
   return new Promise((resolve) => {
     locks
-      .request(STORE_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock === null ? undefined : new Promise<void>(() => {});
+      .request(STORE_LOCK, { signal }, () => {
+        resolve(true);
+        return new Promise<void>(() => {});
       })
       // A browser that refuses the lock itself leaves the opening to find out.
-      .catch(() => resolve(true));
+      .catch(() => resolve(!signal.aborted));
   });
 }
 
@@ -47,8 +54,11 @@ function takeStoreLock(locks: TabLocks): Promise<boolean> {
 export async function openStoreForThisTab<T>(
   open: () => Promise<T>,
   locks: TabLocks | undefined = browserLocks(),
+  handoverMs = STORE_HANDOVER_MS,
 ): Promise<T> {
-  if (locks !== undefined && !(await takeStoreLock(locks))) throw new StoreInAnotherTab();
+  if (locks !== undefined && !(await takeStoreLock(locks, handoverMs))) {
+    throw new StoreInAnotherTab();
+  }
   try {
     return await open();
   } catch (failure) {

@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { ObjectBox } from '../../database/object_box';
 import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
@@ -168,6 +169,10 @@ const SubjectResourcesScreenWidget = lazyPage(() =>
   ),
 );
 
+function LaunchPage() {
+  return <LaunchScreenWidget dark={useTheme().dark} />;
+}
+
 /** What a page is made from: the services, the argument map and the route's catalogue. */
 export interface PageContext {
   readonly router: AppRouter;
@@ -195,7 +200,7 @@ const ratingBookPage = ({ router }: PageContext) => (
 
 /** The route table, in its fixed order; two paths appear twice and make the same page. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { path: P.launchScreen, page: () => <LaunchScreenWidget /> },
+  { path: P.launchScreen, page: () => <LaunchPage /> },
   { path: P.onboarding, page: () => <OnboardingScreenWidget /> },
   { path: P.authInitial, page: ({ router }) => <AuthInitialScreenWidget api={router.api} /> },
   {

@@ -1,30 +1,23 @@
-import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
+import { IndeterminateBar } from '../../widgets/progress/indeterminate_bar';
 
-export function LaunchScreenWidget() {
-  const theme = useTheme();
+/**
+ * The first frame of the app, so it needs nothing but React Native: the component toolkit
+ * and the rest of the app load behind it. The colours are the theme's own.
+ */
+export function LaunchScreenWidget({ dark }: { dark: boolean }) {
   const l10n = useAppLocalizations();
+  const colors = dark ? DARK_COLORS : LIGHT_COLORS;
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.upper}>
-        <Text
-          variant="displayLarge"
-          role="heading"
-          style={[styles.name, { color: theme.colors.primary }]}
-        >
+        <Text role="heading" style={[styles.name, { color: colors.primary }]}>
           {l10n.appName}
         </Text>
-        {/* On the web the bar fills its parent's height; its own box keeps it one line high. */}
-        <View style={styles.barBox}>
-          <ProgressBar
-            indeterminate
-            color={theme.colors.primary}
-            style={styles.bar}
-            accessibilityLabel={l10n.loading}
-          />
-        </View>
+        <IndeterminateBar color={colors.primary} label={l10n.loading} />
       </View>
     </View>
   );
@@ -34,6 +27,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', paddingHorizontal: 48, paddingBottom: '30%' },
   name: { textAlign: 'center', fontWeight: '700', fontSize: 64, lineHeight: 76, marginBottom: 24 },
-  barBox: { height: 4 },
-  bar: { height: 4, borderRadius: 2 },
 });

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { StoreInAnotherTab } from '../../../infrastructure/platform/store_tab';
 import { StartFailurePage } from './start_failure_page';
@@ -14,11 +13,7 @@ describe('StartFailurePage', () => {
     ],
     ['any other failure', new Error('disk'), /ishga tushirib bo'lmadi/, /Не удалось запустить/],
   ])('when %s, tells it in Uzbek and in Russian', async (_, failure, uz, ru) => {
-    await render(
-      <PaperProvider>
-        <StartFailurePage failure={failure} />
-      </PaperProvider>,
-    );
+    await render(<StartFailurePage failure={failure} dark={false} />);
     expect(screen.getByText(uz)).toBeTruthy();
     expect(screen.getByText(ru)).toBeTruthy();
   });

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+const SEGMENT = 0.4; // of the track's width
+const PERIOD_MS = 1600;
+
+/**
+ * A thin bar with a segment sweeping across, for a wait of unknown length. Drawn here
+ * rather than taken from the component toolkit: the launch screen shows it before the
+ * toolkit has loaded.
+ */
+export function IndeterminateBar({ color, label }: { color: string; label: string }) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-SEGMENT * width, width],
+  });
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={styles.track}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.24 }]} />
+      <Animated.View
+        style={[
+          styles.segment,
+          { width: SEGMENT * width, backgroundColor: color, transform: [{ translateX }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  segment: { height: 4, borderRadius: 2 },
+});
