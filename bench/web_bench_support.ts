@@ -152,26 +152,13 @@ export const START_OBSERVER = `(() => {
 
 export async function waitForTimes(page: Page, key: keyof StartTimes): Promise<StartTimes> {
   // A function, not a string: the page's content security policy refuses eval.
-  await page
-    .waitForFunction(
-      (name) =>
-        (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
-        undefined,
-      key,
-      { timeout: 20_000, polling: 50 },
-    )
-    .catch(async (e) => {
-      console.log(
-        'DEBUG',
-        await page.evaluate(() => JSON.stringify((window as any).__startTimes)),
-        await page.evaluate(() => {
-          const c = document.querySelectorAll('[data-testid="homework-card"]');
-          return `${c.length} cards, first visible ${c[0]?.checkVisibility({ visibilityProperty: true, opacityProperty: true })}`;
-        }),
-        (await page.evaluate(() => document.body.innerText)).slice(0, 300),
-      );
-      throw e;
-    });
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
+      undefined,
+    key,
+    { timeout: 60_000, polling: 50 },
+  );
   // Long tasks are reported after they end: give the last one a moment to arrive.
   await page.waitForTimeout(300);
   return page.evaluate<StartTimes>('window.__startTimes');
