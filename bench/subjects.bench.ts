@@ -7,6 +7,9 @@
  *   own cost per subject, which latency would otherwise hide).
  * The sandbox runs in a process of its own, as a university's server runs on its own machine,
  * so the figures are the client's cost and not the server's too.
+ * Every timing starts on a turn of the event loop of its own, as a screen's loads do: the
+ * platform's fetch hands a finished connection back to its pool only on the next turn, so a
+ * load started in the same turn found up to a hundred of them taken and opened new ones.
  * Run: npx tsx bench/subjects.bench.ts
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -16,9 +19,16 @@ import { createInterface } from 'node:readline';
 import type { Sandbox } from '../sandbox/server';
 import { fetchSubjectExtras } from '../src/presentation/screens/subject_list/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
-import { medianMs, report } from './bench_support';
+import { medianOfTurnsMs, report } from './bench_support';
 
 const LATENCY_MS = 100;
+/**
+ * Untimed loads before a batch is timed. The first few dozen batches of a process run before
+ * the runtime has compiled the platform's fetch for them: the same 200 requests over bare
+ * fetch, no client code at all, took 2.0-2.1x one request there and 1.6-1.7x once warm. One
+ * request is mostly its latency, warm or not; the batch is timed warm as well.
+ */
+const WARMUP_LOADS = 30;
 
 /** The sandbox in a child process, driven through its control endpoints. */
 interface RemoteSandbox {
@@ -88,12 +98,16 @@ async function main() {
     const measure = async (count: number, latency: number) => {
       await sandbox.setLatency(latency);
       const list = subjects(count);
-      const one = await medianMs(() => api.getSubjectDetails(semester, oneId), 15, 3);
+      const one = await medianOfTurnsMs(() => api.getSubjectDetails(semester, oneId), 15, 3);
       const before = await extrasCount();
-      const all = await medianMs(() => fetchSubjectExtras(api, semester, list), 9, 2);
+      const all = await medianOfTurnsMs(
+        () => fetchSubjectExtras(api, semester, list),
+        9,
+        WARMUP_LOADS,
+      );
       const requests = (await extrasCount()) - before;
       console.log(
-        `${count} subjects at ${latency} ms: ${requests / 11} requests per load; ` +
+        `${count} subjects at ${latency} ms: ${requests / (9 + WARMUP_LOADS)} requests per load; ` +
           `one request ${one.toFixed(1)} ms, all of them ${all.toFixed(1)} ms`,
       );
       return { one, all };
