@@ -16,8 +16,30 @@ const FULL_ICON_SETS = new Set([
 ]);
 // The app's own imports of the toolkit get only the components it uses.
 const PAPER_SUBSET = path.join(__dirname, 'src/presentation/theme/paper_subset.js');
+// drizzle's shared code imports two Postgres pieces, which bring the Postgres column library.
+const DRIZZLE_PG_STAND_INS = path.join(__dirname, 'src/database/drizzle_pg_stand_ins.js');
+const DRIZZLE_PG_PIECES = new Set(['pg-core/columns/enum.js', 'pg-core/primary-keys.js']);
+const DRIZZLE_ROOT = path.join(__dirname, 'node_modules/drizzle-orm');
+function drizzlePgPiece(context, moduleName) {
+  if (!context.originModulePath.startsWith(DRIZZLE_ROOT + path.sep) || !moduleName.startsWith('.'))
+    return false;
+  const target = path.resolve(path.dirname(context.originModulePath), moduleName);
+  return DRIZZLE_PG_PIECES.has(path.relative(DRIZZLE_ROOT, target).split(path.sep).join('/'));
+}
+// The store's development client is required only in development builds.
+const DEVTOOLS_CLIENT = `${path.sep}expo-sqlite${path.sep}build${path.sep}SQLiteDevToolsClient.js`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (drizzlePgPiece(context, moduleName)) {
+    return { type: 'sourceFile', filePath: DRIZZLE_PG_STAND_INS };
+  }
+  if (
+    moduleName === 'expo/devtools' &&
+    process.env.NODE_ENV === 'production' &&
+    context.originModulePath.endsWith(DEVTOOLS_CLIENT)
+  ) {
+    return { type: 'empty' };
+  }
   if (moduleName === 'react-native-paper' && !context.originModulePath.includes('node_modules')) {
     return { type: 'sourceFile', filePath: PAPER_SUBSET };
   }

@@ -1,6 +1,8 @@
+import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
+import * as fc from 'fast-check';
 
-import { DateHelper, formatServerDate } from './date_helper';
+import { DateHelper, formatServerDate, type DatePattern } from './date_helper';
 import { AppLocalizationsRu } from './l10n/app_localizations_ru';
 import { AppLocalizationsUz } from './l10n/app_localizations_uz';
 
@@ -46,13 +48,31 @@ describe('formatServerDate', () => {
     const text = formatServerDate(seconds, 'dd.MM.yyyy HH:mm');
     if (formatted) expect(text).toMatch(/^\d\d\.\d\d\.\d{6} \d\d:\d\d$/);
     else expect(text).toBeUndefined();
-    expect(formatServerDate(seconds, 'd MMMM', ru) === undefined).toBe(!formatted);
+    expect(formatServerDate(seconds, 'd MMMM') === undefined).toBe(!formatted);
   });
 
   it('writes an ordinary moment in local time with the given pattern and locale', () => {
     const seconds = new Date(2026, 11, 20, 23, 59).getTime() / 1000;
     expect(formatServerDate(seconds, 'dd.MM.yyyy HH:mm')).toBe('20.12.2026 23:59');
-    expect(formatServerDate(seconds, 'd MMMM', ru)).toBe('20 декабря');
+    expect(formatServerDate(seconds, 'd MMMM')).toBe('20 декабря');
     expect(formatServerDate(0, 'yyyy')).toMatch(/^19(69|70)$/);
+  });
+
+  it('writes every pattern as the date library does, over the whole range a date holds', () => {
+    const patterns: DatePattern[] = ['dd.MM.yyyy HH:mm', 'dd.MM.yyyy', 'd MMMM', 'd', 'yyyy'];
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.integer({ min: -LIMIT_SECONDS, max: LIMIT_SECONDS }),
+          fc.integer({ min: -5e10, max: 5e10 }),
+        ),
+        fc.constantFrom(...patterns),
+        (seconds, pattern) => {
+          const expected = format(new Date(seconds * 1000), pattern, { locale: ru });
+          expect(formatServerDate(seconds, pattern)).toBe(expected);
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });

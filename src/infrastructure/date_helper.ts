@@ -1,21 +1,60 @@
-import type { Locale } from 'date-fns';
-import { format } from 'date-fns/format';
-
 import type { AppLocalizations } from './l10n/app_localizations';
 
+/** The date patterns the app shows, each token read as the usual Unicode date patterns do. */
+export type DatePattern = 'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'd MMMM' | 'd' | 'yyyy';
+
+/** Month names as a day is written with them in Russian ("20 декабря"). */
+export const RUSSIAN_MONTHS_OF_DAY: readonly string[] = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+const TOKEN = /yyyy|MMMM|MM|dd|d|HH|mm/g;
+const two = (n: number) => String(n).padStart(2, '0');
+
 /**
- * A server moment (Unix seconds) in local time with a date-fns pattern. Absent for a
- * moment no date can hold (outside ±8.64e15 ms, NaN, infinite): `format` would throw
- * there, and one bad date from the server must not take a whole page down.
+ * A server moment (Unix seconds) in local time with one of the app's patterns; "MMMM" takes
+ * its name from `months`. Absent for a moment no date can hold (outside ±8.64e15 ms, NaN,
+ * infinite): one bad date from the server must not take a whole page down. Written out
+ * rather than taken from a date library: five fixed patterns are all the app shows.
  */
 export function formatServerDate(
   seconds: number,
-  pattern: string,
-  locale?: Locale,
+  pattern: DatePattern,
+  months: readonly string[] = RUSSIAN_MONTHS_OF_DAY,
 ): string | undefined {
   const date = new Date(seconds * 1000);
   if (Number.isNaN(date.getTime())) return undefined;
-  return format(date, pattern, locale === undefined ? undefined : { locale });
+  const year = date.getFullYear();
+  return pattern.replace(TOKEN, (token) => {
+    switch (token) {
+      // Without an era: the year before 1 is 1, as the pattern's own rule has it.
+      case 'yyyy':
+        return String(year > 0 ? year : 1 - year).padStart(4, '0');
+      case 'MMMM':
+        return months[date.getMonth()]!;
+      case 'MM':
+        return two(date.getMonth() + 1);
+      case 'dd':
+        return two(date.getDate());
+      case 'd':
+        return String(date.getDate());
+      case 'HH':
+        return two(date.getHours());
+      default:
+        return two(date.getMinutes());
+    }
+  });
 }
 
 /** Short week-day names in the interface language; index 0 is Monday. */

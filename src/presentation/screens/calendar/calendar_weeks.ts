@@ -1,5 +1,3 @@
-import { ru } from 'date-fns/locale/ru';
-
 import { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
 import { fromUnixSeconds, isToday } from '../../../extensions/date_helpers';
 import { formatServerDate } from '../../../infrastructure/date_helper';
@@ -34,7 +32,7 @@ export class ScheduleEntryWithoutWeekStart extends Error {
 }
 
 // Week titles carry Russian month names in either interface language.
-const dayMonth = (seconds: number) => formatServerDate(seconds, 'd MMMM', ru);
+const dayMonth = (seconds: number) => formatServerDate(seconds, 'd MMMM');
 
 /** Absent when either end is a moment no date can hold. */
 export function weekTitle(weekStart: number, weekEnd: number): string | undefined {
@@ -47,7 +45,7 @@ export function weekTitle(weekStart: number, weekEnd: number): string | undefine
 export function weekDayNumbers(weekStart: number): string[] {
   return Array.from(
     { length: DAYS_IN_WEEK },
-    (_, i) => formatServerDate(weekStart + i * DAY_SECONDS, 'd', ru) ?? '',
+    (_, i) => formatServerDate(weekStart + i * DAY_SECONDS, 'd') ?? '',
   );
 }
 
