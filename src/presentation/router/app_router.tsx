@@ -36,137 +36,84 @@ import {
 import { RoutePaths as P, type RoutePath } from './route_paths';
 import { webHistory } from './web_history';
 
-// Each page's module loads when the page is first shown (or preloaded), not at start-up.
+// Pages load in a few groups of related ones, when one of a group is first shown (or
+// preloaded), not at start-up: a file for each small page would cost more than it saves.
+const beforeSignInPages = () => import('./page_groups/before_sign_in_pages');
+const mainTabPages = () => import('./page_groups/main_tab_pages');
+const studyPages = () => import('./page_groups/study_pages');
+const recordPages = () => import('./page_groups/record_pages');
+const profilePages = () => import('./page_groups/profile_pages');
+const studentIdPage = () => import('./page_groups/student_id_page');
 const AuthInitialScreenWidget = lazyPage(() =>
-  import('../screens/auth_initial/auth_initial_screen_widget').then(
-    (m) => m.AuthInitialScreenWidget,
-  ),
+  beforeSignInPages().then((m) => m.AuthInitialScreenWidget),
 );
 const AuthLoginScreenWidget = lazyPage(() =>
-  import('../screens/auth_login/auth_login_screen_widget').then((m) => m.AuthLoginScreenWidget),
+  beforeSignInPages().then((m) => m.AuthLoginScreenWidget),
 );
 const AuthResetPasswordS1Screen = lazyPage(() =>
-  import('../screens/auth_reset_password/auth_reset_password_s1_screen').then(
-    (m) => m.AuthResetPasswordS1Screen,
-  ),
+  beforeSignInPages().then((m) => m.AuthResetPasswordS1Screen),
 );
 const AuthResetPasswordS2Screen = lazyPage(() =>
-  import('../screens/auth_reset_password/auth_reset_password_s2_screen').then(
-    (m) => m.AuthResetPasswordS2Screen,
-  ),
+  beforeSignInPages().then((m) => m.AuthResetPasswordS2Screen),
 );
 const AuthResetPasswordS3Screen = lazyPage(() =>
-  import('../screens/auth_reset_password/auth_reset_password_s3_screen').then(
-    (m) => m.AuthResetPasswordS3Screen,
-  ),
+  beforeSignInPages().then((m) => m.AuthResetPasswordS3Screen),
 );
 const AuthUniversityListWidget = lazyPage(() =>
-  import('../screens/auth_university_list/auth_university_list_widget').then(
-    (m) => m.AuthUniversityListWidget,
-  ),
+  beforeSignInPages().then((m) => m.AuthUniversityListWidget),
 );
-const CalendarScreenPage = lazyPage(() =>
-  import('../screens/calendar/calendar_screen_widget').then((m) => m.CalendarScreenPage),
-);
-const GpaScoresScreenWidget = lazyPage(() =>
-  import('../screens/gpa_scores/gpa_scores_screen_widget').then((m) => m.GpaScoresScreenWidget),
-);
+const CalendarScreenPage = lazyPage(() => mainTabPages().then((m) => m.CalendarScreenPage));
+const GpaScoresScreenWidget = lazyPage(() => recordPages().then((m) => m.GpaScoresScreenWidget));
 const HomeworkDetailsScreenWidget = lazyPage(() =>
-  import('../screens/homework_details/homework_details_screen_widget').then(
-    (m) => m.HomeworkDetailsScreenWidget,
-  ),
+  studyPages().then((m) => m.HomeworkDetailsScreenWidget),
 );
 const InformationScreenWidget = lazyPage(() =>
-  import('../screens/informations_screen/information_screen_widget').then(
-    (m) => m.InformationScreenWidget,
-  ),
+  mainTabPages().then((m) => m.InformationScreenWidget),
 );
-const MainTabScreenWidget = lazyPage(() =>
-  import('../screens/main_tab/main_tab_screen_widget').then((m) => m.MainTabScreenWidget),
-);
+const MainTabScreenWidget = lazyPage(() => mainTabPages().then((m) => m.MainTabScreenWidget));
 const OnboardingScreenWidget = lazyPage(() =>
-  import('../screens/onboarding/onboarding_screen_widget').then((m) => m.OnboardingScreenWidget),
+  beforeSignInPages().then((m) => m.OnboardingScreenWidget),
 );
-const ProfileScreenPage = lazyPage(() =>
-  import('../screens/profile/profile_screen_widget').then((m) => m.ProfileScreenPage),
-);
+const ProfileScreenPage = lazyPage(() => mainTabPages().then((m) => m.ProfileScreenPage));
 const ProfileAboutAppScreenWidget = lazyPage(() =>
-  import('../screens/profile_about_app/profile_about_app_screen_widget').then(
-    (m) => m.ProfileAboutAppScreenWidget,
-  ),
+  profilePages().then((m) => m.ProfileAboutAppScreenWidget),
 );
 const ProfileEditScreenWidget = lazyPage(() =>
-  import('../screens/profile_edit/profile_edit_screen_widget').then(
-    (m) => m.ProfileEditScreenWidget,
-  ),
+  profilePages().then((m) => m.ProfileEditScreenWidget),
 );
-const ProfileSemestersPage = lazyPage(() =>
-  import('../screens/profile_semesters/profile_semesters_screen_widget').then(
-    (m) => m.ProfileSemestersPage,
-  ),
-);
-const ExamTableScreenWidget = lazyPage(() =>
-  import('../screens/screen_exam_table/exam_table_screen_widget').then(
-    (m) => m.ExamTableScreenWidget,
-  ),
-);
-const StudentIdScreenWidget = lazyPage(() =>
-  import('../screens/student_id_screen/student_id_screen_widget').then(
-    (m) => m.StudentIdScreenWidget,
-  ),
-);
+const ProfileSemestersPage = lazyPage(() => profilePages().then((m) => m.ProfileSemestersPage));
+const ExamTableScreenWidget = lazyPage(() => recordPages().then((m) => m.ExamTableScreenWidget));
+const StudentIdScreenWidget = lazyPage(() => studentIdPage().then((m) => m.StudentIdScreenWidget));
 const StudentAttendanceScreenWidget = lazyPage(() =>
-  import('../screens/student_attendance_screen/student_attendance_screen_widget').then(
-    (m) => m.StudentAttendanceScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentAttendanceScreenWidget),
 );
 const StudentContractsScreenWidget = lazyPage(() =>
-  import('../screens/student_contracts/student_contracts_screen_widget').then(
-    (m) => m.StudentContractsScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentContractsScreenWidget),
 );
 const StudentDiplomaScreenWidget = lazyPage(() =>
-  import('../screens/student_diploma/student_diploma_screen_widget').then(
-    (m) => m.StudentDiplomaScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentDiplomaScreenWidget),
 );
 const StudentDocumentsScreenWidget = lazyPage(() =>
-  import('../screens/student_documents_screen/student_documents_screen_widget').then(
-    (m) => m.StudentDocumentsScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentDocumentsScreenWidget),
 );
 const StudentMasteringScreenWidget = lazyPage(() =>
-  import('../screens/student_mastering/student_mastering_screen_widget').then(
-    (m) => m.StudentMasteringScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentMasteringScreenWidget),
 );
 const StudentOrdersScreenWidget = lazyPage(() =>
-  import('../screens/student_orders_screen/student_orders_screen_widget').then(
-    (m) => m.StudentOrdersScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentOrdersScreenWidget),
 );
 const StudentRatingBookScreenWidget = lazyPage(() =>
-  import('../screens/student_rating_book_screen/student_rating_book_screen_widget').then(
-    (m) => m.StudentRatingBookScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentRatingBookScreenWidget),
 );
 const StudentReferenceScreenWidget = lazyPage(() =>
-  import('../screens/student_reference_screen/student_reference_screen_widget').then(
-    (m) => m.StudentReferenceScreenWidget,
-  ),
+  recordPages().then((m) => m.StudentReferenceScreenWidget),
 );
 const SubjectDetailsScreenWidget = lazyPage(() =>
-  import('../screens/subject_details/subject_details_screen_widget').then(
-    (m) => m.SubjectDetailsScreenWidget,
-  ),
+  studyPages().then((m) => m.SubjectDetailsScreenWidget),
 );
-const SubjectListScreenPage = lazyPage(() =>
-  import('../screens/subject_list/subject_list_screen_widget').then((m) => m.SubjectListScreenPage),
-);
+const SubjectListScreenPage = lazyPage(() => mainTabPages().then((m) => m.SubjectListScreenPage));
 const SubjectResourcesScreenWidget = lazyPage(() =>
-  import('../screens/subject_resources/subject_resources_screen_widget').then(
-    (m) => m.SubjectResourcesScreenWidget,
-  ),
+  studyPages().then((m) => m.SubjectResourcesScreenWidget),
 );
 
 function LaunchPage() {

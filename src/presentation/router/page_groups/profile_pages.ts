@@ -1,0 +1,4 @@
+// The profile's own pages: about, edit, semesters.
+export { ProfileAboutAppScreenWidget } from '../../screens/profile_about_app/profile_about_app_screen_widget';
+export { ProfileEditScreenWidget } from '../../screens/profile_edit/profile_edit_screen_widget';
+export { ProfileSemestersPage } from '../../screens/profile_semesters/profile_semesters_screen_widget';
