@@ -152,13 +152,20 @@ export const START_OBSERVER = `(() => {
 
 export async function waitForTimes(page: Page, key: keyof StartTimes): Promise<StartTimes> {
   // A function, not a string: the page's content security policy refuses eval.
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
-      undefined,
-    key,
-    { timeout: 60_000, polling: 50 },
-  );
+  await page
+    .waitForFunction(
+      (name) =>
+        (window as unknown as { __startTimes?: Record<string, unknown> }).__startTimes?.[name] !==
+        undefined,
+      key,
+      { timeout: 60_000, polling: 50 },
+    )
+    .catch(async (error: unknown) => {
+      // What the page reached and shows, so a start that stalls says where.
+      const seen = await page.evaluate('JSON.stringify(window.__startTimes)').catch(() => '');
+      const shown = await page.evaluate('document.body.innerText.slice(0, 300)').catch(() => '');
+      throw new Error(`no ${key}: ${String(error)}\nseen ${String(seen)}\nshown ${String(shown)}`);
+    });
   // Long tasks are reported after they end: give the last one a moment to arrive.
   await page.waitForTimeout(300);
   return page.evaluate<StartTimes>('window.__startTimes');

@@ -61,9 +61,19 @@ describe('openStoreForThisTab', () => {
     ['another failure', 'passed on', sharedLocks(), new Error('disk full')],
     ['a failure on a phone, whatever its text', 'passed on', undefined, accessHandleFailure],
   ])('an opening that fails with %s is %s', async (_, outcome, locks, failure) => {
-    const opening = openStoreForThisTab(() => Promise.reject(failure), locks);
+    const opening = openStoreForThisTab(() => Promise.reject(failure), locks, 120);
     if (outcome === 'told') await expect(opening).rejects.toThrow(StoreInAnotherTab);
     else await expect(opening).rejects.toBe(failure);
+  });
+
+  it("opens once the replaced page's worker lets go of the file", async () => {
+    let tries = 0;
+    const open = async () => {
+      if (++tries < 3) throw accessHandleFailure;
+      return 'store';
+    };
+    await expect(openStoreForThisTab(open, sharedLocks(), 5000)).resolves.toBe('store');
+    expect(tries).toBe(3);
   });
 
   it('opens when the browser refuses the lock itself', async () => {

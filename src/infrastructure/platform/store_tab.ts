@@ -21,6 +21,7 @@ const STORE_LOCK = 'talvo-store';
 
 /** How long a page waits for the page it replaces (a reload) to let the store go. */
 export const STORE_HANDOVER_MS = 2000;
+const HANDOVER_RETRY_MS = 50;
 
 // What the browser's store worker says when another tab has the database file open.
 const HELD_ELSEWHERE = /Access Handles? cannot be created|NoModificationAllowedError/i;
@@ -56,14 +57,19 @@ export async function openStoreForThisTab<T>(
   locks: TabLocks | undefined = browserLocks(),
   handoverMs = STORE_HANDOVER_MS,
 ): Promise<T> {
+  const deadline = Date.now() + handoverMs;
   if (locks !== undefined && !(await takeStoreLock(locks, handoverMs))) {
     throw new StoreInAnotherTab();
   }
-  try {
-    return await open();
-  } catch (failure) {
-    // A tab of an older build holds the file without the lock.
-    if (locks !== undefined && HELD_ELSEWHERE.test(String(failure))) throw new StoreInAnotherTab();
-    throw failure;
+  for (;;) {
+    try {
+      return await open();
+    } catch (failure) {
+      if (locks === undefined || !HELD_ELSEWHERE.test(String(failure))) throw failure;
+      // The page this one replaces lets go of the lock before its worker lets go of the
+      // file; past the handover it is a tab of an older build, which holds it without the lock.
+      if (Date.now() >= deadline) throw new StoreInAnotherTab();
+      await new Promise((retry) => setTimeout(retry, HANDOVER_RETRY_MS));
+    }
   }
 }
