@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useLoopedProgress } from '../animation/looped_progress';
 
 const SEGMENT = 0.4; // of the track's width
 const PERIOD_MS = 1600;
+const SWEEP_EASING = Easing.inOut(Easing.quad);
 
 /**
  * A thin bar with a segment sweeping across, for a wait of unknown length. Drawn here
@@ -11,19 +14,7 @@ const PERIOD_MS = 1600;
  */
 export function IndeterminateBar({ color, label }: { color: string; label: string }) {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
+  const progress = useLoopedProgress(PERIOD_MS, SWEEP_EASING);
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-SEGMENT * width, width],
