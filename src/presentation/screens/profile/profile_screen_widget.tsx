@@ -59,12 +59,18 @@ export class ProfileScreenWidget extends ObservableScreenObject {
   async loadAccountInfo(): Promise<void> {
     // Asked for, never waited for: what the profile shows comes from the store.
     this.api.getAccountInfo().catch(() => {});
+    await this.showStoredUser();
+  }
+
+  /** The stored user as the profile shows it, read now; what is shown when the read fails. */
+  async showStoredUser(): Promise<ProfileDisplay> {
     try {
       this.display = profileDisplay(await this.objectBox.getUser());
       this.changed();
     } catch {
       // Nobody stored: the fields stay as they were.
     }
+    return this.display;
   }
 
   loadLanguages(locale: string | undefined): void {
@@ -103,12 +109,15 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const { display } = screen;
 
   const openEdit = async () => {
+    // Read afresh: the header may not have caught up with the store yet (just opened, or
+    // just back from a save), and the edit starts from what is stored.
+    const current = await screen.showStoredUser();
     await navigation.push(RoutePaths.profileEdit, {
-      fullName: display.fullName,
-      groupTitle: display.groupTitle,
-      imageLink: display.imageLink,
-      email: display.email,
-      phone: display.phone,
+      fullName: current.fullName,
+      groupTitle: current.groupTitle,
+      imageLink: current.imageLink,
+      email: current.email,
+      phone: current.phone,
     });
     void screen.loadAccountInfo();
   };
