@@ -24,7 +24,7 @@ import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { settlePush, type RouteParams } from './app_navigation';
 import type { TaskListPrefetch } from '../screens/main_screen/task_list_prefetch';
 import { KeptScroll } from './kept_scroll';
-import { lazyPage } from './lazy_page';
+import { pageGroup } from './lazy_page';
 import {
   lenientText,
   optionalInstance,
@@ -38,83 +38,41 @@ import { webHistory } from './web_history';
 
 // Pages load in a few groups of related ones, when one of a group is first shown (or
 // preloaded), not at start-up: a file for each small page would cost more than it saves.
-const beforeSignInPages = () => import('./page_groups/before_sign_in_pages');
-const mainTabPages = () => import('./page_groups/main_tab_pages');
-const studyPages = () => import('./page_groups/study_pages');
-const recordPages = () => import('./page_groups/record_pages');
-const profilePages = () => import('./page_groups/profile_pages');
-const studentIdPage = () => import('./page_groups/student_id_page');
-const AuthInitialScreenWidget = lazyPage(() =>
-  beforeSignInPages().then((m) => m.AuthInitialScreenWidget),
-);
-const AuthLoginScreenWidget = lazyPage(() =>
-  beforeSignInPages().then((m) => m.AuthLoginScreenWidget),
-);
-const AuthResetPasswordS1Screen = lazyPage(() =>
-  beforeSignInPages().then((m) => m.AuthResetPasswordS1Screen),
-);
-const AuthResetPasswordS2Screen = lazyPage(() =>
-  beforeSignInPages().then((m) => m.AuthResetPasswordS2Screen),
-);
-const AuthResetPasswordS3Screen = lazyPage(() =>
-  beforeSignInPages().then((m) => m.AuthResetPasswordS3Screen),
-);
-const AuthUniversityListWidget = lazyPage(() =>
-  beforeSignInPages().then((m) => m.AuthUniversityListWidget),
-);
-const CalendarScreenPage = lazyPage(() => mainTabPages().then((m) => m.CalendarScreenPage));
-const GpaScoresScreenWidget = lazyPage(() => recordPages().then((m) => m.GpaScoresScreenWidget));
-const HomeworkDetailsScreenWidget = lazyPage(() =>
-  studyPages().then((m) => m.HomeworkDetailsScreenWidget),
-);
-const InformationScreenWidget = lazyPage(() =>
-  mainTabPages().then((m) => m.InformationScreenWidget),
-);
-const MainTabScreenWidget = lazyPage(() => mainTabPages().then((m) => m.MainTabScreenWidget));
-const OnboardingScreenWidget = lazyPage(() =>
-  beforeSignInPages().then((m) => m.OnboardingScreenWidget),
-);
-const ProfileScreenPage = lazyPage(() => mainTabPages().then((m) => m.ProfileScreenPage));
-const ProfileAboutAppScreenWidget = lazyPage(() =>
-  profilePages().then((m) => m.ProfileAboutAppScreenWidget),
-);
-const ProfileEditScreenWidget = lazyPage(() =>
-  profilePages().then((m) => m.ProfileEditScreenWidget),
-);
-const ProfileSemestersPage = lazyPage(() => profilePages().then((m) => m.ProfileSemestersPage));
-const ExamTableScreenWidget = lazyPage(() => recordPages().then((m) => m.ExamTableScreenWidget));
-const StudentIdScreenWidget = lazyPage(() => studentIdPage().then((m) => m.StudentIdScreenWidget));
-const StudentAttendanceScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentAttendanceScreenWidget),
-);
-const StudentContractsScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentContractsScreenWidget),
-);
-const StudentDiplomaScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentDiplomaScreenWidget),
-);
-const StudentDocumentsScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentDocumentsScreenWidget),
-);
-const StudentMasteringScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentMasteringScreenWidget),
-);
-const StudentOrdersScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentOrdersScreenWidget),
-);
-const StudentRatingBookScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentRatingBookScreenWidget),
-);
-const StudentReferenceScreenWidget = lazyPage(() =>
-  recordPages().then((m) => m.StudentReferenceScreenWidget),
-);
-const SubjectDetailsScreenWidget = lazyPage(() =>
-  studyPages().then((m) => m.SubjectDetailsScreenWidget),
-);
-const SubjectListScreenPage = lazyPage(() => mainTabPages().then((m) => m.SubjectListScreenPage));
-const SubjectResourcesScreenWidget = lazyPage(() =>
-  studyPages().then((m) => m.SubjectResourcesScreenWidget),
-);
+const beforeSignInPages = pageGroup(() => import('./page_groups/before_sign_in_pages'));
+const mainTabPages = pageGroup(() => import('./page_groups/main_tab_pages'));
+const studyPages = pageGroup(() => import('./page_groups/study_pages'));
+const recordPages = pageGroup(() => import('./page_groups/record_pages'));
+const profilePages = pageGroup(() => import('./page_groups/profile_pages'));
+const studentIdPage = pageGroup(() => import('./page_groups/student_id_page'));
+const AuthInitialScreenWidget = beforeSignInPages('AuthInitialScreenWidget');
+const AuthLoginScreenWidget = beforeSignInPages('AuthLoginScreenWidget');
+const AuthResetPasswordS1Screen = beforeSignInPages('AuthResetPasswordS1Screen');
+const AuthResetPasswordS2Screen = beforeSignInPages('AuthResetPasswordS2Screen');
+const AuthResetPasswordS3Screen = beforeSignInPages('AuthResetPasswordS3Screen');
+const AuthUniversityListWidget = beforeSignInPages('AuthUniversityListWidget');
+const CalendarScreenPage = mainTabPages('CalendarScreenPage');
+const GpaScoresScreenWidget = recordPages('GpaScoresScreenWidget');
+const HomeworkDetailsScreenWidget = studyPages('HomeworkDetailsScreenWidget');
+const InformationScreenWidget = mainTabPages('InformationScreenWidget');
+const MainTabScreenWidget = mainTabPages('MainTabScreenWidget');
+const OnboardingScreenWidget = beforeSignInPages('OnboardingScreenWidget');
+const ProfileScreenPage = mainTabPages('ProfileScreenPage');
+const ProfileAboutAppScreenWidget = profilePages('ProfileAboutAppScreenWidget');
+const ProfileEditScreenWidget = profilePages('ProfileEditScreenWidget');
+const ProfileSemestersPage = profilePages('ProfileSemestersPage');
+const ExamTableScreenWidget = recordPages('ExamTableScreenWidget');
+const StudentIdScreenWidget = studentIdPage('StudentIdScreenWidget');
+const StudentAttendanceScreenWidget = recordPages('StudentAttendanceScreenWidget');
+const StudentContractsScreenWidget = recordPages('StudentContractsScreenWidget');
+const StudentDiplomaScreenWidget = recordPages('StudentDiplomaScreenWidget');
+const StudentDocumentsScreenWidget = recordPages('StudentDocumentsScreenWidget');
+const StudentMasteringScreenWidget = recordPages('StudentMasteringScreenWidget');
+const StudentOrdersScreenWidget = recordPages('StudentOrdersScreenWidget');
+const StudentRatingBookScreenWidget = recordPages('StudentRatingBookScreenWidget');
+const StudentReferenceScreenWidget = recordPages('StudentReferenceScreenWidget');
+const SubjectDetailsScreenWidget = studyPages('SubjectDetailsScreenWidget');
+const SubjectListScreenPage = mainTabPages('SubjectListScreenPage');
+const SubjectResourcesScreenWidget = studyPages('SubjectResourcesScreenWidget');
 
 function LaunchPage() {
   return <LaunchScreenWidget dark={useTheme().dark} />;

@@ -25,3 +25,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return Object.assign(Page, { preload });
 }
+
+/**
+ * The pages of one group module: the function made here, called with an export's name, gives
+ * that page. The group's module loads once, with the first of its pages shown or preloaded.
+ */
+export function pageGroup<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K) =>
+    lazyPage(() => load().then((group) => group[name] as ComponentType<PropsOf<M[K]>>));
+}
+
+// A page without props reads as one taking an empty object.
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
