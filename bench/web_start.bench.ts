@@ -11,6 +11,7 @@
 import type { Page } from 'playwright-core';
 
 import { ROAD, signIn } from '../e2e/journeys';
+import { LAUNCH_DELAY_MS } from '../src/launch_delay';
 import { report } from './bench_support';
 import {
   longest,
@@ -22,8 +23,6 @@ import {
   type WebBench,
 } from './web_bench_support';
 
-/** The app's launch delay (LAUNCH_DELAY_MS in src/my_app_widget.tsx). */
-const LAUNCH_DELAY_MS = 900;
 const RUNS = 5;
 const FEW = 20;
 const MANY = 2000;

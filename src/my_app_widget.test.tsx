@@ -9,7 +9,8 @@ import { createWebFileSystem } from './infrastructure/platform/file_system.web';
 import { createMemoryFileStore } from './infrastructure/platform/file_system_web_store';
 import type { Preferences } from './infrastructure/platform/preferences';
 import { TalvoApi } from './infrastructure/talvo_api/talvo_api';
-import { LAUNCH_DELAY_MS, MyAppWidget, type MyAppWidgetState } from './my_app_widget';
+import { LAUNCH_DELAY_MS } from './launch_delay';
+import { MyAppWidget, type MyAppWidgetState } from './my_app_widget';
 import {
   FilePlatformContext,
   platformFiles,

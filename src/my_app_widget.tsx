@@ -28,8 +28,6 @@ import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
 
-export { LAUNCH_DELAY_MS };
-
 /** The four services made once at start-up. */
 export interface AppServices {
   readonly preferences: Preferences;
