@@ -17,15 +17,18 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   return undefined;
 }
 
+// A whole-body decode keeps no state between bodies: every UTF-8 answer shares one decoder.
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
 function decoderFor(charset: string | undefined): TextDecoder {
-  if (charset !== undefined) {
+  if (charset !== undefined && !/^utf-?8$/i.test(charset)) {
     try {
       return new TextDecoder(charset, { fatal: true });
     } catch {
       // An unknown name: fall through to UTF-8.
     }
   }
-  return new TextDecoder('utf-8', { fatal: true });
+  return UTF8;
 }
 
 /**

@@ -357,7 +357,7 @@ describe('answer character sets', () => {
   });
 
   it('reads a good UTF-8 answer after a malformed one', async () => {
-    // Answers in the usual type share one decoder: a failure must leave nothing behind.
+    // UTF-8 answers share one decoder: a failure must leave nothing behind.
     const contentType = 'application/json; charset=utf-8';
     server.answer({ contentType, body: Uint8Array.from([0x7b, 0x22, 0xd0]) });
     await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);

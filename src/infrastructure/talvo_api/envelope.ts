@@ -22,26 +22,12 @@ import {
 /** What a strict rule raises on "success": false. */
 export type Refusal = 'invalidLoginOrPassword' | 'somethingWentWrong';
 
-/** The type the servers give their answers, read without taking the header apart. */
-const JSON_UTF8 = 'application/json; charset=utf-8';
-// One decoder for all of them: a whole-body decode keeps no state between bodies.
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-function decodeText(bytes: Uint8Array, contentType: string | null | undefined): string {
-  if (contentType !== JSON_UTF8) return decodeBody(bytes, contentType);
-  try {
-    return utf8.decode(bytes);
-  } catch {
-    throw new DecodingFailure(`Body is not valid ${utf8.encoding}`);
-  }
-}
-
 /** Body bytes to the envelope object: charset, then JSON, then the top-level type. */
 export function readEnvelope(
   bytes: Uint8Array,
   contentType: string | null | undefined,
 ): JsonObject {
-  const text = decodeText(bytes, contentType);
+  const text = decodeBody(bytes, contentType);
   let value: unknown;
   try {
     value = JSON.parse(text);
