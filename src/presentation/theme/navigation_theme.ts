@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { MD3Theme } from 'react-native-paper';
 
-// Apart from app_theme.ts: the launch screen needs the colours, not the navigation library.
+// Apart from app_theme.ts: only the route table needs the navigation library.
 export function navigationTheme(theme: MD3Theme): NavTheme {
   const base = theme.dark ? NavDark : NavLight;
   return {
