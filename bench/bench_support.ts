@@ -1,3 +1,5 @@
+import { nextTurn } from '../src/infrastructure/next_turn';
+
 /** The median of `runs` timings of `work`, in milliseconds, after `warmup` untimed runs. */
 export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Promise<number> {
   for (let i = 0; i < warmup; i++) await work();
@@ -16,11 +18,6 @@ export function report(name: string, ratio: number, limit: number): boolean {
   const ok = ratio <= limit;
   console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${ratio.toFixed(2)}x (budget ${limit}x)`);
   return ok;
-}
-
-/** Resolves on the next turn of the event loop, once what the current turn left is done. */
-export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 /**
@@ -42,4 +39,58 @@ export async function medianOfTurnsMs(work: () => unknown, runs = 15, warmup = 3
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)]!;
+}
+
+/** The medians of two timed works and of their ratio. */
+export interface PairedTimings {
+  base: number;
+  work: number;
+  ratio: number;
+}
+
+/**
+ * `work` timed against `base` in `pairs` alternating pairs, after `warmup` untimed pairs, each
+ * run on a turn of its own as in medianOfTurnsMs. Timed side by side, both see the same state
+ * of the machine, so a slow spell moves the ratio less than it moves either median.
+ */
+export async function medianOfPairsMs(
+  base: () => unknown,
+  work: () => unknown,
+  pairs = 15,
+  warmup = 3,
+): Promise<PairedTimings> {
+  const timed = async (run: () => unknown): Promise<number> => {
+    await nextTurn();
+    const start = performance.now();
+    await run();
+    return performance.now() - start;
+  };
+  for (let i = 0; i < warmup; i++) {
+    await timed(base);
+    await timed(work);
+  }
+  const bases: number[] = [];
+  const works: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < pairs; i++) {
+    // Which side goes first alternates too.
+    let b: number;
+    let w: number;
+    if (i % 2 === 0) {
+      b = await timed(base);
+      w = await timed(work);
+    } else {
+      w = await timed(work);
+      b = await timed(base);
+    }
+    bases.push(b);
+    works.push(w);
+    ratios.push(w / b);
+  }
+  return { base: median(bases), work: median(works), ratio: median(ratios) };
+}
+
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[values.length >> 1]!;
 }

@@ -7,6 +7,8 @@
  *   own cost per subject, which latency would otherwise hide).
  * The sandbox runs in a process of its own, as a university's server runs on its own machine,
  * so the figures are the client's cost and not the server's too.
+ * One request and the batch are timed in alternating pairs and each ratio is the median of
+ * the pairs' ratios, so a slow spell of the machine moves both sides of a pair alike.
  * Every timing starts on a turn of the event loop of its own, as a screen's loads do: the
  * platform's fetch hands a finished connection back to its pool only on the next turn, so a
  * load started in the same turn found up to a hundred of them taken and opened new ones.
@@ -19,16 +21,18 @@ import { createInterface } from 'node:readline';
 import type { Sandbox } from '../sandbox/server';
 import { fetchSubjectExtras } from '../src/presentation/screens/subject_list/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
-import { medianOfTurnsMs, report } from './bench_support';
+import { medianOfPairsMs, report } from './bench_support';
 
 const LATENCY_MS = 100;
 /**
- * Untimed loads before a batch is timed. The first few dozen batches of a process run before
+ * Untimed pairs before the timed ones. The first few dozen batches of a process run before
  * the runtime has compiled the platform's fetch for them: the same 200 requests over bare
  * fetch, no client code at all, took 2.0-2.1x one request there and 1.6-1.7x once warm. One
  * request is mostly its latency, warm or not; the batch is timed warm as well.
  */
 const WARMUP_LOADS = 30;
+/** Timed pairs of one request and one batch, alternating, each on a turn of its own. */
+const PAIRS = 31;
 
 /** The sandbox in a child process, driven through its control endpoints. */
 interface RemoteSandbox {
@@ -98,25 +102,30 @@ async function main() {
     const measure = async (count: number, latency: number) => {
       await sandbox.setLatency(latency);
       const list = subjects(count);
-      const one = await medianOfTurnsMs(() => api.getSubjectDetails(semester, oneId), 15, 3);
       const before = await extrasCount();
-      const all = await medianOfTurnsMs(
+      const {
+        base: one,
+        work: all,
+        ratio,
+      } = await medianOfPairsMs(
+        () => api.getSubjectDetails(semester, oneId),
         () => fetchSubjectExtras(api, semester, list),
-        9,
+        PAIRS,
         WARMUP_LOADS,
       );
-      const requests = (await extrasCount()) - before;
+      const loads = PAIRS + WARMUP_LOADS;
+      const requests = (await extrasCount()) - before - loads;
       console.log(
-        `${count} subjects at ${latency} ms: ${requests / (9 + WARMUP_LOADS)} requests per load; ` +
+        `${count} subjects at ${latency} ms: ${requests / loads} requests per load; ` +
           `one request ${one.toFixed(1)} ms, all of them ${all.toFixed(1)} ms`,
       );
-      return { one, all };
+      return { one, all, ratio };
     };
 
     const few = await measure(30, LATENCY_MS);
-    results.push(report(`30 subjects at ${LATENCY_MS} ms vs one request`, few.all / few.one, 3));
+    results.push(report(`30 subjects at ${LATENCY_MS} ms vs one request`, few.ratio, 3));
     const many = await measure(100, LATENCY_MS);
-    results.push(report(`100 subjects at ${LATENCY_MS} ms vs one request`, many.all / many.one, 2));
+    results.push(report(`100 subjects at ${LATENCY_MS} ms vs one request`, many.ratio, 2));
     const bare = await measure(100, 0);
     console.log(
       `     100 subjects at 0 ms: ${((bare.all - bare.one) / 100).toFixed(2)} ms per subject ` +

@@ -8,7 +8,7 @@
  */
 import { readEnvelope } from '../src/infrastructure/talvo_api/envelope';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { report } from './bench_support';
+import { median, report } from './bench_support';
 import { taskListText } from './task_answer';
 
 const COUNT = 2000;
@@ -48,7 +48,6 @@ function decodeRatio(): number {
     decodes.push(d);
     ratios.push(d / f);
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
   console.log(
     `decode of ${COUNT} tasks (${(bytes.length / 1e6).toFixed(1)} MB): ` +
       `${median(decodes).toFixed(1)} ms; UTF-8 decode + JSON.parse ${median(floors).toFixed(1)} ms`,

@@ -7,7 +7,12 @@ import { University } from '../../../infrastructure/talvo_api/responses/universi
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../auth_login/sign_in_flow';
-import { loadSubjects, subjectIds, type SubjectListApi } from './subject_list_loader';
+import {
+  fetchSubjectExtras,
+  loadSubjects,
+  subjectIds,
+  type SubjectListApi,
+} from './subject_list_loader';
 
 let sandbox: Sandbox;
 let api: TalvoApi;
@@ -26,9 +31,10 @@ afterAll(() => sandbox.close());
 const counts = () => sandbox.requestCounts();
 
 /**
- * The real client, with each answer held back until the next subject's answer of the
- * same kind has been handed over, so that they arrive last subject first. Records when
- * every request started and ended.
+ * The real client, with no answer handed over before every request has started, and then
+ * each held back until the next subject's answer of the same kind has been handed over, so
+ * that they arrive last subject first. A loader that waited for any answer before starting
+ * the next request would never finish. Records when every request started and ended.
  */
 function reversingApi(real: TalvoApi, subjects: number) {
   const events: string[] = [];
@@ -39,6 +45,9 @@ function reversingApi(real: TalvoApi, subjects: number) {
       handedOver.set(`${kind}:${i}`, new Promise((done) => release.set(`${kind}:${i}`, done)));
     }
   }
+  let started = 0;
+  let allStarted!: () => void;
+  const everyStart = new Promise<void>((done) => (allStarted = done));
   const slots = new Map<string, number>();
   const indexOf = (subject: string) => {
     if (!slots.has(subject)) slots.set(subject, slots.size);
@@ -47,7 +56,9 @@ function reversingApi(real: TalvoApi, subjects: number) {
   async function hold<T>(kind: string, subject: string, answer: Promise<T>): Promise<T> {
     const i = indexOf(subject);
     events.push(`start ${kind}:${i}`);
+    if (++started === 2 * subjects) allStarted();
     const value = await answer;
+    await everyStart;
     await (handedOver.get(`${kind}:${i + 1}`) ?? Promise.resolve());
     events.push(`end ${kind}:${i}`);
     release.get(`${kind}:${i}`)!();
@@ -84,14 +95,17 @@ describe('loading the subject list', () => {
     expect(new Set(loaded.details.map((d) => d?.tasksCount)).size).toBeGreaterThan(1);
   });
 
-  it('starts every request before any answer, and keeps subject order when answers arrive reversed', async () => {
+  it('starts every request without waiting for an answer, in id order, and keeps subject order when answers arrive reversed', async () => {
     const inOrder = await loadSubjects(api, box);
     const { wrapped, events } = reversingApi(api, inOrder.subjects.length);
 
     const reversed = await loadSubjects(wrapped, box);
     const n = inOrder.subjects.length;
     const firstEnd = events.findIndex((e) => e.startsWith('end'));
-    expect(events.slice(0, firstEnd)).toHaveLength(2 * n);
+    expect(events.slice(0, firstEnd)).toEqual([
+      ...Array.from({ length: n }, (_, i) => `start details:${i}`),
+      ...Array.from({ length: n }, (_, i) => `start resources:${i}`),
+    ]);
     expect(events.filter((e) => e.startsWith('end details'))).toEqual(
       Array.from({ length: n }, (_, i) => `end details:${n - 1 - i}`),
     );
@@ -109,6 +123,18 @@ describe('loading the subject list', () => {
   ])('fails as a whole when %s fails', async (_, path) => {
     sandbox.setFault(path, { kind: 'http500' });
     await expect(loadSubjects(api, box)).rejects.toBeDefined();
+  });
+
+  it('starts nothing more once a request has failed', async () => {
+    const { subjects } = await loadSubjects(api, box);
+    sandbox.resetCounts();
+    const failing: SubjectListApi = {
+      getEducationSubjectList: (semester) => api.getEducationSubjectList(semester),
+      getSubjectDetails: () => Promise.reject(new Error('refused')),
+      getSubjectResources: (semester, subject) => api.getSubjectResources(semester, subject),
+    };
+    await expect(fetchSubjectExtras(failing, '13', subjects)).rejects.toThrow('refused');
+    expect(counts()['/education/resources'] ?? 0).toBe(0);
   });
 
   it('asks nothing further for an empty subject list', async () => {
