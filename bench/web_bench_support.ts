@@ -84,11 +84,6 @@ export async function startWebBench(): Promise<WebBench> {
   };
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /** What the page saw, in ms since its navigation started. */
 export interface StartTimes {
   launchShown?: number;

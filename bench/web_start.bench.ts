@@ -12,10 +12,9 @@ import type { Page } from 'playwright-core';
 
 import { ROAD, signIn } from '../e2e/journeys';
 import { LAUNCH_DELAY_MS } from '../src/launch_delay';
-import { report } from './bench_support';
+import { median, report } from './bench_support';
 import {
   longest,
-  median,
   START_OBSERVER,
   startWebBench,
   waitForTimes,
