@@ -8,53 +8,26 @@
  */
 import { readEnvelope } from '../src/infrastructure/talvo_api/envelope';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { median, report } from './bench_support';
+import { medianOfPairsMs, report } from './bench_support';
 import { taskListText } from './task_answer';
 
 const COUNT = 2000;
 const PAIRS = 41;
 const WARMUP = 5;
 
-function timed(work: () => unknown): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
-function decodeRatio(): number {
+async function decodeRatio(): Promise<number> {
   const bytes = new TextEncoder().encode(taskListText(COUNT));
   const contentType = 'application/json; charset=utf-8';
   const floor = () => JSON.parse(new TextDecoder('utf-8').decode(bytes));
   const decode = () => TaskListResponse.fromJson(readEnvelope(bytes, contentType));
-  for (let i = 0; i < WARMUP; i++) {
-    floor();
-    decode();
-  }
-  const ratios: number[] = [];
-  const floors: number[] = [];
-  const decodes: number[] = [];
-  for (let i = 0; i < PAIRS; i++) {
-    // Which side goes first alternates too.
-    let f: number;
-    let d: number;
-    if (i % 2 === 0) {
-      f = timed(floor);
-      d = timed(decode);
-    } else {
-      d = timed(decode);
-      f = timed(floor);
-    }
-    floors.push(f);
-    decodes.push(d);
-    ratios.push(d / f);
-  }
+  const timings = await medianOfPairsMs(floor, decode, PAIRS, WARMUP);
   console.log(
     `decode of ${COUNT} tasks (${(bytes.length / 1e6).toFixed(1)} MB): ` +
-      `${median(decodes).toFixed(1)} ms; UTF-8 decode + JSON.parse ${median(floors).toFixed(1)} ms`,
+      `${timings.work.toFixed(1)} ms; UTF-8 decode + JSON.parse ${timings.base.toFixed(1)} ms`,
   );
-  return median(ratios);
+  return timings.ratio;
 }
 
-process.exitCode = report(`decode ${COUNT} tasks vs UTF-8 decode + JSON.parse`, decodeRatio(), 2)
-  ? 0
-  : 1;
+void decodeRatio().then((ratio) => {
+  process.exitCode = report(`decode ${COUNT} tasks vs UTF-8 decode + JSON.parse`, ratio, 2) ? 0 : 1;
+});
