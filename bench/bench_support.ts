@@ -9,8 +9,7 @@ export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Prom
     await work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return median(times);
 }
 
 /** One line per budget: the measured ratio against its limit. */
@@ -18,27 +17,6 @@ export function report(name: string, ratio: number, limit: number): boolean {
   const ok = ratio <= limit;
   console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${ratio.toFixed(2)}x (budget ${limit}x)`);
   return ok;
-}
-
-/**
- * As medianMs, but each run (warm-up runs too) starts on a turn of its own: what the
- * previous run left for the next turn is done before the clock starts, as between two
- * loads of a screen.
- */
-export async function medianOfTurnsMs(work: () => unknown, runs = 15, warmup = 3): Promise<number> {
-  for (let i = 0; i < warmup; i++) {
-    await nextTurn();
-    await work();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await nextTurn();
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
 }
 
 /** The medians of two timed works and of their ratio. */
@@ -49,9 +27,10 @@ export interface PairedTimings {
 }
 
 /**
- * `work` timed against `base` in `pairs` alternating pairs, after `warmup` untimed pairs, each
- * run on a turn of its own as in medianOfTurnsMs. Timed side by side, both see the same state
- * of the machine, so a slow spell moves the ratio less than it moves either median.
+ * `work` timed against `base` in `pairs` alternating pairs, after `warmup` untimed pairs. Each
+ * run starts on a turn of its own, once what the previous run left for the next turn is done,
+ * as between two loads of a screen. Timed side by side, both see the same state of the
+ * machine, so a slow spell moves the ratio less than it moves either median.
  */
 export async function medianOfPairsMs(
   base: () => unknown,
