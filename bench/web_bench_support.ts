@@ -92,6 +92,8 @@ export interface StartTimes {
   timerStart?: number;
   timerEnd?: number;
   onboarding?: number;
+  /** The first task card in the page, painted or still out of sight behind the launch screen. */
+  cardBuilt?: number;
   firstCard?: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -99,7 +101,8 @@ export interface StartTimes {
 /**
  * Installed before the page's own scripts: watches the DOM for the launch screen, the
  * onboarding pages and the first task card (each once visible: the app builds a page out of
- * sight behind the launch screen), and collects main-thread tasks over 50 ms.
+ * sight behind the launch screen; the card also once built), and collects main-thread tasks
+ * over 50 ms.
  * A plain string: the bundler's helpers do not exist inside the page.
  */
 export const START_OBSERVER = `(() => {
@@ -133,6 +136,7 @@ export const START_OBSERVER = `(() => {
       painted('onboarding');
     }
     const card = document.querySelector('[data-testid="homework-card"]');
+    if (card) seen.cardBuilt ??= performance.now();
     if (seen.cardSeen === undefined && card && card.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
       seen.cardSeen = true;
       painted('firstCard');

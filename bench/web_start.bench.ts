@@ -2,7 +2,7 @@
  * The web start budgets, printed as ratios in one run (medians of 5, Chromium, phone viewport):
  *   a fresh profile, navigation to the onboarding pages painted, vs the 900 ms launch delay
  *   (budget 1.4x; also printed with the CPU slowed 4x, for information);
- *   signed in, the launch timer's end to the first task card painted, 2,000 tasks vs 20
+ *   signed in, the launch timer's start to the first task card painted, 2,000 tasks vs 20
  *   (budget 1.3x), and no main-thread task over 200 ms in the 2,000-task start.
  * Run: npx tsx bench/web_start.bench.ts   (exports its own build for a sandbox on port 8798;
  * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT; BENCH_FRESH_ONLY=1 measures the
@@ -57,8 +57,12 @@ async function freshStarts(bench: WebBench, cpuSlowdown: number): Promise<number
   return onboarding;
 }
 
-/** From the launch timer's end (the app's mark, else the launch screen leaving) to the card. */
-const timerToCard = (t: StartTimes) => t.firstCard! - (t.timerEnd ?? t.launchGone!);
+/**
+ * From the launch timer's start (the app's mark, else the launch screen showing) to `at`. Not
+ * from the timer's end: the timer ends only once the start is done, so a slow start would
+ * move its end and hide in the difference.
+ */
+const fromTimer = (t: StartTimes, at: number) => at - (t.timerStart ?? t.launchShown!);
 
 async function signedInPage(bench: WebBench): Promise<Page> {
   const { page } = await bench.newPage();
@@ -105,14 +109,15 @@ async function main() {
 
     if (process.env.BENCH_FRESH_ONLY === '1') return;
     const { few, many } = await signedInStarts(bench);
-    const fewMs = median(few.map(timerToCard));
-    const manyMs = median(many.map(timerToCard));
+    const at = (runs: StartTimes[], key: 'cardBuilt' | 'firstCard') =>
+      median(runs.map((t) => fromTimer(t, t[key]!)));
+    const fewMs = at(few, 'firstCard');
+    const manyMs = at(many, 'firstCard');
     const longestTask = median(many.map((t) => longest(t, t.firstCard! + 300)));
     console.log(
-      `signed-in start, launch timer's end to the first card: ${ms(fewMs)} with ${FEW} tasks, ` +
-        `${ms(manyMs)} with ${MANY}; longest main-thread task with ${MANY}: ${ms(longestTask)} ` +
-        `(from navigation: first card at ${ms(median(few.map((t) => t.firstCard!)))} and ` +
-        `${ms(median(many.map((t) => t.firstCard!)))})`,
+      `signed-in start, launch timer's start to the first card: ${ms(fewMs)} with ${FEW} tasks, ` +
+        `${ms(manyMs)} with ${MANY}; built out of sight at ${ms(at(few, 'cardBuilt'))} and ` +
+        `${ms(at(many, 'cardBuilt'))}; longest main-thread task with ${MANY}: ${ms(longestTask)}`,
     );
     results.push(report(`first card with ${MANY} tasks vs ${FEW}`, manyMs / fewMs, 1.3));
     const ok = longestTask <= LONG_TASK_LIMIT_MS;
