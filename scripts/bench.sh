@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Every benchmark budget in one run: one after another, never side by side (one would take CPU
+# from the other's timings), then a line per benchmark. Exits non-zero when one is over.
+source "$(dirname "$0")/setup.sh"
+
+set +e
+summary=()
+for name in tasks store subjects web_start bundle; do
+  echo "== $name"
+  started=$SECONDS
+  npx tsx "bench/$name.bench.ts"
+  rc=$?
+  line="$name ($((SECONDS - started)) s)"
+  if [ "$rc" = 0 ]; then summary+=("ok   $line"); else summary+=("OVER $line"); fi
+done
+echo "== all"
+printf '%s\n' "${summary[@]}"
+[[ "${summary[*]}" != *OVER* ]]
