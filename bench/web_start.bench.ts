@@ -2,8 +2,9 @@
  * The web start budgets, printed as ratios in one run (medians of 5, Chromium, phone viewport):
  *   a fresh profile, navigation to the onboarding pages painted, vs the 900 ms launch delay
  *   (budget 1.4x; also printed with the CPU slowed 4x, for information);
- *   signed in, the launch timer's start to the first task card painted, 2,000 tasks vs 20
- *   (budget 1.3x), and no main-thread task over 200 ms in the 2,000-task start.
+ *   signed in, the launch timer's start to the first task card, 2,000 tasks vs 20, both when it
+ *   is built out of sight behind the launch screen and when it is painted (budget 1.3x each),
+ *   and no main-thread task over 200 ms in the 2,000-task start.
  * Run: npx tsx bench/web_start.bench.ts   (exports its own build for a sandbox on port 8798;
  * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT; BENCH_FRESH_ONLY=1 measures the
  * fresh start only)
@@ -111,15 +112,20 @@ async function main() {
     const { few, many } = await signedInStarts(bench);
     const at = (runs: StartTimes[], key: 'cardBuilt' | 'firstCard') =>
       median(runs.map((t) => fromTimer(t, t[key]!)));
-    const fewMs = at(few, 'firstCard');
-    const manyMs = at(many, 'firstCard');
     const longestTask = median(many.map((t) => longest(t, t.firstCard! + 300)));
+    const built = { few: at(few, 'cardBuilt'), many: at(many, 'cardBuilt') };
+    const painted = { few: at(few, 'firstCard'), many: at(many, 'firstCard') };
     console.log(
-      `signed-in start, launch timer's start to the first card: ${ms(fewMs)} with ${FEW} tasks, ` +
-        `${ms(manyMs)} with ${MANY}; built out of sight at ${ms(at(few, 'cardBuilt'))} and ` +
-        `${ms(at(many, 'cardBuilt'))}; longest main-thread task with ${MANY}: ${ms(longestTask)}`,
+      `signed-in start, from the launch timer's start: the first card built out of sight at ` +
+        `${ms(built.few)} with ${FEW} tasks, ${ms(built.many)} with ${MANY}; painted at ` +
+        `${ms(painted.few)} and ${ms(painted.many)}; longest main-thread task with ${MANY}: ` +
+        `${ms(longestTask)}`,
     );
-    results.push(report(`first card with ${MANY} tasks vs ${FEW}`, manyMs / fewMs, 1.3));
+    // Built: the start's own work, hidden by the launch screen. Painted: what the student sees.
+    results.push(
+      report(`first card built with ${MANY} tasks vs ${FEW}`, built.many / built.few, 1.3),
+      report(`first card painted with ${MANY} tasks vs ${FEW}`, painted.many / painted.few, 1.3),
+    );
     const ok = longestTask <= LONG_TASK_LIMIT_MS;
     console.log(
       `${ok ? 'ok  ' : 'OVER'} longest main-thread task with ${MANY} tasks: ${ms(longestTask)} ` +
