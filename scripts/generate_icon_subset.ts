@@ -1,17 +1,23 @@
 /**
- * Writes src/presentation/theme/icon_glyphs.ts: the glyphs of the icon font that the app
- * names, so the bundle carries a few dozen entries instead of the font's whole glyph map.
+ * Writes src/presentation/theme/icon_glyphs.ts, the glyphs of the icon font that the app
+ * names, and src/presentation/theme/icon_font.ttf, the font with only those glyphs: the app
+ * carries a few dozen entries and a few kilobytes instead of the whole map and a 1.3 MB font.
  * Run after adding an icon: npx tsx scripts/generate_icon_subset.ts
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import subsetFont from 'subset-font';
+
 const ROOT = resolve(__dirname, '..');
 export const ICON_GLYPHS_FILE = join(ROOT, 'src/presentation/theme/icon_glyphs.ts');
-const FULL_GLYPH_MAP = join(
+export const ICON_FONT_FILE = join(ROOT, 'src/presentation/theme/icon_font.ttf');
+const VECTOR_ICONS = join(
   ROOT,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
+const FULL_FONT = join(VECTOR_ICONS, 'Fonts/MaterialCommunityIcons.ttf');
+const FULL_GLYPH_MAP = join(VECTOR_ICONS, 'glyphmaps/MaterialCommunityIcons.json');
 const EMOJI_PICTURES = join(ROOT, 'src/presentation/widgets/emoji/emoji_picture.tsx');
 
 /** Every glyph of the icon font, by name. */
@@ -92,6 +98,12 @@ export function iconGlyphsSource(glyphs: Record<string, number>): string {
   ].join('\n');
 }
 
+/** The icon font with only `glyphs`' code points; the same glyphs give the same bytes. */
+export async function iconFontSubset(glyphs: Record<string, number>): Promise<Buffer> {
+  const text = String.fromCodePoint(...Object.values(glyphs));
+  return subsetFont(readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
+}
+
 async function writeFormatted(file: string, text: string): Promise<void> {
   // Loaded here: the tests import this module's pure parts only.
   const { format, resolveConfig } = await import('prettier');
@@ -102,10 +114,14 @@ async function writeFormatted(file: string, text: string): Promise<void> {
 if (require.main === module) {
   const { glyphs, unknown } = neededGlyphs();
   for (const use of unknown) console.error(`not an icon: '${use.name}' in ${use.file}`);
-  void writeFormatted(ICON_GLYPHS_FILE, iconGlyphsSource(glyphs)).then(() =>
+  void (async () => {
+    await writeFormatted(ICON_GLYPHS_FILE, iconGlyphsSource(glyphs));
+    const font = await iconFontSubset(glyphs);
+    writeFileSync(ICON_FONT_FILE, font);
     console.log(
-      `wrote ${Object.keys(glyphs).length} glyphs to ${relative(ROOT, ICON_GLYPHS_FILE)}`,
-    ),
-  );
+      `wrote ${Object.keys(glyphs).length} glyphs to ${relative(ROOT, ICON_GLYPHS_FILE)} and ` +
+        `${relative(ROOT, ICON_FONT_FILE)} (${font.length} bytes)`,
+    );
+  })();
   process.exitCode = unknown.length === 0 ? 0 : 1;
 }

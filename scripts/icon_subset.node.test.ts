@@ -1,9 +1,15 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ICON_GLYPHS } from '../src/presentation/theme/icon_glyphs';
-import { fullGlyphMap, iconUses, neededGlyphs } from './generate_icon_subset';
+import {
+  fullGlyphMap,
+  ICON_FONT_FILE,
+  iconFontSubset,
+  iconUses,
+  neededGlyphs,
+} from './generate_icon_subset';
 
 test('every icon the app names is in the shipped glyph subset, with the font code point', () => {
   const { glyphs, unknown } = neededGlyphs();
@@ -14,6 +20,13 @@ test('every icon the app names is in the shipped glyph subset, with the font cod
   const full = fullGlyphMap();
   for (const [name, code] of Object.entries(ICON_GLYPHS))
     expect([name, code]).toEqual([name, full[name]]);
+});
+
+test('the shipped icon font is the subset of exactly the shipped glyphs', async () => {
+  // A stale font draws nothing for a new icon: run scripts/generate_icon_subset.ts.
+  const shipped = readFileSync(ICON_FONT_FILE);
+  expect((await iconFontSubset(ICON_GLYPHS)).equals(shipped)).toBe(true);
+  expect(shipped.length).toBeLessThan(50_000);
 });
 
 test('the scan finds icon names in every place the app gives one', () => {

@@ -6,15 +6,12 @@ import type { PaperProvider } from 'react-native-paper';
 import { ICON_GLYPHS, type IconName } from './icon_glyphs';
 
 /**
- * The icon font with only the glyphs the app names (icon_glyphs.ts, generated), instead of
- * its whole glyph map. Metro also resolves `@expo/vector-icons/MaterialCommunityIcons` here
- * (metro.config.js), so the toolkit's own default renderer does not bring the full map back.
+ * The icon font with only the glyphs the app names (icon_glyphs.ts and icon_font.ttf, both
+ * generated), instead of its whole glyph map and font. Metro also resolves
+ * `@expo/vector-icons/MaterialCommunityIcons` here (metro.config.js), so the toolkit's own
+ * default renderer does not bring the full ones back.
  */
-export const AppIcon = createIconSet(
-  ICON_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const AppIcon = createIconSet(ICON_GLYPHS, 'material-community', require('./icon_font.ttf'));
 
 export default AppIcon;
 
