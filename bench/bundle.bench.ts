@@ -1,8 +1,8 @@
 /**
  * The bundle budget, printed as a ratio: the web build's JavaScript, gzipped, against a
  * blank entry (one empty view) exported with the same SDK, Metro and Babel settings
- * (budget 4.5x). Also prints raw and gzip sizes, the largest packages (from the source
- * maps) and, when it exports here, the Android bundle.
+ * (budget 4.5x). Also prints raw and gzip sizes, the assets beside them, the largest packages
+ * (from the source maps) and, when it exports here, the Android bundle.
  * Run: npx tsx bench/bundle.bench.ts   (BUNDLE_BENCH_ANDROID=0 skips the Android export)
  */
 import { spawnSync } from 'node:child_process';
@@ -14,11 +14,12 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { report } from './bench_support';
@@ -240,6 +241,19 @@ function printCopies(): void {
   }
 }
 
+/** Fonts, pictures and the store's wasm: downloaded beside the scripts, not counted in them. */
+function printAssets(dir: string): void {
+  const files = filesUnder(dir, /./)
+    .filter((file) => statSync(file).isFile())
+    .map((file) => ({ file, ...sizesOf([file]) }));
+  const total = files.reduce((sum, { gzip }) => sum + gzip, 0);
+  const largest = files.sort((a, b) => b.gzip - a.gzip).slice(0, 3);
+  const names = largest.map(({ file, gzip }) => `${basename(file)} ${kb(gzip)}`);
+  console.log(
+    `web assets, ${files.length} files: ${kb(total)} gzip (largest: ${names.join(', ')})`,
+  );
+}
+
 /** Scripts that index.html loads at once; the rest load later (workers, split screens). */
 function initialScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -263,6 +277,7 @@ function main(): void {
     console.log(`web JS, all ${appJs.length} files: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
     console.log(`web JS loaded by index.html: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip`);
     console.log(`blank entry: ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`);
+    printAssets(join(appWeb, 'assets'));
     printTopPackages('in all files', appJs);
     printTopPackages('loaded by index.html', initialScripts(appWeb));
     printCopies();
