@@ -5,6 +5,7 @@ import type { ObjectBox } from './database/object_box';
 import { createObjectBox } from './database/open_object_box';
 import type { ClientSettings } from './infrastructure/client_settings';
 import { LocaleProvider } from './infrastructure/l10n/locale_provider';
+import { nextTurn } from './infrastructure/next_turn';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
 import { openStoreForThisTab } from './infrastructure/platform/store_tab';
@@ -16,6 +17,7 @@ import { MyAppWidget, type AppServices } from './my_app_widget';
 import { preloadPage } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
+import { resolveTheme } from './presentation/theme/app_theme';
 
 /** The platform pieces start-up needs; tests hand in their own. */
 export interface StartUpPlatform {
@@ -89,7 +91,12 @@ export interface StartedApp {
 
 /** The whole start, run while the launch screen shows. */
 export async function startApp(): Promise<StartedApp> {
-  const started = await startUp();
+  // The store opens off this thread: meanwhile the toolkit's theme modules, which the first
+  // page cannot render without, load and run here rather than in that first render.
+  const [started] = await Promise.all([
+    startUp(),
+    nextTurn().then(() => resolveTheme('system', false)),
+  ]);
   const firstRoute = started.signedIn ? RoutePaths.mainTabScreen : RoutePaths.onboarding;
   // The first tab's data comes in behind the launch screen too.
   const { semesterCode } = started;
