@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoopedProgress } from '../animation/looped_progress';
+import { SWEEP } from './indeterminate_sweep';
 
-const SEGMENT = 0.4; // of the track's width
-const PERIOD_MS = 1600;
 const SWEEP_EASING = Easing.inOut(Easing.quad);
 
 /**
@@ -14,10 +13,10 @@ const SWEEP_EASING = Easing.inOut(Easing.quad);
  */
 export function IndeterminateBar({ color, label }: { color: string; label: string }) {
   const [width, setWidth] = useState(0);
-  const progress = useLoopedProgress(PERIOD_MS, SWEEP_EASING);
+  const progress = useLoopedProgress(SWEEP.periodMs, SWEEP_EASING);
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-SEGMENT * width, width],
+    outputRange: [-SWEEP.segment * width, width],
   });
   return (
     <View
@@ -30,7 +29,7 @@ export function IndeterminateBar({ color, label }: { color: string; label: strin
       <Animated.View
         style={[
           styles.segment,
-          { width: SEGMENT * width, backgroundColor: color, transform: [{ translateX }] },
+          { width: SWEEP.segment * width, backgroundColor: color, transform: [{ translateX }] },
         ]}
       />
     </View>

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-const SEGMENT = 0.4; // of the track's width
-const PERIOD_MS = 1600;
+import { SWEEP } from './indeterminate_sweep';
 
 /**
  * The browser's bar: the same sweep as a CSS animation. It is the launch screen's, the
@@ -20,9 +19,9 @@ export function IndeterminateBar({ color, label }: { color: string; label: strin
 const sweep = {
   animationKeyframes: {
     from: { transform: 'translateX(-100%)' },
-    to: { transform: `translateX(${100 / SEGMENT}%)` },
+    to: { transform: `translateX(${100 / SWEEP.segment}%)` },
   },
-  animationDuration: `${PERIOD_MS}ms`,
+  animationDuration: `${SWEEP.periodMs}ms`,
   // The quadratic ease in and out of the phone's bar.
   animationTimingFunction: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
   animationIterationCount: 'infinite',
@@ -30,5 +29,5 @@ const sweep = {
 
 const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  segment: { height: 4, borderRadius: 2, width: `${SEGMENT * 100}%`, ...sweep },
+  segment: { height: 4, borderRadius: 2, width: `${SWEEP.segment * 100}%`, ...sweep },
 });
