@@ -277,4 +277,6 @@ const ALL_TABLES = [
   schema.semesterTaskFileLinks,
   schema.semesterTaskActivityLinks,
   schema.semesterActivityFileLinks,
+  schema.storedAnswers,
+  schema.shownReminders,
 ];

@@ -137,3 +137,32 @@ export const semesterActivityFileLinks = sqliteTable(
     index('semester_activity_file_links_file').on(t.fileId),
   ],
 );
+
+// Server answers kept so a screen can show them without a network: one row per owner (the
+// student at their university), request and its parameters. `data` is the decoded record as
+// JSON; `semester` bounds how many semesters' copies are kept.
+export const storedAnswers = sqliteTable(
+  'stored_answers',
+  {
+    owner: text('owner').notNull(),
+    request: text('request').notNull(),
+    params: text('params').notNull(),
+    semester: text('semester').notNull().default(''),
+    data: text('data').notNull(),
+    answeredAt: integer('answered_at').notNull(),
+  },
+  (t) => [
+    primaryKey({ columns: [t.owner, t.request, t.params] }),
+    index('stored_answers_semester').on(t.owner, t.semester),
+  ],
+);
+
+// Deadline reminders already shown, so each is shown once.
+export const shownReminders = sqliteTable(
+  'shown_reminders',
+  {
+    taskServerId: integer('task_server_id').notNull(),
+    remindAt: integer('remind_at').notNull(),
+  },
+  (t) => [primaryKey({ columns: [t.taskServerId, t.remindAt] })],
+);
