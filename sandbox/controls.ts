@@ -19,6 +19,8 @@ const REDACTED = new Set(['authorization', 'cookie']);
 export class SandboxControls {
   state: SandboxState = createState();
   latencyMs = 0;
+  /** Every REST exchange closed without an answer, as when the server cannot be reached. */
+  cut = false;
   /** Set once the file host listens. */
   externalOrigin = '';
   private readonly faults = new Map<string, Fault>();
@@ -75,7 +77,7 @@ export class SandboxControls {
   }
 
   /**
-   * Back to how the sandbox started: no faults, counts, latency or recorded file-host
+   * Back to how the sandbox started: no faults, cut, counts, latency or recorded file-host
    * requests; seed accounts and no sessions.
    */
   reset(): void {
@@ -83,6 +85,7 @@ export class SandboxControls {
     this.resetCounts();
     this.clearExternalFileRequests();
     this.latencyMs = 0;
+    this.cut = false;
     this.state = createState();
   }
 }

@@ -634,6 +634,22 @@ describe('faults', () => {
     await expect(pending).rejects.toThrow();
   });
 
+  it('the cut closes every REST exchange without an answer until restored; controls still answer', async () => {
+    const control = (method: string) => fetch(`${sandbox.url}/__sandbox/cut`, { method });
+    expect((await control('POST')).status).toBe(200);
+    await expect(list()).rejects.toThrow();
+    await expect(
+      call(svtu, '/auth/login', { form: { login: 'demo', password: DEMO_PASSWORD } }),
+    ).rejects.toThrow();
+    await expect(fetch(`${svtu}/account/me?l=uz-UZ`, { method: 'OPTIONS' })).rejects.toThrow();
+    expect((await fetch(`${sandbox.url}/__sandbox/counts`)).status).toBe(200);
+    expect((await control('DELETE')).status).toBe(200);
+    expect((await list()).body.success).toBe(true);
+    sandbox.setCut(true);
+    sandbox.reset();
+    expect((await list()).body.success).toBe(true);
+  });
+
   it('are switched over HTTP too, and bad switches are refused', async () => {
     const control = (method: string, path: string, body?: unknown) =>
       fetch(`${sandbox.url}/__sandbox${path}`, {

@@ -48,6 +48,8 @@ export interface Sandbox {
   /** `path` is the endpoint path below a REST base, e.g. "/education/semesters". */
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** While set, every REST exchange (preflights included) is closed without an answer. */
+  setCut(cut: boolean): void;
   /** Added to every REST request (not to preflights or control calls). */
   setLatency(ms: number): void;
   /** For benchmarks: the task list answers with this many tasks. */
@@ -275,6 +277,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
     const target = locate(url.pathname);
+    if (controls.cut && (target?.kind === 'central' || target?.kind === 'university')) {
+      // Preflights too: a browser then sees the same failed exchange as on a dead network.
+      res.socket?.destroy();
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...SHARED_HEADERS,
@@ -404,6 +411,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     clearExternalFileRequests: () => controls.clearExternalFileRequests(),
     setFault: (path, fault) => controls.setFault(path, fault),
     clearFaults: () => controls.clearFaults(),
+    setCut: (cut) => {
+      controls.cut = cut;
+    },
     setLatency: (ms) => controls.setLatency(ms),
     setTaskListSize: (count) => {
       controls.state.taskListSize = count;

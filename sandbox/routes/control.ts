@@ -21,7 +21,7 @@ function jsonBody(body: Buffer): Record<string, unknown> | undefined {
 
 const bad = (error: string): Reply => jsonReply(400, { success: false, error });
 
-/** /__sandbox/...: fault switches, latency, counts, file-host requests and reset for browser tests. */
+/** /__sandbox/...: fault switches, the cut, latency, counts, file-host requests and reset for browser tests. */
 export const controlRouter = new Router<ControlContext>()
   .post('/faults', ({ body, controls }) => {
     const request = jsonBody(body);
@@ -41,6 +41,14 @@ export const controlRouter = new Router<ControlContext>()
     const ms = jsonBody(body)?.ms;
     if (!isValidDelay(ms)) return bad('expected {"ms": number >= 0}');
     controls.setLatency(ms);
+    return ok(null);
+  })
+  .post('/cut', ({ controls }) => {
+    controls.cut = true;
+    return ok(null);
+  })
+  .delete('/cut', ({ controls }) => {
+    controls.cut = false;
     return ok(null);
   })
   .get('/counts', ({ controls }) => ok(controls.requestCounts()))
