@@ -2,6 +2,7 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState } from
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { DataLayerScope } from './data_layer/data_layer_context';
 import type { ObjectBox } from './database/object_box';
 import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
 import {
@@ -160,10 +161,12 @@ export function MyAppWidget({
     alignBrowserPathOnce(generation, initialRoute);
     body = (
       <View key={generation} style={styles.fill}>
-        {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
-          initialRoute,
-          navigationTheme(theme),
-        )}
+        <DataLayerScope store={objectBox}>
+          {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
+            initialRoute,
+            navigationTheme(theme),
+          )}
+        </DataLayerScope>
       </View>
     );
   }

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { DataLayerScope } from '../src/data_layer/data_layer_context';
+import type { ObjectBox } from '../src/database/object_box';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
 import { AppLocalizationsContext } from '../src/infrastructure/l10n/localizations_context';
@@ -9,15 +11,23 @@ import { PAPER_SETTINGS } from '../src/presentation/theme/app_icon';
 import { lightTheme } from '../src/presentation/theme/app_theme';
 import { DialogHostProvider } from '../src/presentation/widgets/alert/dialog_host';
 
+// Without a signed-in store, nothing is kept or read back.
+const NOBODY: Pick<ObjectBox, 'getUser'> = {
+  getUser: () => Promise.reject(new Error('No element')),
+};
+
 /** Renders a view inside the providers the root gives every page. */
 export function renderWithApp(
   ui: ReactElement,
   localizations: AppLocalizations = new AppLocalizationsUz(),
+  store: Pick<ObjectBox, 'getUser'> = NOBODY,
 ) {
   return render(
     <AppLocalizationsContext.Provider value={localizations}>
       <PaperProvider theme={lightTheme} settings={PAPER_SETTINGS}>
-        <DialogHostProvider>{ui}</DialogHostProvider>
+        <DialogHostProvider>
+          <DataLayerScope store={store}>{ui}</DataLayerScope>
+        </DialogHostProvider>
       </PaperProvider>
     </AppLocalizationsContext.Provider>,
   );

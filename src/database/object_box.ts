@@ -26,6 +26,7 @@ import {
   yearModel,
 } from './store_model';
 import { readSemesters, readTasks, readUsers } from './store_reader';
+import { StoredAnswers } from './stored_answers';
 import { StoreWriter } from './store_writer';
 
 export type UserListener = (user: UserEntity | undefined) => void;
@@ -58,12 +59,15 @@ export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
   private readonly _db: StoreDatabase;
   private _queue: Promise<unknown> = Promise.resolve();
+  /** The server answers kept for reading without a network; emptied with everything else. */
+  readonly answers: StoredAnswers;
 
   constructor(
     private readonly _connection: StoreConnection,
     private readonly _token: SecureToken,
   ) {
     this._db = storeDatabase(_connection);
+    this.answers = new StoredAnswers((job) => this._exclusive(job), _connection);
   }
 
   /** Hears every stored user, and nothing (undefined) when the store is cleared. */

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from './l10n/app_localizations';
 
 /** The date patterns the app shows, each token read as the usual Unicode date patterns do. */
-export type DatePattern = 'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'd MMMM' | 'd' | 'yyyy';
+export type DatePattern = 'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'HH:mm' | 'd MMMM' | 'd' | 'yyyy';
 
 /** Month names as a day is written with them in Russian ("20 декабря"). */
 export const RUSSIAN_MONTHS_OF_DAY: readonly string[] = [
@@ -26,7 +26,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  * A server moment (Unix seconds) in local time with one of the app's patterns; "MMMM" takes
  * its name from `months`. Absent for a moment no date can hold (outside ±8.64e15 ms, NaN,
  * infinite): one bad date from the server must not take a whole page down. Written out
- * rather than taken from a date library: five fixed patterns are all the app shows.
+ * rather than taken from a date library: six fixed patterns are all the app shows.
  */
 export function formatServerDate(
   seconds: number,

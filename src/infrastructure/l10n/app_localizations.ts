@@ -97,6 +97,11 @@ export interface AppLocalizations {
   readonly informationBoxTitle: string;
   readonly scheduleNotFormed: string;
   readonly noInformationFound: string;
+  /** The status line over a kept copy while the server cannot be reached; `time` is its age. */
+  offlineCopy(time: string): string;
+  /** The body after a failed load with nothing kept to show. */
+  readonly loadFailed: string;
+  readonly retryButton: string;
   readonly previousWeekAction: string;
   readonly nextWeekAction: string;
   readonly hoursWord: string;

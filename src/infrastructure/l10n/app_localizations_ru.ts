@@ -99,6 +99,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly scheduleNotFormed =
     'Расписание занятий не было утверждено деканатом или регистратором. Обращайтесь к деканату';
   readonly noInformationFound = 'Информация не найдена';
+  offlineCopy(time: string): string {
+    return `Нет связи: данные на ${time}`;
+  }
+  readonly loadFailed = 'Не удалось загрузить данные';
+  readonly retryButton = 'Повторить';
   readonly previousWeekAction = 'Предыдущая неделя';
   readonly nextWeekAction = 'Следующая неделя';
   readonly hoursWord = 'Час(ов)';

@@ -99,6 +99,11 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly scheduleNotFormed =
     'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
   readonly noInformationFound = "Ma'lumot topilmadi";
+  offlineCopy(time: string): string {
+    return `Oflayn: ${time} holatidagi ma’lumotlar`;
+  }
+  readonly loadFailed = "Ma'lumotlarni yuklab bo'lmadi";
+  readonly retryButton = 'Qayta urinish';
   readonly previousWeekAction = 'Oldingi hafta';
   readonly nextWeekAction = 'Keyingi hafta';
   readonly hoursWord = 'Soat';

@@ -1,0 +1,23 @@
+import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
+import { failureKind, retryDelayMs } from './load_policy';
+
+describe('the load policy', () => {
+  it('waits 5 s after the first unreachable attempt, doubling to 60 s', () => {
+    expect([1, 2, 3, 4, 5, 6, 30].map(retryDelayMs)).toEqual([
+      5_000, 10_000, 20_000, 40_000, 60_000, 60_000, 60_000,
+    ]);
+  });
+
+  it.each([
+    [new TransportFailure('No answer within 3000 ms'), 'unreachable'],
+    [new TransportFailure('fetch failed'), 'unreachable'],
+    [new TransportFailure('Cancelled'), 'quiet'],
+    [Object.assign(new Error('401'), { name: 'SessionEnded' }), 'quiet'],
+    [new GeneralException('Something went wrong'), 'alert'],
+    [new SyntaxError('Unexpected end of JSON input'), 'alert'],
+    ['a thrown text', 'alert'],
+  ])('reads %p as %s', (failure, kind) => {
+    expect(failureKind(failure)).toBe(kind);
+  });
+});

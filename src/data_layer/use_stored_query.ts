@@ -1,0 +1,148 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { AppLocalizations } from '../infrastructure/l10n/app_localizations';
+import { useScreenAlerts } from '../presentation/screens/main_tab/screen_alerts';
+import type { CopyStore } from './data_layer';
+import { useDataLayer } from './data_layer_context';
+import { failureKind } from './load_policy';
+
+/** What a resource asks of the data layer. */
+export interface StoredQuerySpec<T> {
+  /** The request's name and its parameters: the cache key, and the copy's key under the student. */
+  readonly request: string;
+  readonly params: readonly (string | number)[];
+  /** The semester the answer belongs to, which bounds the copies kept; none for the account. */
+  readonly semester?: string;
+  /** Asks the server (and does the store writes a screen's rules name). */
+  readonly fetch: () => Promise<T>;
+  /** Where the copy lives. */
+  readonly copies: CopyStore<T>;
+  /**
+   * `eachOpening`: asked whenever a screen showing it opens. `once`: asked once per life
+   * of the route table, again at an opening only after an unreachable server.
+   */
+  readonly refresh: 'eachOpening' | 'once';
+  /** False while what the request needs is not known yet (nothing is asked). */
+  readonly enabled?: boolean;
+  /** The alert's text for a failure; the formatter's text when absent. */
+  readonly alertText?: (localizations: AppLocalizations) => string;
+}
+
+export type LoadPhase =
+  /** The copy is being read: nothing is drawn yet, not even an indicator. */
+  | 'restoring'
+  | 'loading'
+  /** Nothing to show and the load failed: the body offers to try again. */
+  | 'failed'
+  | 'shown';
+
+export interface StoredQuery<T> {
+  readonly data: T | undefined;
+  readonly phase: LoadPhase;
+  /** When the answer shown was given, while the server cannot be reached. */
+  readonly offlineSince: number | undefined;
+  /** Asks again now. */
+  readonly retry: () => void;
+}
+
+/**
+ * Shows the kept copy at once, asks the server as `refresh` says, keeps the answer, and
+ * meets failures as the load policy says.
+ */
+export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
+  const layer = useDataLayer();
+  const alerts = useScreenAlerts();
+  const key = [spec.request, ...spec.params];
+  const enabled = spec.enabled ?? true;
+  const latest = useRef(spec);
+  useLayoutEffect(() => {
+    latest.current = spec;
+  });
+
+  const query = useQuery<T>({
+    queryKey: key,
+    queryFn: () =>
+      layer.attempt(key, async () => {
+        const current = latest.current;
+        const data = await current.fetch();
+        const answeredAt = Date.now();
+        // The answer is shown whether or not its copy can be kept.
+        void layer
+          .owner()
+          .then((owner) =>
+            current.copies.write(
+              { owner, request: current.request, params: JSON.stringify(current.params) },
+              current.semester ?? '',
+              data,
+              answeredAt,
+            ),
+          )
+          .catch(() => {});
+        return data;
+      }),
+  });
+
+  const hash = JSON.stringify(key);
+  const [restoredHash, setRestoredHash] = useState<string>();
+  const { refetch } = query;
+  useEffect(() => {
+    if (!enabled) return;
+    let open = true;
+    const state = layer.state(key);
+    void layer
+      .restore(key, async () =>
+        latest.current.copies.read({
+          owner: await layer.owner(),
+          request: latest.current.request,
+          params: JSON.stringify(latest.current.params),
+        }),
+      )
+      .then(() => {
+        if (open) setRestoredHash(hash);
+      });
+    const ask =
+      latest.current.refresh === 'eachOpening' || !state.attempted || state.unreachable > 0;
+    if (ask) {
+      state.background = false;
+      void refetch({ cancelRefetch: false });
+    }
+    return () => {
+      open = false;
+    };
+    // One decision per opening and per key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layer, hash, enabled]);
+
+  // A failure is told once, while shown; a retry in the background that finds the server
+  // still away tells nothing new.
+  const told = useRef(query.errorUpdateCount);
+  const { error, errorUpdateCount, data } = query;
+  useEffect(() => {
+    if (errorUpdateCount <= told.current) return;
+    told.current = errorUpdateCount;
+    const kind = failureKind(error);
+    const background = layer.state(key).background;
+    if (kind === 'quiet' || (kind === 'unreachable' && (data !== undefined || background))) return;
+    const text = latest.current.alertText;
+    if (text) alerts.error(text);
+    else alerts.failure(error);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdateCount]);
+
+  const unreachable = query.status === 'error' && failureKind(error) === 'unreachable';
+  let phase: LoadPhase;
+  if (data !== undefined) phase = 'shown';
+  else if (enabled && restoredHash !== hash) phase = 'restoring';
+  else if (query.status === 'error' && !query.isFetching) phase = 'failed';
+  else phase = 'loading';
+  return {
+    data,
+    phase,
+    offlineSince: unreachable && data !== undefined ? query.dataUpdatedAt : undefined,
+    retry: () => {
+      layer.state(key).background = false;
+      void refetch({ cancelRefetch: false });
+    },
+  };
+}
