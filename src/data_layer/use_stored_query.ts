@@ -25,6 +25,8 @@ export interface StoredQuerySpec<T> {
   readonly refresh: 'eachOpening' | 'once';
   /** False while what the request needs is not known yet (nothing is asked). */
   readonly enabled?: boolean;
+  /** A copy that cannot be kept is told, and asked for again at the next opening. */
+  readonly tellCopyFailure?: boolean;
   /** The alert's text for a failure; the formatter's text when absent. */
   readonly alertText?: (localizations: AppLocalizations) => string;
 }
@@ -56,8 +58,10 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
   const key = [spec.request, ...spec.params];
   const enabled = spec.enabled ?? true;
   const latest = useRef(spec);
+  const alertsRef = useRef(alerts);
   useLayoutEffect(() => {
     latest.current = spec;
+    alertsRef.current = alerts;
   });
 
   const query = useQuery<T>({
@@ -65,9 +69,15 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     queryFn: () =>
       layer.attempt(key, async () => {
         const current = latest.current;
-        const data = await current.fetch();
+        let data: T;
+        try {
+          data = await current.fetch();
+        } finally {
+          // The copy goes into the cache first, so an answer or a failure lands on it.
+          await layer.state(key).restored;
+        }
         const answeredAt = Date.now();
-        // The answer is shown whether or not its copy can be kept.
+        // The answer is shown before its copy is kept, whether or not it can be.
         void layer
           .owner()
           .then((owner) =>
@@ -78,7 +88,11 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
               answeredAt,
             ),
           )
-          .catch(() => {});
+          .catch((failure: unknown) => {
+            if (!current.tellCopyFailure) return;
+            layer.state(key).attempted = false;
+            alertsRef.current.failure(failure);
+          });
         return data;
       }),
   });

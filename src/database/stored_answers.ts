@@ -15,7 +15,7 @@ export interface KeptAnswer {
   readonly answeredAt: number;
 }
 
-/** Copies of one request kept per owner: the semester written and one before it. */
+/** Copies of one request kept per owner by default: the semester written and one before it. */
 const SEMESTERS_KEPT = 2;
 
 /**
@@ -41,9 +41,14 @@ export class StoredAnswers {
 
   /**
    * Keeps `answer` in place of the one before it. `semester` bounds the copies: of this
-   * request, only those of this semester and of the latest other one stay.
+   * request, only those of the `semesters` latest semesters stay, this one first.
    */
-  async write(key: AnswerKey, semester: string, answer: KeptAnswer): Promise<void> {
+  async write(
+    key: AnswerKey,
+    semester: string,
+    answer: KeptAnswer,
+    semesters: number = SEMESTERS_KEPT,
+  ): Promise<void> {
     await this._exclusive(async () => {
       await this._connection.exec('BEGIN IMMEDIATE');
       try {
@@ -57,7 +62,7 @@ export class StoredAnswers {
           'DELETE FROM "stored_answers" WHERE "owner" = ? AND "request" = ? AND "semester" NOT IN (' +
             'SELECT "semester" FROM "stored_answers" WHERE "owner" = ? AND "request" = ? ' +
             'GROUP BY "semester" ORDER BY max("answered_at") DESC LIMIT ?)',
-          [key.owner, key.request, key.owner, key.request, SEMESTERS_KEPT],
+          [key.owner, key.request, key.owner, key.request, semesters],
         );
         await this._connection.exec('COMMIT');
       } catch (error) {

@@ -102,6 +102,8 @@ export interface AppLocalizations {
   /** The body after a failed load with nothing kept to show. */
   readonly loadFailed: string;
   readonly retryButton: string;
+  /** The tasks tab with an empty list. */
+  readonly noTasks: string;
   readonly previousWeekAction: string;
   readonly nextWeekAction: string;
   readonly hoursWord: string;

@@ -104,6 +104,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly loadFailed = 'Не удалось загрузить данные';
   readonly retryButton = 'Повторить';
+  readonly noTasks = 'В этом семестре нет заданий';
   readonly previousWeekAction = 'Предыдущая неделя';
   readonly nextWeekAction = 'Следующая неделя';
   readonly hoursWord = 'Час(ов)';

@@ -104,6 +104,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   }
   readonly loadFailed = "Ma'lumotlarni yuklab bo'lmadi";
   readonly retryButton = 'Qayta urinish';
+  readonly noTasks = "Bu semestrda topshiriqlar yo'q";
   readonly previousWeekAction = 'Oldingi hafta';
   readonly nextWeekAction = 'Keyingi hafta';
   readonly hoursWord = 'Soat';

@@ -8,7 +8,8 @@ import { University } from '../../../infrastructure/talvo_api/responses/universi
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../auth_login/sign_in_flow';
-import { loadCalendar, NoCurrentSemester } from './calendar_loader';
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
+import { loadCalendar } from './calendar_loader';
 import { DAY_SECONDS, lessonsOfDay, weekStartAt } from './calendar_weeks';
 
 let sandbox: Sandbox;

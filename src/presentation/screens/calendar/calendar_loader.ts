@@ -1,3 +1,4 @@
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import type { UserStore } from '../main_tab/tab_screen_object';
 import {
@@ -9,12 +10,6 @@ import {
 
 export type ScheduleApi = Pick<TalvoApi, 'getEducationSchedule'>;
 
-export class NoCurrentSemester extends Error {
-  constructor() {
-    super('The user has no current semester');
-    this.name = 'NoCurrentSemester';
-  }
-}
 
 export type CalendarLoad =
   /** No week in the answer: the schedule has not been drawn up yet. */

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../infrastructure/l10n/app_localiza
 import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { NoCurrentSemester } from '../calendar/calendar_loader';
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
 import type { UserStore } from '../main_tab/tab_screen_object';
 
 export type GpaScoresApi = Pick<TalvoApi, 'gpaList'>;

@@ -1,115 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import type { ObjectBox } from '../../../database/object_box';
+import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
+import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
+import { Task } from '../../../infrastructure/talvo_api/responses/education_task_list_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { MainScreenWidget } from './main_screen_widget';
 import { TaskListPrefetch } from './task_list_prefetch';
 
-async function signedInBox() {
+const mockPush = jest.fn();
+jest.mock('../../router/app_navigation', () => ({
+  useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
+}));
+
+const task = (id: number, deadline: number | null) =>
+  Task.fromJson({
+    id,
+    name: `Task ${id}`,
+    comment: null,
+    max_ball: 10,
+    deadline,
+    attempt_limit: 1,
+    attempt_count: 0,
+    updated_at: null,
+    subject: { id: 1, name: 'Fizika' },
+    trainingType: { code: '11', name: "Ma'ruza" },
+    files: [],
+    taskType: { code: '1', name: 'Uy vazifasi' },
+    taskStatus: { code: '11', name: 'Yangi' },
+    employee: { id: 7, name: 'A. Karimov' },
+  });
+
+async function signedInBox(current = true): Promise<ObjectBox> {
   const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, true)]);
+  await box.setSemesters([makeSemester(3, 1, current)]);
   const user = makeUser('token');
-  user.currentSemester.target = (await box.getSemesters())[0];
+  user.currentSemester.target = current ? (await box.getSemesters())[0] : undefined;
   await box.setUser(user);
   return box;
 }
 
-describe('the tasks tab screen object', () => {
-  it('tells a failed load without its view, keeps the indicator, and tries again next time', async () => {
-    let answer: () => Promise<never[]> = () => Promise.reject(new Error('offline'));
-    let calls = 0;
-    const api = {
-      getEducationTaskList: () => {
-        calls++;
-        return answer();
-      },
-    } as unknown as TalvoApi;
-    const screen = new MainScreenWidget(await signedInBox(), api, new AppLocalizationsUz());
-    const told: unknown[] = [];
-    screen.alerts = { failure: (failure) => told.push(failure), error: () => {} };
+/** The task list request answering from what the test holds, counted. */
+function taskApi(answer: () => Promise<Task[] | undefined>) {
+  const asked: string[] = [];
+  const api = {
+    getEducationTaskList: (code: string) => {
+      asked.push(code);
+      return answer();
+    },
+  } as unknown as TalvoApi;
+  return { api, asked };
+}
 
-    await screen._loadSemesterTasks();
-    expect(told).toEqual([new Error('offline')]);
-    expect(screen.loading).toBe(true);
+const open = (api: TalvoApi, box: ObjectBox, prefetch?: TaskListPrefetch) =>
+  renderWithApp(<MainScreenWidget api={api} objectBox={box} prefetch={prefetch} />, undefined, box);
+const titles = () => screen.queryAllByText(/^Task \d+$/).map((node) => node.props.children);
 
-    answer = async () => [];
-    await screen._loadSemesterTasks();
-    expect([calls, screen.loading, screen.tasks]).toEqual([2, false, []]);
-    // Once loaded, the list is kept: no further request.
-    await screen._loadSemesterTasks();
-    expect(calls).toBe(2);
-  });
-
-  it('shows the list before the store write ends, and a failed write loads again next time', async () => {
+describe('the tasks tab', () => {
+  it('shows the answer by deadline, keeps it in the store, and opens a task', async () => {
     const box = await signedInBox();
-    const write = box.setSemesterTasks.bind(box);
-    // Each write waits until the test says whether it fails.
-    const writes: ((fails: boolean) => void)[] = [];
-    let called = () => {};
-    box.setSemesterTasks = (tasks) =>
-      new Promise<boolean>((resolve) => {
-        writes.push(resolve);
-        called();
-      }).then((fails) => (fails ? Promise.reject(new Error('disk full')) : write(tasks)));
-    const nextWrite = () => new Promise<void>((resolve) => (called = resolve));
-    let calls = 0;
-    const api = {
-      getEducationTaskList: async () => {
-        calls++;
-        return [{ id: 7, deadline: 1 }];
-      },
-    } as unknown as TalvoApi;
-    const screen = new MainScreenWidget(box, api, new AppLocalizationsUz());
-    const told: unknown[] = [];
-    screen.alerts = { failure: (failure) => told.push(failure), error: () => {} };
-
-    const shownFirst = new Promise<number | undefined>((resolve) =>
-      screen.subscribe(() => {
-        if (screen.tasks) resolve(screen.tasks[0]!.serverId);
-      }),
+    const { api, asked } = taskApi(async () => [task(1, 300), task(2, null), task(3, 200)]);
+    await open(api, box);
+    await screen.findByText('Task 1');
+    expect(titles()).toEqual(['Task 2', 'Task 3', 'Task 1']);
+    await waitFor(async () =>
+      expect((await box.getSemesterTasks()).map((t) => t.serverId)).toEqual([2, 3, 1]),
     );
-    let writing = nextWrite();
-    let load = screen._loadSemesterTasks();
-    expect(await shownFirst).toBe(7);
-    await writing;
-    writes[0]!(true);
-    await load;
-    expect([told, screen.loading, screen.tasks?.length]).toEqual([
-      [new Error('disk full')],
-      false,
-      1,
-    ]);
-
-    writing = nextWrite();
-    load = screen._loadSemesterTasks();
-    await writing;
-    writes[1]!(false);
-    await load;
-    expect((await box.getSemesterTasks()).map((task) => task.serverId)).toEqual([7]);
-    await screen._loadSemesterTasks();
-    expect(calls).toBe(2);
+    fireEvent.press(screen.getByText('Task 3'));
+    expect(mockPush).toHaveBeenCalledWith('/homework-details', { semesterTaskId: '3' });
+    expect(asked).toHaveLength(1);
   });
 
-  it('opens on the answer asked for at start, once, and only for its semester', async () => {
-    const asked: string[] = [];
-    const api = {
-      getEducationTaskList: async (code: string) => {
-        asked.push(code);
-        return [{ id: asked.length, deadline: 1 }];
-      },
-    } as unknown as TalvoApi;
+  it('asks once per route table: a second opening shows the kept list without a request', async () => {
     const box = await signedInBox();
-    const code = (await box.getUser()).currentSemester.target!.code;
-    const ids = async (prefetch: TaskListPrefetch) => {
-      const screen = new MainScreenWidget(box, api, new AppLocalizationsUz(), prefetch);
-      await screen._loadSemesterTasks();
-      return screen.tasks!.map((task) => task.serverId);
-    };
+    const { api, asked } = taskApi(async () => [task(1, 1)]);
+    let show: (shown: boolean) => void = () => {};
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return shown ? <MainScreenWidget api={api} objectBox={box} /> : null;
+    }
+    await renderWithApp(<Tab />, undefined, box);
+    await screen.findByText('Task 1');
+    await act(async () => show(false));
+    await act(async () => show(true));
+    await screen.findByText('Task 1');
+    expect(asked).toHaveLength(1);
+  });
 
-    const prefetch = TaskListPrefetch.start(api, code);
-    expect(await ids(prefetch)).toEqual([1]);
-    expect(await ids(prefetch)).toEqual([2]);
-    expect(await ids(TaskListPrefetch.start(api, 'another'))).toEqual([4]);
-    expect(asked).toEqual([code, code, 'another', code]);
+  it('takes the start\u2019s answer for its semester instead of asking', async () => {
+    const box = await signedInBox();
+    const { api, asked } = taskApi(async () => [task(asked.length, 1)]);
+    const code = (await box.getUser()).currentSemester.target!.code;
+    await open(api, box, TaskListPrefetch.start(api, code));
+    await screen.findByText('Task 1');
+    expect(asked).toEqual([code]);
+  });
+
+  it('says so when the semester has no tasks, and waits without a word without a semester', async () => {
+    await open(taskApi(async () => []).api, await signedInBox());
+    expect(await screen.findByText("Bu semestrda topshiriqlar yo'q")).toBeTruthy();
+    await screen.unmount();
+    const { api, asked } = taskApi(async () => []);
+    await open(api, await signedInBox(false));
+    expect(await screen.findByLabelText('Yuklanmoqda')).toBeTruthy();
+    expect([asked, screen.queryByText('Xatolik')]).toEqual([[], null]);
+  });
+
+  it.each([
+    ['no answer in time', new TransportFailure('No answer within 3000 ms'), false],
+    ['the connection cut', new TransportFailure('fetch failed'), false],
+    ['a refusal', new GeneralException('Something went wrong'), true],
+    ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
+  ])('with a kept copy and %s: the copy stays; alert: %p', async (_, failure, alerted) => {
+    const box = await signedInBox();
+    const online = await open(taskApi(async () => [task(5, 1)]).api, box);
+    await screen.findByText('Task 5');
+    await waitFor(async () => expect(await box.getSemesterTasks()).toHaveLength(1));
+    await online.unmount();
+
+    await open(taskApi(() => Promise.reject(failure)).api, box);
+    // The copy shows before the server has answered, with no indicator in its place.
+    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    await screen.findByText('Task 5');
+    if (alerted) {
+      expect(await screen.findByText('Unknown error')).toBeTruthy();
+      expect(screen.queryByText(/^Oflayn/)).toBeNull();
+    } else {
+      expect(await screen.findByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/)).toBeTruthy();
+      expect(screen.queryByText('Xatolik')).toBeNull();
+    }
+    expect(titles()).toEqual(['Task 5']);
+  });
+
+  it.each([
+    ['the server unreachable', new TransportFailure('fetch failed')],
+    ['a refusal', new GeneralException('Something went wrong')],
+  ])('without a copy and %s: the alert, then a retry that loads', async (_, failure) => {
+    let fail = true;
+    const { api } = taskApi(async () => {
+      if (fail) throw failure;
+      return [task(8, 1)];
+    });
+    await open(api, await signedInBox());
+    expect(await screen.findByText('Unknown error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yopish')));
+    expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
+    expect(await screen.findByText('Task 8')).toBeTruthy();
   });
 });

@@ -40,7 +40,11 @@ interface TabScreenServices {
 export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
   const { objectBox, api, localizations, taskListPrefetch } = services;
   return [
-    new MainScreenWidget(objectBox, api, localizations, taskListPrefetch),
+    {
+      render: () => (
+        <MainScreenWidget objectBox={objectBox} api={api} prefetch={taskListPrefetch} />
+      ),
+    },
     new CalendarScreenWidget(api, objectBox),
     new SubjectListScreenWidget(api, objectBox),
     { render: () => <InformationScreenWidget /> },

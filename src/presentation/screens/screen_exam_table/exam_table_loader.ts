@@ -2,7 +2,7 @@ import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { NoCurrentSemester } from '../calendar/calendar_loader';
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
 import type { UserStore } from '../main_tab/tab_screen_object';
 
 export type ExamTableApi = Pick<TalvoApi, 'examList'>;

@@ -8,7 +8,7 @@ import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/de
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
 import type { JsonObject } from '../../../infrastructure/talvo_api/responses/json_reading';
 import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
-import { NoCurrentSemester } from '../calendar/calendar_loader';
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
 import { absenceLines, loadAbsences, sumAbsences } from './attendance_sums';
 
 const uz = new AppLocalizationsUz();

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { NoCurrentSemester } from '../calendar/calendar_loader';
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
 import type { UserStore } from '../main_tab/tab_screen_object';
 
 export type AttendanceApi = Pick<TalvoApi, 'getStudentAttendance'>;

@@ -3,7 +3,7 @@ import type * as SubjectResources from '../../../infrastructure/talvo_api/respon
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { nextTurn } from '../../../infrastructure/next_turn';
-import { NoCurrentSemester } from '../calendar/calendar_loader';
+import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
 import type { UserStore } from '../main_tab/tab_screen_object';
 
 export type SubjectListApi = Pick<

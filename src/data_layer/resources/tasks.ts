@@ -1,0 +1,53 @@
+import type { SemesterTaskEntity } from '../../database/entities/semester_task_entity';
+import type { ObjectBox } from '../../database/object_box';
+import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
+import { tasksToEntities } from '../../presentation/screens/main_screen/task_list';
+import type { TaskListPrefetch } from '../../presentation/screens/main_screen/task_list_prefetch';
+import type { CopyStore } from '../data_layer';
+import { useSemesterQuery } from './current_semester';
+
+export type TaskStore = Pick<
+  ObjectBox,
+  'getUser' | 'getSemesterTasks' | 'setSemesterTasks' | 'answers'
+>;
+
+/**
+ * The semester's tasks live in the store's own tables, where task details find them; the
+ * kept answer says only when they were given and for which semester (one semester's).
+ */
+export function taskCopies(store: TaskStore): CopyStore<SemesterTaskEntity[]> {
+  return {
+    read: async (key) => {
+      const kept = await store.answers.read(key);
+      return kept && { data: await store.getSemesterTasks(), answeredAt: kept.answeredAt };
+    },
+    write: async (key, semester, tasks, answeredAt) => {
+      await store.setSemesterTasks(tasks);
+      await store.answers.write(key, semester, { data: 'null', answeredAt }, 1);
+    },
+  };
+}
+
+/**
+ * The current semester's tasks by deadline: the stored ones at once, the server's once per
+ * route table (the start's prefetched answer first), replacing the stored ones.
+ */
+export function useSemesterTasks(api: TalvoApi, store: TaskStore, prefetch?: TaskListPrefetch) {
+  return useSemesterQuery(
+    store,
+    (semester) => {
+      const code = semester?.code ?? '';
+      return {
+        request: 'tasks',
+        params: [code],
+        semester: code,
+        fetch: async () =>
+          tasksToEntities((await (prefetch?.take(code) ?? api.getEducationTaskList(code))) ?? []),
+        copies: taskCopies(store),
+        refresh: 'once',
+        tellCopyFailure: true,
+      };
+    },
+    'wait',
+  );
+}
