@@ -2,7 +2,6 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { ObjectBox } from '../database/object_box';
 import type { AnswerKey, KeptAnswer } from '../database/stored_answers';
-import { onNetworkBack } from '../infrastructure/platform/network_state';
 import { failureKind, retryDelayMs } from './load_policy';
 
 /** Where a resource keeps its copy; by default the decoded record as JSON among the answers. */
@@ -61,10 +60,11 @@ export class DataLayer {
   private readonly _stopListening: () => void;
   private _disposed = false;
 
+  /** `networkBack` tells when the platform's network returns; the result stops it. */
   constructor(
     private readonly _store: Pick<ObjectBox, 'getUser'>,
+    networkBack: (listener: () => void) => () => void,
     private readonly _timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
-    networkBack: (listener: () => void) => () => void = onNetworkBack,
   ) {
     this._stopListening = networkBack(() => this.retryUnreachable());
   }

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { ObjectBox } from '../database/object_box';
+import { onNetworkBack } from '../infrastructure/platform/network_state';
 import { DataLayer } from './data_layer';
 
 const DataLayerContext = createContext<DataLayer | null>(null);
@@ -14,7 +15,7 @@ export function DataLayerScope({
   store: Pick<ObjectBox, 'getUser'>;
   children: ReactNode;
 }) {
-  const [layer] = useState(() => new DataLayer(store));
+  const [layer] = useState(() => new DataLayer(store, onNetworkBack));
   useEffect(() => () => layer.dispose(), [layer]);
   return (
     <DataLayerContext.Provider value={layer}>

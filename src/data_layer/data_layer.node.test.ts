@@ -1,0 +1,139 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { makeUser } from '../../test-support/entity_factories';
+import { openTestObjectBox } from '../../test-support/test_object_box';
+import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
+import { DataLayer, jsonCopies } from './data_layer';
+
+/** A clock the test moves: timers fire only when it says. */
+class FakeTimers {
+  now = 0;
+  private timers: { at: number; run: () => void; id: number }[] = [];
+  private next = 1;
+  setTimeout = ((run: () => void, ms: number) => {
+    const id = this.next++;
+    this.timers.push({ at: this.now + ms, run, id });
+    return id;
+  }) as unknown as typeof setTimeout;
+  clearTimeout = ((id: number) => {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }) as unknown as typeof clearTimeout;
+  /** Delays of the timers waiting, from now. */
+  waiting = () => this.timers.map((t) => t.at - this.now);
+  async advance(ms: number) {
+    this.now += ms;
+    const due = this.timers.filter((t) => t.at <= this.now);
+    this.timers = this.timers.filter((t) => t.at > this.now);
+    due.forEach((t) => t.run());
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+function layerWith(answers: (() => Promise<string>)[]) {
+  const timers = new FakeTimers();
+  let back = () => {};
+  const layer = new DataLayer(
+    { getUser: async () => makeUser('t') },
+    (listener) => ((back = listener), () => {}),
+    timers,
+  );
+  let calls = 0;
+  const key = ['gpa', '12'];
+  const observer = new QueryObserver<string>(layer.queryClient, {
+    queryKey: key,
+    queryFn: () => layer.attempt(key, () => answers[Math.min(calls++, answers.length - 1)]!()),
+  });
+  return { layer, timers, observer, calls: () => calls, networkBack: () => back() };
+}
+
+const unreachable = () => Promise.reject(new TransportFailure('fetch failed'));
+
+describe('the data layer', () => {
+  it('asks again after an unreachable server at 5 s, doubling to 60 s, while shown, until it answers', async () => {
+    const { timers, observer, calls } = layerWith([
+      unreachable,
+      unreachable,
+      unreachable,
+      unreachable,
+      unreachable,
+      unreachable,
+      async () => 'fresh',
+    ]);
+    const stop = observer.subscribe(() => {});
+    await observer.refetch();
+    const delays: number[] = [];
+    while (observer.getCurrentResult().data === undefined) {
+      delays.push(...timers.waiting());
+      await timers.advance(timers.waiting()[0]!);
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(delays).toEqual([5_000, 10_000, 20_000, 40_000, 60_000, 60_000]);
+    expect([calls(), observer.getCurrentResult().data, timers.waiting()]).toEqual([7, 'fresh', []]);
+    stop();
+  });
+
+  it('does not ask in the background once nothing shows it, nor after another failure', async () => {
+    const { timers, observer, calls } = layerWith([unreachable]);
+    const stop = observer.subscribe(() => {});
+    await observer.refetch();
+    stop();
+    await timers.advance(5_000);
+    expect(calls()).toBe(1);
+
+    const refused = layerWith([() => Promise.reject(new GeneralException('Something went wrong'))]);
+    await refused.observer.refetch();
+    expect(refused.timers.waiting()).toEqual([]);
+  });
+
+  it('asks at once when the network comes back, only for what failed unreachable', async () => {
+    const { observer, calls, networkBack } = layerWith([unreachable, async () => 'fresh']);
+    const stop = observer.subscribe(() => {});
+    networkBack();
+    expect(calls()).toBe(0);
+    await observer.refetch();
+    networkBack();
+    await new Promise((r) => setImmediate(r));
+    expect([calls(), observer.getCurrentResult().data]).toEqual([2, 'fresh']);
+    stop();
+  });
+
+  it('keeps copies per student: another student reads none, and sign-out removes them', async () => {
+    const box = openTestObjectBox();
+    const copies = jsonCopies<{ gpa: string }[]>(box);
+    const key = { owner: 'u1|A', request: 'gpa', params: '["12"]' };
+    await copies.write(key, '12', [{ gpa: '3.5' }], 1_000);
+    expect(await copies.read(key)).toEqual({ data: [{ gpa: '3.5' }], answeredAt: 1_000 });
+    expect(await copies.read({ ...key, owner: 'u1|B' })).toBeUndefined();
+    await box.setUser(makeUser('t'));
+    await box.clearDatabase();
+    expect(await copies.read(key)).toBeUndefined();
+  });
+
+  it('keeps a request\u2019s copies of the two latest semesters only', async () => {
+    const box = openTestObjectBox();
+    const write = (semester: string, params: string, at: number) =>
+      box.answers.write({ owner: 'o', request: 'subject', params }, semester, {
+        data: '1',
+        answeredAt: at,
+      });
+    await write('11', '["11",1]', 1);
+    await write('11', '["11",2]', 2);
+    await write('12', '["12",1]', 3);
+    await write('13', '["13",1]', 4);
+    const kept = async (params: string) =>
+      (await box.answers.read({ owner: 'o', request: 'subject', params })) !== undefined;
+    expect(await Promise.all(['["11",1]', '["11",2]', '["12",1]', '["13",1]'].map(kept))).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    // Another request's copies are not touched.
+    await box.answers.write({ owner: 'o', request: 'gpa', params: '[]' }, '10', {
+      data: '1',
+      answeredAt: 5,
+    });
+    expect(await kept('["12",1]')).toBe(true);
+  });
+});
