@@ -175,6 +175,23 @@ async function main() {
     rowCounts(rawDb) === counts[0] &&
     rowCounts(batchedDb) === counts[0];
   console.log(`${flat ? 'ok  ' : 'OVER'} row counts flat over ${REPLACES} replaces, as raw SQLite`);
+  // Kept answers of three semesters, each the size of this task list: two stay.
+  for (const semester of ['11', '12', '13']) {
+    await box.answers.write(
+      { owner: 'o', request: 'tasks-sized', params: `["${semester}"]` },
+      semester,
+      {
+        data: JSON.stringify(records),
+        answeredAt: Date.now(),
+      },
+    );
+  }
+  const pages = Number(storeDb.pragma('page_count', { simple: true }));
+  const pageSize = Number(storeDb.pragma('page_size', { simple: true }));
+  console.log(
+    `     store with ${COUNT} tasks and two semesters' copies of an answer that size: ` +
+      `${((pages * pageSize) / 1024).toFixed(0)} KB`,
+  );
   const ok = report(`store replace of ${COUNT} tasks vs raw SQLite`, stored / rawMs, BUDGET);
   process.exitCode = ok && flat ? 0 : 1;
 }

@@ -5,7 +5,7 @@ source "$(dirname "$0")/setup.sh"
 
 set +e
 summary=()
-for name in tasks store subjects web_start bundle; do
+for name in tasks store subjects web_start web_offline bundle; do
   echo "== $name"
   started=$SECONDS
   npx tsx "bench/$name.bench.ts"
