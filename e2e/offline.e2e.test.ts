@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { openFresh, signIn } from './journeys';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+afterEach(() => harness.sandbox.reset());
+after(async () => {
+  await harness?.close();
+});
+
+const TASK = { uz: '1-amaliy ish: IP manzillash', ru: 'Практическая работа 1: IP-адресация' };
+const OFFLINE = {
+  uz: /^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/,
+  ru: /^Нет связи: данные на \d\d:\d\d$/,
+};
+
+const statusLine = (page: Page) => page.getByRole('status').filter({ hasText: /Oflayn|Нет связи/ });
+
+for (const language of ['uz', 'ru'] as const) {
+  test(`with the server cut, a reload shows the kept tasks and their age, then fresh ones once it answers, in ${language}`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page, language);
+    await signIn(page, language);
+    await page.getByRole('button', { name: TASK[language] }).waitFor();
+    // The copy is written behind the list.
+    await page.waitForTimeout(500);
+
+    harness.sandbox.setCut(true);
+    await page.reload();
+    await page.getByRole('button', { name: TASK[language] }).waitFor();
+    assert.match((await statusLine(page).textContent()) ?? '', OFFLINE[language]);
+    assert.equal(await page.getByText(/^(Xatolik|Ошибка)$/).count(), 0);
+
+    // Back online: the browser says so, and the copy is replaced without a reload.
+    harness.sandbox.setCut(false);
+    harness.sandbox.resetCounts();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await statusLine(page).waitFor({ state: 'detached' });
+    assert.equal(harness.sandbox.requestCounts()['/education/task-list'], 1);
+    await page.getByRole('button', { name: TASK[language] }).waitFor();
+    await context.close();
+  });
+}
+
+test('without a kept copy the failure is told, and the body offers to load again', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
+  await signIn(page);
+  await page.getByText('Unknown error').waitFor();
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  await page.getByText("Ma'lumotlarni yuklab bo'lmadi").waitFor();
+  harness.sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByRole('button', { name: TASK.uz }).waitFor();
+  await context.close();
+});
