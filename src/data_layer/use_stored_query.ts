@@ -21,14 +21,15 @@ export interface StoredQuerySpec<T> {
   /**
    * `eachOpening`: asked whenever a screen showing it opens. `once`: asked once per life
    * of the route table, again at an opening only after an unreachable server.
+   * `untilAnswered`: asked at each opening until the server has answered once.
    */
-  readonly refresh: 'eachOpening' | 'once';
+  readonly refresh: 'eachOpening' | 'once' | 'untilAnswered';
   /** False while what the request needs is not known yet (nothing is asked). */
   readonly enabled?: boolean;
   /** A copy that cannot be kept is told, and asked for again at the next opening. */
   readonly tellCopyFailure?: boolean;
   /** The alert's text for a failure; the formatter's text when absent. */
-  readonly alertText?: (localizations: AppLocalizations) => string;
+  readonly alertText?: (localizations: AppLocalizations, failure: unknown) => string;
 }
 
 export type LoadPhase =
@@ -115,8 +116,12 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
       .then(() => {
         if (open) setRestoredHash(hash);
       });
+    const { refresh } = latest.current;
     const ask =
-      latest.current.refresh === 'eachOpening' || !state.attempted || state.unreachable > 0;
+      refresh === 'eachOpening' ||
+      !state.attempted ||
+      state.unreachable > 0 ||
+      (refresh === 'untilAnswered' && !state.succeeded);
     if (ask) {
       state.background = false;
       void refetch({ cancelRefetch: false });
@@ -139,7 +144,7 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     const background = layer.state(key).background;
     if (kind === 'quiet' || (kind === 'unreachable' && (data !== undefined || background))) return;
     const text = latest.current.alertText;
-    if (text) alerts.error(text);
+    if (text) alerts.error((localizations) => text(localizations, error));
     else alerts.failure(error);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorUpdateCount]);

@@ -42,7 +42,7 @@ export function useSemesterQuery<T>(
   const { alertText } = spec;
   useEffect(() => {
     if (!fails) return;
-    if (alertText) alerts.error(alertText);
+    if (alertText) alerts.error((localizations) => alertText(localizations, failure));
     else alerts.failure(failure);
     // Told once per reading of the semester.
     // eslint-disable-next-line react-hooks/exhaustive-deps
