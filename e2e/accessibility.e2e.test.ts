@@ -324,6 +324,35 @@ for (const lang of ['uz', 'ru'] as const) {
   });
 }
 
+for (const lang of ['uz', 'ru'] as const) {
+  test(`(${lang}) the offline status line and the failure body have no serious or critical violation`, async () => {
+    const l10n = L10N[lang];
+    const findings: Finding[] = [];
+    const { context, page } = await openAudited(lang);
+    await signIn(page, lang);
+    await page.getByTestId('homework-card').first().waitFor();
+    await page.waitForTimeout(500);
+    harness.sandbox.setCut(true);
+    await page.reload();
+    await page
+      .getByRole('status')
+      .filter({ hasText: /Oflayn|Нет связи/ })
+      .waitFor();
+    await audit(page, 'tasks tab from the kept copy, offline', findings);
+    await context.close();
+
+    harness.sandbox.setCut(false);
+    harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
+    const fresh = await openAudited(lang);
+    await signIn(fresh.page, lang);
+    await fresh.page.getByRole('button', { name: l10n.closeButton }).click();
+    await fresh.page.getByRole('button', { name: l10n.retryButton }).waitFor();
+    await audit(fresh.page, 'tasks tab, failed without a copy', findings);
+    await fresh.context.close();
+    assertClean(findings);
+  });
+}
+
 async function toLoginFromWelcome(page: Page, lang: Lang) {
   const l10n = L10N[lang];
   await page.getByRole('button', { name: l10n.universityHeading }).click();
