@@ -212,6 +212,8 @@ export interface AppLocalizations {
   readonly referenceFileName: string;
   readonly masteringTitle: string;
   readonly attendanceTitle: string;
+  /** The attendance screen when no hours were missed. */
+  readonly attendanceEmpty: string;
   /** The line under a subject: its missed hours, written in decimal. */
   attendanceMissedHours(sum: string): string;
 }

@@ -211,6 +211,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly referenceFileName = 'Документ';
   readonly masteringTitle = 'Успеваемость';
   readonly attendanceTitle = 'Посещаемость';
+  readonly attendanceEmpty = 'В этом семестре пропусков нет';
   attendanceMissedHours(sum: string): string {
     return `Пропущено часов: ${sum}`;
   }

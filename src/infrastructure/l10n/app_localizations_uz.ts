@@ -212,6 +212,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly referenceFileName = 'Hujjat';
   readonly masteringTitle = "O'zlashtirish";
   readonly attendanceTitle = 'Davomat';
+  readonly attendanceEmpty = "Bu semestrda qoldirilgan darslar yo'q";
   attendanceMissedHours(sum: string): string {
     return `${sum} soat qoldirilgan`;
   }
