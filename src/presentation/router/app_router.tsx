@@ -50,7 +50,7 @@ const AuthResetPasswordS1Screen = beforeSignInPages('AuthResetPasswordS1Screen')
 const AuthResetPasswordS2Screen = beforeSignInPages('AuthResetPasswordS2Screen');
 const AuthResetPasswordS3Screen = beforeSignInPages('AuthResetPasswordS3Screen');
 const AuthUniversityListWidget = beforeSignInPages('AuthUniversityListWidget');
-const CalendarScreenPage = mainTabPages('CalendarScreenPage');
+const CalendarScreenWidget = mainTabPages('CalendarScreenWidget');
 const GpaScoresScreenWidget = recordPages('GpaScoresScreenWidget');
 const HomeworkDetailsScreenWidget = studyPages('HomeworkDetailsScreenWidget');
 const InformationScreenWidget = mainTabPages('InformationScreenWidget');
@@ -138,7 +138,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     path: P.mainScreenCalendar,
-    page: ({ router }) => <CalendarScreenPage api={router.api} objectBox={router.objectBox} />,
+    page: ({ router }) => <CalendarScreenWidget api={router.api} objectBox={router.objectBox} />,
   },
   {
     path: P.mainSubjectsScreen,

@@ -1,16 +1,20 @@
 import { mondayOf } from '../../../../sandbox/routes/education';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { makeUser } from '../../../../test-support/entity_factories';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../auth_login/sign_in_flow';
-import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
-import { loadCalendar } from './calendar_loader';
-import { DAY_SECONDS, lessonsOfDay, weekStartAt } from './calendar_weeks';
+import { fetchSchedule, ScheduleNotFormed } from './calendar_loader';
+import {
+  DAY_SECONDS,
+  lessonsOfDay,
+  scheduleToWeeks,
+  todaySelection,
+  weekStartAt,
+} from './calendar_weeks';
 
 let sandbox: Sandbox;
 
@@ -30,12 +34,10 @@ function wednesdayOfThisWeek(): Date {
 
 describe('loading the schedule from the sandbox', () => {
   it('opens at this week and its Wednesday, and leaves out lessons without a week end', async () => {
-    const { api, box } = await signedInStudent(sandbox);
+    const { api } = await signedInStudent(sandbox);
     const wednesday = wednesdayOfThisWeek();
-    const load = await loadCalendar(api, box, () => wednesday);
-    if (load.kind !== 'loaded') throw new Error('no weeks');
-
-    const { weeks, selection } = load;
+    const weeks = scheduleToWeeks(await fetchSchedule(api, '13'));
+    const selection = todaySelection(weeks, wednesday);
     const thisWeek = Math.floor(mondayOf(wednesday).getTime() / 1000);
     expect(weekStartAt(weeks, selection.selectedWeek)).toBe(thisWeek);
     expect(selection.selectedDay).toBe(2);
@@ -69,7 +71,8 @@ describe('loading the schedule from the sandbox', () => {
     });
     api.setUniversity(new University('kii', sandbox.universityApiUrl('kii')));
     await signInAndStore(api, box, 'talaba', DEMO_PASSWORD);
-    await expect(loadCalendar(api, box)).resolves.toEqual({ kind: 'notFormed' });
+    const code = (await box.getUser()).currentSemester.target!.code;
+    await expect(fetchSchedule(api, code)).rejects.toBeInstanceOf(ScheduleNotFormed);
   });
 
   it.each([
@@ -77,17 +80,8 @@ describe('loading the schedule from the sandbox', () => {
     ['a refusal', { kind: 'failure' as const }],
     ['a cut-off answer', { kind: 'truncated' as const }],
   ])('fails on %s', async (_, fault) => {
-    const { api, box } = await signedInStudent(sandbox);
-    sandbox.setFault('/education/schedule', fault);
-    await expect(loadCalendar(api, box)).rejects.toBeDefined();
-  });
-
-  it('fails without a current semester, before any schedule request', async () => {
     const { api } = await signedInStudent(sandbox);
-    const box = openTestObjectBox();
-    await box.setUser(makeUser('token'));
-    sandbox.resetCounts();
-    await expect(loadCalendar(api, box)).rejects.toBeInstanceOf(NoCurrentSemester);
-    expect(sandbox.requestCounts()['/education/schedule'] ?? 0).toBe(0);
+    sandbox.setFault('/education/schedule', fault);
+    await expect(fetchSchedule(api, '13')).rejects.toBeDefined();
   });
 });

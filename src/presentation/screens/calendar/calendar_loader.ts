@@ -1,30 +1,26 @@
-import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
+import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import type { UserStore } from '../main_tab/tab_screen_object';
-import {
-  scheduleToWeeks,
-  todaySelection,
-  type CalendarWeeks,
-  type DaySelection,
-} from './calendar_weeks';
+import { scheduleToWeeks } from './calendar_weeks';
 
 export type ScheduleApi = Pick<TalvoApi, 'getEducationSchedule'>;
 
+/** An answer without a single week: the schedule has not been drawn up yet. */
+export class ScheduleNotFormed extends Error {
+  constructor() {
+    super('The schedule has no week');
+    this.name = 'ScheduleNotFormed';
+  }
+}
 
-export type CalendarLoad =
-  /** No week in the answer: the schedule has not been drawn up yet. */
-  | { readonly kind: 'notFormed' }
-  | { readonly kind: 'loaded'; readonly weeks: CalendarWeeks; readonly selection: DaySelection };
-
-/** The current semester's weeks, opened at today's week and day. */
-export async function loadCalendar(
+/**
+ * The semester's lessons as the server gave them, once they make at least one week; an
+ * entry without its week's start fails the whole answer.
+ */
+export async function fetchSchedule(
   api: ScheduleApi,
-  store: UserStore,
-  now: () => Date = () => new Date(),
-): Promise<CalendarLoad> {
-  const code = (await store.getUser()).currentSemester.target?.code;
-  if (code === undefined) throw new NoCurrentSemester();
-  const weeks = scheduleToWeeks((await api.getEducationSchedule(code)) ?? []);
-  if (weeks.lessonsByWeek.size === 0) return { kind: 'notFormed' };
-  return { kind: 'loaded', weeks, selection: todaySelection(weeks, now()) };
+  semester: string,
+): Promise<readonly EducationSchedule.Data[]> {
+  const answer = (await api.getEducationSchedule(semester)) ?? [];
+  if (scheduleToWeeks(answer).lessonsByWeek.size === 0) throw new ScheduleNotFormed();
+  return answer;
 }

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { lightTheme } from '../../theme/app_theme';
 import type { ScheduleApi } from './calendar_loader';
-import { CalendarScreenWidget } from './calendar_screen_widget';
+import { CalendarScreenWidget, type DayChoice } from './calendar_screen_widget';
 
 const DAY = 86_400;
 const local = (year: number, month: number, day: number, hour = 0) =>
@@ -59,11 +63,38 @@ async function storeWithSemester(): Promise<ObjectBox> {
 
 // Wednesday of the second week, mid-morning.
 const WEDNESDAY = () => new Date(local(2026, 12, 16, 10) * 1000);
+const PROCESSING =
+  "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
 
-async function open(widget: CalendarScreenWidget, ru = false) {
-  const view = await renderWithApp(widget.render(), ru ? new AppLocalizationsRu() : undefined);
+async function open(api: ScheduleApi, box: ObjectBox, ru = false) {
+  const view = await renderWithApp(
+    <CalendarScreenWidget api={api} objectBox={box} now={WEDNESDAY} />,
+    ru ? new AppLocalizationsRu() : undefined,
+    box,
+  );
   await act(async () => {});
   return view;
+}
+
+/** The tab as the tab screen shows it: opened, closed and opened again in one route table. */
+async function openTab(api: ScheduleApi, box: ObjectBox) {
+  const choice: DayChoice = {};
+  let show: (shown: boolean) => void = () => {};
+  function Tab() {
+    const [shown, setShown] = useState(true);
+    show = setShown;
+    return shown ? (
+      <CalendarScreenWidget api={api} objectBox={box} choice={choice} now={WEDNESDAY} />
+    ) : null;
+  }
+  await renderWithApp(<Tab />, undefined, box);
+  await act(async () => {});
+  return {
+    reopen: async () => {
+      await act(async () => show(false));
+      await act(async () => show(true));
+    },
+  };
 }
 
 const day = (name: string, selected?: boolean) =>
@@ -72,13 +103,8 @@ const weekTitle = (title: string) => screen.getByRole('button', { name: title })
 
 describe('the schedule tab', () => {
   it('opens at today\u2019s week and day, and the arrows keep the weekday without wrapping', async () => {
-    const widget = new CalendarScreenWidget(
-      new ScheduleAnswers(async () => SCHEDULE),
-      await storeWithSemester(),
-      WEDNESDAY,
-    );
-    await open(widget);
-    expect(weekTitle('14 декабря - 20 декабря')).toBeTruthy();
+    await open(new ScheduleAnswers(async () => SCHEDULE), await storeWithSemester());
+    expect(await screen.findByRole('button', { name: '14 декабря - 20 декабря' })).toBeTruthy();
     expect(day('CHR 16', true)).toBeTruthy();
     expect(screen.getByText('Algebra')).toBeTruthy();
     expect(screen.getByText('Semester 3')).toBeTruthy();
@@ -86,9 +112,10 @@ describe('the schedule tab', () => {
     await fireEvent.press(day('JU 18'));
     expect(screen.getByText('Physics')).toBeTruthy();
     expect(screen.queryByText('Algebra')).toBeNull();
-    // A lesson without a week end is on no day.
+    // A lesson without a week end is on no day: the day says it has nothing.
     await fireEvent.press(day('SHA 19'));
     expect(screen.queryByText('Make-up class')).toBeNull();
+    expect(screen.getByText("Ma'lumot topilmadi")).toBeTruthy();
     await fireEvent.press(day('JU 18'));
 
     const next = screen.getByRole('button', { name: 'Keyingi hafta' });
@@ -109,14 +136,9 @@ describe('the schedule tab', () => {
   });
 
   it('draws Sunday\u2019s number in the error colour and the chosen day\u2019s in the background colour', async () => {
-    const widget = new CalendarScreenWidget(
-      new ScheduleAnswers(async () => SCHEDULE),
-      await storeWithSemester(),
-      WEDNESDAY,
-    );
-    await open(widget, true);
+    await open(new ScheduleAnswers(async () => SCHEDULE), await storeWithSemester(), true);
     const colors = lightTheme.colors;
-    expect(screen.getByText('ВC')).toBeTruthy();
+    expect(await screen.findByText('ВC')).toBeTruthy();
     expect(screen.getByText('20')).toHaveStyle({ color: colors.error });
     expect(screen.getByText('16')).toHaveStyle({ color: colors.background });
     expect(screen.getByText('15')).toHaveStyle({ color: colors.onSurface });
@@ -127,13 +149,10 @@ describe('the schedule tab', () => {
 
   it('keeps its weeks and the chosen week and day when its tab is opened again', async () => {
     const api = new ScheduleAnswers(async () => SCHEDULE);
-    const widget = new CalendarScreenWidget(api, await storeWithSemester(), WEDNESDAY);
-    const first = await open(widget);
-    await fireEvent.press(screen.getByRole('button', { name: 'Keyingi hafta' }));
+    const tab = await openTab(api, await storeWithSemester());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Keyingi hafta' }));
     await fireEvent.press(day('DSH 21'));
-    await first.unmount();
-
-    await open(widget);
+    await tab.reopen();
     expect(weekTitle('21 декабря - 27 декабря')).toBeTruthy();
     expect(day('DSH 21', true)).toBeTruthy();
     expect(api.calls).toBe(1);
@@ -145,48 +164,66 @@ describe('the schedule tab', () => {
       async () => [entry(W1, 0, 'x', true), entry(W2, 1, 'y', true)],
       'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling',
     ],
-    [
-      'a failed request',
-      async () => Promise.reject(new Error('offline')),
-      "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
-    ],
+    ['a failed request', async () => Promise.reject(new Error('offline')), PROCESSING],
   ])(
-    'after %s shows its alert and an empty selector, and asks again next time',
+    'after %s shows its alert and the failure with a retry, and asks again next time',
     async (_, answer, text) => {
       const api = new ScheduleAnswers(answer);
-      const widget = new CalendarScreenWidget(api, await storeWithSemester(), WEDNESDAY);
-      const first = await open(widget);
+      const tab = await openTab(api, await storeWithSemester());
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.getByText('Xatolik')).toBeTruthy();
-      expect(weekTitle("Ma'lumot topilmadi")).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Yopish')));
+      expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Qayta urinish' })).toBeTruthy();
       expect(screen.queryAllByRole('tab')).toHaveLength(0);
-      // The arrows have no week to move to.
-      await fireEvent.press(screen.getByRole('button', { name: 'Keyingi hafta' }));
-      expect(weekTitle("Ma'lumot topilmadi")).toBeTruthy();
-      await first.unmount();
 
       let arrive: (lessons: readonly EducationSchedule.Data[]) => void = () => {};
       api.answer = () => new Promise((resolve) => (arrive = resolve));
-      await open(widget);
+      await tab.reopen();
       expect(api.calls).toBe(2);
-      // While it asks again, the indicator, not the empty selector of the failure.
+      // While it asks again, the indicator, not the failure.
       expect(screen.getByRole('progressbar')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: "Ma'lumot topilmadi" })).toBeNull();
+      expect(screen.queryByText("Ma'lumotlarni yuklab bo'lmadi")).toBeNull();
       await act(async () => arrive(SCHEDULE));
-      expect(day('CHR 16', true)).toBeTruthy();
+      expect(await screen.findByRole('tab', { name: 'CHR 16', selected: true })).toBeTruthy();
+      // Answered once: the next opening asks no more.
+      await tab.reopen();
+      expect(api.calls).toBe(2);
     },
   );
+
+  it.each([
+    ['the server unreachable', false, new TransportFailure('fetch failed')],
+    ['a refusal', true, new GeneralException('Something went wrong')],
+  ])('with a kept copy and %s: the copy at once; alert: %p', async (_, alerted, failure) => {
+    const box = await storeWithSemester();
+    const online = await open(new ScheduleAnswers(async () => SCHEDULE), box);
+    await screen.findByText('Algebra');
+    const code = (await box.getUser()).currentSemester.target!.code;
+    await waitFor(async () => expect(await keptAnswer(box, 'schedule', [code])).toBeDefined());
+    await online.unmount();
+
+    await open(new ScheduleAnswers(() => Promise.reject(failure)), box);
+    // The copy shows before the server has answered, with no indicator in its place.
+    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    expect(await screen.findByRole('tab', { name: 'CHR 16', selected: true })).toBeTruthy();
+    if (alerted) {
+      expect(await screen.findByText(PROCESSING)).toBeTruthy();
+      expect(screen.queryByText(/^Oflayn/)).toBeNull();
+    } else {
+      expect(await screen.findByText(/^Oflayn: .+ holatidagi ma’lumotlar$/)).toBeTruthy();
+      expect(screen.queryByText('Xatolik')).toBeNull();
+    }
+    expect(screen.getByText('Algebra')).toBeTruthy();
+  });
 
   it('fails without a current semester, and sends no request', async () => {
     const box = openTestObjectBox();
     await box.setUser(makeUser('token'));
     const api = new ScheduleAnswers(async () => SCHEDULE);
-    await open(new CalendarScreenWidget(api, box, WEDNESDAY));
-    expect(
-      await screen.findByText(
-        "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
-      ),
-    ).toBeTruthy();
+    await open(api, box);
+    expect(await screen.findByText(PROCESSING)).toBeTruthy();
+    expect(screen.getByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
     expect(api.calls).toBe(0);
   });
 });

@@ -1,156 +1,120 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
+import { useSchedule, type ScheduleStore } from '../../../data_layer/resources/schedule';
 import { DateHelper } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { TOUCH_TARGET } from '../../theme/app_theme';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import {
-  SemesterScreenObject,
-  useScreenObject,
-  type UserStore,
-} from '../main_tab/tab_screen_object';
-import { loadCalendar, type ScheduleApi } from './calendar_loader';
+import { BodyMessage, StoredBody } from '../../widgets/stored_body/stored_body';
+import type { ScheduleApi } from './calendar_loader';
 import {
   lessonsOfDay,
   nextWeekIndex,
-  NO_WEEKS,
   previousWeekIndex,
+  scheduleToWeeks,
+  todaySelection,
   weekStartAt,
-  type CalendarWeeks,
+  type DaySelection,
 } from './calendar_weeks';
 import { CourseWidget } from './course_widget';
-import { TOUCH_TARGET } from '../../theme/app_theme';
 
 export const SUNDAY = 6;
 
-/** What a load did, so that the open view knows which alert to show. */
-export type CalendarLoadOutcome = 'kept' | 'shown' | 'notFormed' | 'failed';
+/** Where the tab screen keeps the week and day the student chose, across tab switches. */
+export interface DayChoice {
+  current?: DaySelection;
+}
 
 /**
- * The schedule tab. Made once per tab screen, so its weeks and the chosen week and day
- * survive tab switches; the view opens afresh each time and shows what this object holds.
+ * The schedule tab: the current semester's weeks, opened at today's week and day until the
+ * student picks another, which `choice` keeps while the tab screen lives.
  */
-export class CalendarScreenWidget extends SemesterScreenObject {
-  loading = true;
-  weeks: CalendarWeeks = NO_WEEKS;
-  selectedWeek = 0;
-  selectedDay = 0;
-
-  constructor(
-    readonly api: ScheduleApi,
-    objectBox: UserStore,
-    private readonly clock: () => Date = () => new Date(),
-  ) {
-    super(objectBox);
-  }
-
-  render() {
-    return <CalendarScreenView screen={this} />;
-  }
-
-  /**
-   * Fetches the weeks unless some are held; an empty or failed load is told, when it
-   * happens, and tried again next time.
-   */
-  async _loadCalendarData(): Promise<CalendarLoadOutcome> {
-    if (this.weeks.lessonsByWeek.size > 0) return 'kept';
-    // A retry shows the indicator again, not the empty selector of the last failure.
-    if (!this.loading) {
-      this.loading = true;
-      this.changed();
-    }
-    let outcome: CalendarLoadOutcome;
-    try {
-      const load = await loadCalendar(this.api, this.objectBox, this.clock);
-      if (load.kind === 'loaded') {
-        this.weeks = load.weeks;
-        this.selectedWeek = load.selection.selectedWeek;
-        this.selectedDay = load.selection.selectedDay;
-        outcome = 'shown';
-      } else {
-        outcome = 'notFormed';
-        this.alerts.error((l) => l.scheduleNotFormed);
-      }
-    } catch {
-      outcome = 'failed';
-      this.alerts.error((l) => l.processingError);
-    }
-    this.loading = false;
-    this.changed();
-    return outcome;
-  }
-
-  goToPrevWeek(): void {
-    this.selectedWeek = previousWeekIndex(this.weeks, this.selectedWeek);
-    this.changed();
-  }
-
-  goToNextWeek(): void {
-    this.selectedWeek = nextWeekIndex(this.weeks, this.selectedWeek);
-    this.changed();
-  }
-
-  selectDay(day: number): void {
-    this.selectedDay = day;
-    this.changed();
-  }
-}
-
-/** The schedule as its own page: one screen object for the page's life. */
-export function CalendarScreenPage({ api, objectBox }: { api: ScheduleApi; objectBox: UserStore }) {
-  const [screen] = useState(() => new CalendarScreenWidget(api, objectBox));
-  return screen.render();
-}
-
-function CalendarScreenView({ screen }: { screen: CalendarScreenWidget }) {
+export function CalendarScreenWidget({
+  api,
+  objectBox,
+  choice,
+  now = () => new Date(),
+}: {
+  api: ScheduleApi;
+  objectBox: ScheduleStore;
+  choice?: DayChoice;
+  now?: () => Date;
+}) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  useScreenObject(screen);
-
-  useEffect(() => {
-    void screen._loadSemesterInfo();
-    void screen._loadCalendarData();
-  }, [screen]);
-
-  const week = weekStartAt(screen.weeks, screen.selectedWeek);
-  const title = week === undefined ? undefined : screen.weeks.weekTitles.get(week);
-  const dayNumbers = week === undefined ? [] : (screen.weeks.weekDayNumbers.get(week) ?? []);
+  const schedule = useSchedule(api, objectBox);
+  const [picked, setPicked] = useState(choice?.current);
+  const pick = (selection: DaySelection) => {
+    if (choice) choice.current = selection;
+    setPicked(selection);
+  };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSchedule} subtitle={screen.subtitle} onInfo={() => {}} />
-      {screen.loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={l10n.loading} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <CalendarSelectors
-            title={title ?? l10n.noInformationFound}
-            onPrevious={() => screen.goToPrevWeek()}
-            onNext={() => screen.goToNextWeek()}
-          />
-          {dayNumbers.length > 0 && (
-            <View role="tablist" style={styles.days}>
-              {dayNumbers.map((number, index) => (
-                <CalendarWeekItemWidget
-                  key={index}
-                  index={index}
-                  number={number}
-                  selected={index === screen.selectedDay}
-                  onTap={() => screen.selectDay(index)}
-                />
-              ))}
-            </View>
-          )}
-          {lessonsOfDay(screen.weeks, screen.selectedWeek, screen.selectedDay).map(
-            (lesson, index) => (
-              <CourseWidget key={`${lesson.lessonDate}:${index}`} lesson={lesson} />
-            ),
-          )}
-        </ScrollView>
-      )}
+      <AppBarWidget title={l10n.tabSchedule} subtitle={schedule.semester?.name} onInfo={() => {}} />
+      <StoredBody query={schedule}>
+        {(lessons) => (
+          <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />
+        )}
+      </StoredBody>
     </View>
+  );
+}
+
+/** The week selector, the day row and the chosen day's lessons. */
+function CalendarWeeksView({
+  lessons,
+  picked,
+  onPick,
+  now,
+}: {
+  lessons: readonly EducationSchedule.Data[];
+  picked: DaySelection | undefined;
+  onPick: (selection: DaySelection) => void;
+  now: () => Date;
+}) {
+  const l10n = useAppLocalizations();
+  const weeks = useMemo(() => scheduleToWeeks(lessons), [lessons]);
+  // Today's place is fixed when the weeks arrive.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const today = useMemo(() => todaySelection(weeks, now()), [weeks]);
+  const { selectedWeek, selectedDay } = picked ?? today;
+  const week = weekStartAt(weeks, selectedWeek);
+  const title = week === undefined ? undefined : weeks.weekTitles.get(week);
+  const dayNumbers = week === undefined ? [] : (weeks.weekDayNumbers.get(week) ?? []);
+  const shown = lessonsOfDay(weeks, selectedWeek, selectedDay);
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <CalendarSelectors
+        title={title ?? l10n.noInformationFound}
+        onPrevious={() =>
+          onPick({ selectedWeek: previousWeekIndex(weeks, selectedWeek), selectedDay })
+        }
+        onNext={() => onPick({ selectedWeek: nextWeekIndex(weeks, selectedWeek), selectedDay })}
+      />
+      {dayNumbers.length > 0 && (
+        <View role="tablist" style={styles.days}>
+          {dayNumbers.map((number, index) => (
+            <CalendarWeekItemWidget
+              key={index}
+              index={index}
+              number={number}
+              selected={index === selectedDay}
+              onTap={() => onPick({ selectedWeek, selectedDay: index })}
+            />
+          ))}
+        </View>
+      )}
+      {shown.length === 0 ? (
+        <BodyMessage text={l10n.noInformationFound} />
+      ) : (
+        shown.map((lesson, index) => (
+          <CourseWidget key={`${lesson.lessonDate}:${index}`} lesson={lesson} />
+        ))
+      )}
+    </ScrollView>
   );
 }
 
@@ -231,7 +195,6 @@ function CalendarWeekItemWidget({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingBottom: 16 },
   selectors: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
   weekTitle: { flex: 1 },

@@ -17,13 +17,6 @@ export interface CalendarWeeks {
   readonly weekDayNumbers: ReadonlyMap<number, readonly string[]>;
 }
 
-export const NO_WEEKS: CalendarWeeks = {
-  lessonsByWeek: new Map(),
-  weekTitles: new Map(),
-  weekEnds: new Map(),
-  weekDayNumbers: new Map(),
-};
-
 export class ScheduleEntryWithoutWeekStart extends Error {
   constructor() {
     super('A schedule entry has no week start');

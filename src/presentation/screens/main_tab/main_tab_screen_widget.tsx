@@ -7,7 +7,7 @@ import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { CalendarScreenWidget } from '../calendar/calendar_screen_widget';
+import { CalendarScreenWidget, type DayChoice } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
@@ -39,13 +39,18 @@ interface TabScreenServices {
 /** The five screen objects, in tab order. */
 export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
   const { objectBox, api, localizations, taskListPrefetch } = services;
+  const scheduleChoice: DayChoice = {};
   return [
     {
       render: () => (
         <MainScreenWidget objectBox={objectBox} api={api} prefetch={taskListPrefetch} />
       ),
     },
-    new CalendarScreenWidget(api, objectBox),
+    {
+      render: () => (
+        <CalendarScreenWidget api={api} objectBox={objectBox} choice={scheduleChoice} />
+      ),
+    },
     new SubjectListScreenWidget(api, objectBox),
     { render: () => <InformationScreenWidget /> },
     new ProfileScreenWidget(api, objectBox),
