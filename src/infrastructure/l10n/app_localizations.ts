@@ -104,6 +104,12 @@ export interface AppLocalizations {
   readonly retryButton: string;
   /** The tasks tab with an empty list. */
   readonly noTasks: string;
+  /** The subjects tab with an empty list. */
+  readonly noSubjects: string;
+  /** A status tab of a subject's tasks with none of that status. */
+  readonly noTasksInTab: string;
+  /** A class-type tab of a subject's resources with none of that type. */
+  readonly noResources: string;
   readonly previousWeekAction: string;
   readonly nextWeekAction: string;
   readonly hoursWord: string;

@@ -105,6 +105,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly loadFailed = 'Не удалось загрузить данные';
   readonly retryButton = 'Повторить';
   readonly noTasks = 'В этом семестре нет заданий';
+  readonly noSubjects = 'В этом семестре нет предметов';
+  readonly noTasksInTab = 'Заданий нет';
+  readonly noResources = 'Ресурсов нет';
   readonly previousWeekAction = 'Предыдущая неделя';
   readonly nextWeekAction = 'Следующая неделя';
   readonly hoursWord = 'Час(ов)';

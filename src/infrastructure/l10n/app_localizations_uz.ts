@@ -105,6 +105,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly loadFailed = "Ma'lumotlarni yuklab bo'lmadi";
   readonly retryButton = 'Qayta urinish';
   readonly noTasks = "Bu semestrda topshiriqlar yo'q";
+  readonly noSubjects = "Bu semestrda fanlar yo'q";
+  readonly noTasksInTab = "Topshiriqlar yo'q";
+  readonly noResources = "Resurslar yo'q";
   readonly previousWeekAction = 'Oldingi hafta';
   readonly nextWeekAction = 'Keyingi hafta';
   readonly hoursWord = 'Soat';
