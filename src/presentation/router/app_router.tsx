@@ -15,10 +15,10 @@ import type { ObjectBox } from '../../database/object_box';
 import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import { Data as SubjectListData } from '../../infrastructure/talvo_api/responses/education_subject_list_response';
-import { Data as SubjectResourceData } from '../../infrastructure/talvo_api/responses/education_subject_resources';
+import type { Data as SubjectListData } from '../../infrastructure/talvo_api/responses/education_subject_list_response';
+import type { Data as SubjectResourceData } from '../../infrastructure/talvo_api/responses/education_subject_resources';
 import { Response as FirstResetResponse } from '../../infrastructure/talvo_api/responses/restore_password_first_response';
-import { Data as SubjectDetailsData } from '../../infrastructure/talvo_api/responses/subject_details_response';
+import type { Data as SubjectDetailsData } from '../../infrastructure/talvo_api/responses/subject_details_response';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { settlePush, type RouteParams } from './app_navigation';
@@ -71,7 +71,7 @@ const StudentOrdersScreenWidget = recordPages('StudentOrdersScreenWidget');
 const StudentRatingBookScreenWidget = recordPages('StudentRatingBookScreenWidget');
 const StudentReferenceScreenWidget = recordPages('StudentReferenceScreenWidget');
 const SubjectDetailsScreenWidget = studyPages('SubjectDetailsScreenWidget');
-const SubjectListScreenPage = mainTabPages('SubjectListScreenPage');
+const SubjectListScreenWidget = mainTabPages('SubjectListScreenWidget');
 const SubjectResourcesScreenWidget = studyPages('SubjectResourcesScreenWidget');
 
 function LaunchPage() {
@@ -92,15 +92,20 @@ export interface RouteEntry {
 
 const isFirstResetResponse = (value: unknown): value is FirstResetResponse =>
   value instanceof FirstResetResponse;
-const isSubject = (value: unknown): value is SubjectListData => value instanceof SubjectListData;
-const isSubjectDetails = (value: unknown): value is SubjectDetailsData =>
-  value instanceof SubjectDetailsData;
+// A subject's records may come from a copy kept in the store, where they are plain objects
+// of the same fields: they are recognised by their shape, not by their class.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isSubject = (value: unknown): value is SubjectListData =>
+  isRecord(value) && isRecord(value.curriculumSubject);
+const isSubjectDetails = (value: unknown): value is SubjectDetailsData => isRecord(value);
 const isSubjectResources = (value: unknown): value is readonly SubjectResourceData[] =>
-  Array.isArray(value) && value.every((resource) => resource instanceof SubjectResourceData);
+  Array.isArray(value) &&
+  value.every((resource) => isRecord(resource) && isRecord(resource.trainingType));
 
 /** Both rating-book entries make this same page. */
 const ratingBookPage = ({ router }: PageContext) => (
-  <StudentRatingBookScreenWidget api={router.api} />
+  <StudentRatingBookScreenWidget api={router.api} objectBox={router.objectBox} />
 );
 
 /** The route table, in its fixed order; two paths appear twice and make the same page. */
@@ -142,7 +147,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     path: P.mainSubjectsScreen,
-    page: ({ router }) => <SubjectListScreenPage api={router.api} objectBox={router.objectBox} />,
+    page: ({ router }) => <SubjectListScreenWidget api={router.api} objectBox={router.objectBox} />,
   },
   {
     path: P.subjectDetailsScreen,
@@ -164,24 +169,37 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ),
   },
   { path: P.mainTabInformations, page: () => <InformationScreenWidget /> },
-  { path: P.infStudentIdScreen, page: ({ router }) => <StudentIdScreenWidget api={router.api} /> },
+  {
+    path: P.infStudentIdScreen,
+    page: ({ router }) => <StudentIdScreenWidget api={router.api} objectBox={router.objectBox} />,
+  },
   {
     path: P.infStudentReference,
     page: ({ router, localizations }) => (
-      <StudentReferenceScreenWidget api={router.api} localizations={localizations} />
+      <StudentReferenceScreenWidget
+        api={router.api}
+        objectBox={router.objectBox}
+        localizations={localizations}
+      />
     ),
   },
   {
     path: P.infStudentContracts,
-    page: ({ router }) => <StudentContractsScreenWidget api={router.api} />,
+    page: ({ router }) => (
+      <StudentContractsScreenWidget api={router.api} objectBox={router.objectBox} />
+    ),
   },
   {
     path: P.infStudentDiploma,
-    page: ({ router }) => <StudentDiplomaScreenWidget api={router.api} />,
+    page: ({ router }) => (
+      <StudentDiplomaScreenWidget api={router.api} objectBox={router.objectBox} />
+    ),
   },
   {
     path: P.infStudentDocuments,
-    page: ({ router }) => <StudentDocumentsScreenWidget api={router.api} />,
+    page: ({ router }) => (
+      <StudentDocumentsScreenWidget api={router.api} objectBox={router.objectBox} />
+    ),
   },
   { path: P.infStudentRatingBook, page: ratingBookPage },
   { path: P.infStudentRatingBook, page: ratingBookPage },
@@ -193,7 +211,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     path: P.infStudentOrders,
-    page: ({ router }) => <StudentOrdersScreenWidget api={router.api} />,
+    page: ({ router }) => (
+      <StudentOrdersScreenWidget api={router.api} objectBox={router.objectBox} />
+    ),
   },
   {
     path: P.infStudentAttendance,

@@ -51,7 +51,7 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
         <CalendarScreenWidget api={api} objectBox={objectBox} choice={scheduleChoice} />
       ),
     },
-    new SubjectListScreenWidget(api, objectBox),
+    { render: () => <SubjectListScreenWidget api={api} objectBox={objectBox} /> },
     { render: () => <InformationScreenWidget /> },
     new ProfileScreenWidget(api, objectBox),
   ];

@@ -12,6 +12,7 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
+import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import { SubjectInfoBoxWidget } from '../../widgets/subject_info_box/subject_info_box_widget';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
 import { prepareTasks, STATUS_TABS } from './subject_tasks';
@@ -22,6 +23,8 @@ const HEIGHT_PER_TASK = 200;
 /** `_TaskListWidget`: the cards of one status tab; a card opens its task. */
 export function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
   const navigation = useAppNavigation();
+  const l10n = useAppLocalizations();
+  if (tasks.length === 0) return <BodyMessage text={l10n.noTasksInTab} />;
   return (
     <View>
       {tasks.map((task, index) => (

@@ -109,7 +109,7 @@ async function openSubjectList(api: StudyAnswers) {
       {router.makeRouter('/main-subjects-screen', DefaultTheme)}
     </FilePlatformContext.Provider>,
   );
-  await act(async () => {});
+  await screen.findByRole('button', { name: 'Algebra' });
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -135,6 +135,7 @@ describe('from the subject list to a subject and its resources', () => {
     ];
     for (const label of labels) expect(tab(label)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Barchasi', selected: true })).toBeTruthy();
+    expect(screen.getByText("Topshiriqlar yo'q")).toBeTruthy();
     // The scores come from the subject list record.
     expect(screen.getByText('85')).toBeTruthy();
     expect(screen.getByText('72.5%')).toBeTruthy();
@@ -154,6 +155,7 @@ describe('from the subject list to a subject and its resources', () => {
     expect(shown('Essay')).toBe(true);
     await fireEvent.press(tab('Baholandi'));
     expect(shown('Essay') || shown('Lab report')).toBe(false);
+    expect(shown("Topshiriqlar yo'q")).toBe(true);
 
     await fireEvent.press(tab('Yangi topshiriq'));
     await fireEvent.press(screen.getByRole('button', { name: 'Essay' }));
@@ -168,6 +170,7 @@ describe('from the subject list to a subject and its resources', () => {
 
     expect(await screen.findByRole('tab', { name: "Ma'ruza", selected: true })).toBeTruthy();
     expect(shown('Problem book')).toBe(false);
+    expect(shown("Resurslar yo'q")).toBe(true);
     await fireEvent.press(tab('Amaliy'));
     expect(shown('Problem book') && shown('Five a week') && shown('book.pdf')).toBe(true);
     expect(screen.getByText('2 KB')).toBeTruthy();
@@ -206,6 +209,27 @@ describe('the arguments of the two subject pages', () => {
       subjectDetails: undefined,
       subjectResources: undefined,
     });
+  });
+
+  it('open the details page with the plain records of a kept copy', () => {
+    const kept = JSON.parse(
+      JSON.stringify({
+        subject: SubjectList.Data.fromJson({
+          grades: [],
+          curriculumSubject: {
+            total_acload: 60,
+            credit: 2,
+            subject: { id: 1, name: 'Algebra' },
+            subjectType: { code: '11', name: null },
+          },
+          overallScore: { label: null, examType: { code: '10', name: null } },
+          gradesByExam: [],
+        }),
+        subjectDetails: SubjectDetails.Data.fromJson({ tasks_count: 2 }),
+        subjectResources: [resource],
+      }),
+    ) as Record<string, unknown>;
+    expect(build(RoutePaths.subjectDetailsScreen, kept).props).toEqual(kept);
   });
 
   it('open the resources page without a title when the title is not a text', () => {

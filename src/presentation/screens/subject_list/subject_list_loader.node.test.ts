@@ -29,6 +29,7 @@ beforeEach(async () => {
 afterAll(() => sandbox.close());
 
 const counts = () => sandbox.requestCounts();
+const current = async (store: ObjectBox) => (await store.getUser()).currentSemester.target!.code;
 
 /**
  * The real client, with no answer handed over before every request has started, and then
@@ -76,7 +77,7 @@ function reversingApi(real: TalvoApi, subjects: number) {
 
 describe('loading the subject list', () => {
   it('sends one details and one resources request per subject and puts each answer at its subject', async () => {
-    const loaded = await loadSubjects(api, box);
+    const loaded = await loadSubjects(api, await current(box));
     const n = loaded.subjects.length;
     expect(n).toBeGreaterThanOrEqual(3);
     expect(counts()['/education/subject-list']).toBe(1);
@@ -96,10 +97,10 @@ describe('loading the subject list', () => {
   });
 
   it('starts every request without waiting for an answer, in id order, and keeps subject order when answers arrive reversed', async () => {
-    const inOrder = await loadSubjects(api, box);
+    const inOrder = await loadSubjects(api, await current(box));
     const { wrapped, events } = reversingApi(api, inOrder.subjects.length);
 
-    const reversed = await loadSubjects(wrapped, box);
+    const reversed = await loadSubjects(wrapped, await current(box));
     const n = inOrder.subjects.length;
     const firstEnd = events.findIndex((e) => e.startsWith('end'));
     expect(events.slice(0, firstEnd)).toEqual([
@@ -122,11 +123,11 @@ describe('loading the subject list', () => {
     ['a details request', '/education/subject'],
   ])('fails as a whole when %s fails', async (_, path) => {
     sandbox.setFault(path, { kind: 'http500' });
-    await expect(loadSubjects(api, box)).rejects.toBeDefined();
+    await expect(loadSubjects(api, await current(box))).rejects.toBeDefined();
   });
 
   it('starts nothing more once a request has failed', async () => {
-    const { subjects } = await loadSubjects(api, box);
+    const { subjects } = await loadSubjects(api, await current(box));
     sandbox.resetCounts();
     const failing: SubjectListApi = {
       getEducationSubjectList: (semester) => api.getEducationSubjectList(semester),
@@ -148,7 +149,7 @@ describe('loading the subject list', () => {
     await signInAndStore(kii, kiiBox, 'talaba', DEMO_PASSWORD);
     sandbox.resetCounts();
 
-    await expect(loadSubjects(kii, kiiBox)).resolves.toEqual({
+    await expect(loadSubjects(kii, await current(kiiBox))).resolves.toEqual({
       subjects: [],
       details: [],
       resources: [],

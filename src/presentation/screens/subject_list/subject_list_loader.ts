@@ -3,8 +3,6 @@ import type * as SubjectResources from '../../../infrastructure/talvo_api/respon
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { nextTurn } from '../../../infrastructure/next_turn';
-import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
-import type { UserStore } from '../main_tab/tab_screen_object';
 
 export type SubjectListApi = Pick<
   TalvoApi,
@@ -39,7 +37,6 @@ export async function fetchSubjectExtras(
   api: SubjectListApi,
   semester: string,
   subjects: readonly SubjectList.Data[],
-  signal?: AbortSignal,
 ): Promise<SubjectListData> {
   const ids = subjectIds(subjects);
   const details: (SubjectDetails.Data | undefined)[] = new Array(ids.length);
@@ -47,8 +44,8 @@ export async function fetchSubjectExtras(
   const start = (n: number): Promise<unknown> => {
     const i = n % ids.length;
     return n < ids.length
-      ? api.getSubjectDetails(semester, ids[i]!, signal).then((d) => (details[i] = d))
-      : api.getSubjectResources(semester, ids[i]!, signal).then((r) => (resources[i] = r));
+      ? api.getSubjectDetails(semester, ids[i]!).then((d) => (details[i] = d))
+      : api.getSubjectResources(semester, ids[i]!).then((r) => (resources[i] = r));
   };
   const started: Promise<unknown>[] = [];
   let answered = false;
@@ -68,14 +65,11 @@ export async function fetchSubjectExtras(
   return { subjects, details, resources };
 }
 
-/** The current semester's subjects with everything their screens show. */
+/** The semester's subjects with everything their screens show. */
 export async function loadSubjects(
   api: SubjectListApi,
-  store: UserStore,
-  signal?: AbortSignal,
+  semester: string,
 ): Promise<SubjectListData> {
-  const code = (await store.getUser()).currentSemester.target?.code;
-  if (code === undefined) throw new NoCurrentSemester();
-  const subjects = (await api.getEducationSubjectList(code, signal)) ?? [];
-  return fetchSubjectExtras(api, code, subjects, signal);
+  const subjects = (await api.getEducationSubjectList(semester)) ?? [];
+  return fetchSubjectExtras(api, semester, subjects);
 }

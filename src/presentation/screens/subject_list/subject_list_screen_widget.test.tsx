@@ -1,11 +1,22 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { keptAnswer } from '../../../../test-support/kept_answer';
+import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { SubjectListApi } from './subject_list_loader';
 import { SubjectListScreenWidget } from './subject_list_screen_widget';
+
+const mockPush = jest.fn();
+jest.mock('../../router/app_navigation', () => ({
+  useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
+}));
 
 const subject = (id: number, name: string) =>
   SubjectList.Data.fromJson({
@@ -27,13 +38,27 @@ const resource = (title: string) =>
     employee: { id: 1, name: 'T' },
   });
 
-/** The three requests, answering from what a test holds; a subject id in `failing` fails its resources. */
+/**
+ * The three requests, answering from what a test holds, counted; a subject id in `failing`
+ * fails its resources, and `unreachable` fails the list as a dead network does.
+ */
 class SubjectAnswers implements SubjectListApi {
   subjects = [subject(11, 'Algebra'), subject(22, 'Physics'), subject(33, 'History')];
   failing = new Set<string>();
-  getEducationSubjectList: SubjectListApi['getEducationSubjectList'] = async () => this.subjects;
-  getSubjectDetails = async (_: string, id: string) => details(Number(id));
+  unreachable = false;
+  lists = 0;
+  extras = 0;
+  getEducationSubjectList: SubjectListApi['getEducationSubjectList'] = async () => {
+    this.lists++;
+    if (this.unreachable) throw new TransportFailure('fetch failed');
+    return this.subjects;
+  };
+  getSubjectDetails = async (_: string, id: string) => {
+    this.extras++;
+    return details(Number(id));
+  };
   getSubjectResources = async (_: string, id: string) => {
+    this.extras++;
     if (this.failing.has(id)) throw new Error('HTTP 500');
     return [resource(`res ${id}`)];
   };
@@ -48,91 +73,108 @@ async function storeWithSemester(): Promise<ObjectBox> {
   return box;
 }
 
-const names = (screen: SubjectListScreenWidget) =>
-  screen.subjects.map((s) => s.curriculumSubject.subject.name);
+/** The tab as the tab screen shows it: opened, and opened again in one route table. */
+async function openTab(api: SubjectListApi, box: ObjectBox) {
+  let show: (shown: boolean) => void = () => {};
+  function Tab() {
+    const [shown, setShown] = useState(true);
+    show = setShown;
+    return shown ? <SubjectListScreenWidget api={api} objectBox={box} /> : null;
+  }
+  const view = await renderWithApp(<Tab />, undefined, box);
+  return {
+    view,
+    reopen: async () => {
+      await act(async () => show(false));
+      await act(async () => show(true));
+    },
+  };
+}
 
-describe('the subject list screen object', () => {
-  it('stays loading, with nothing applied, when one resources request fails on the first opening', async () => {
-    const api = new SubjectAnswers();
-    api.failing.add('22');
-    const screen = new SubjectListScreenWidget(api, await storeWithSemester());
-    await screen._loadSubjects();
-    expect(screen.loading).toBe(true);
-    expect(screen.subjects).toEqual([]);
-    expect(screen.details).toEqual([]);
+const names = () =>
+  screen.queryAllByText(/^(Algebra|Physics|History|Chemistry)$/).map((n) => n.props.children);
+const closeAlert = () => act(async () => fireEvent.press(screen.getByText('Yopish')));
+
+describe('the subjects tab', () => {
+  beforeEach(() => mockPush.mockClear());
+
+  it('lists the subjects and opens one with the details and resources of its own index', async () => {
+    await openTab(new SubjectAnswers(), await storeWithSemester());
+    await fireEvent.press(await screen.findByText('Physics'));
+    expect(names()).toEqual(['Algebra', 'Physics', 'History']);
+    expect(screen.getByText('Semester 3')).toBeTruthy();
+    const [path, args] = mockPush.mock.calls[0]!;
+    expect(path).toBe('/subject-details-screen');
+    expect(args.subject.curriculumSubject.subject.name).toBe('Physics');
+    expect(args.subjectDetails.tasksCount).toBe(22);
+    expect(args.subjectResources.map((r: SubjectResources.Data) => r.title)).toEqual(['res 22']);
   });
 
-  it('loads again at every opening and keeps the lists it holds when a later load fails', async () => {
+  it('applies nothing when one resources request fails on the first opening: the alert, then a retry', async () => {
     const api = new SubjectAnswers();
-    const screen = new SubjectListScreenWidget(api, await storeWithSemester());
-    await screen._loadSubjects();
-    expect(screen.loading).toBe(false);
-    expect(names(screen)).toEqual(['Algebra', 'Physics', 'History']);
+    api.failing.add('22');
+    await openTab(api, await storeWithSemester());
+    expect(await screen.findByText('Unknown error')).toBeTruthy();
+    await closeAlert();
+    expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+    expect(names()).toEqual([]);
+    api.failing.clear();
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
+    expect(await screen.findByText('History')).toBeTruthy();
+  });
+
+  it('asks again at every opening, keeping the list it shows while waiting and after a failure', async () => {
+    const api = new SubjectAnswers();
+    const tab = await openTab(api, await storeWithSemester());
+    await screen.findByText('History');
 
     api.subjects = [subject(44, 'Chemistry')];
     api.failing.add('44');
-    await screen._loadSubjects();
-    expect(names(screen)).toEqual(['Algebra', 'Physics', 'History']);
+    await tab.reopen();
+    expect(names()).toEqual(['Algebra', 'Physics', 'History']);
+    expect(await screen.findByText('Unknown error')).toBeTruthy();
+    await closeAlert();
+    expect(names()).toEqual(['Algebra', 'Physics', 'History']);
 
     api.failing.clear();
-    await screen._loadSubjects();
-    expect(names(screen)).toEqual(['Chemistry']);
-    expect(screen.details.map((d) => d?.tasksCount)).toEqual([44]);
+    await tab.reopen();
+    expect(await screen.findByText('Chemistry')).toBeTruthy();
+    expect(names()).toEqual(['Chemistry']);
+    expect(api.lists).toBe(3);
   });
 
-  it('opens a subject with the details and resources of its own index', async () => {
-    const screen = new SubjectListScreenWidget(new SubjectAnswers(), await storeWithSemester());
-    await screen._loadSubjects();
-    const second = screen.subjectArguments(1);
-    expect(second.subject).toBe(screen.subjects[1]);
-    expect((second.subjectDetails as SubjectDetails.Data).tasksCount).toBe(22);
-    expect((second.subjectResources as SubjectResources.Data[]).map((r) => r.title)).toEqual([
-      'res 22',
-    ]);
-    // Past the end of the lists the values are absent.
-    expect(screen.subjectArguments(3)).toEqual({
-      subject: undefined,
-      subjectDetails: undefined,
-      subjectResources: undefined,
-    });
-  });
-
-  it('shows the semester as subtitle and ignores a store without a user', async () => {
-    const screen = new SubjectListScreenWidget(new SubjectAnswers(), await storeWithSemester());
-    await screen._loadSemesterInfo();
-    expect(screen.subtitle).toBe('Semester 3');
-
-    const empty = new SubjectListScreenWidget(new SubjectAnswers(), openTestObjectBox());
-    await expect(empty._loadSemesterInfo()).resolves.toBeUndefined();
-    await empty._loadSubjects();
-    expect(empty.subtitle).toBeUndefined();
-    expect(empty.loading).toBe(true);
-  });
-
-  it('tells a failed load, and drops a load that a newer one cancelled', async () => {
-    const told: unknown[] = [];
+  it('says so when the semester has no subjects, asking nothing further', async () => {
     const api = new SubjectAnswers();
-    let first = true;
-    api.getEducationSubjectList = (_semester: string, signal?: AbortSignal) => {
-      if (!first) return Promise.resolve(api.subjects);
-      first = false;
-      // Answers only when cancelled, as the HTTP layer does.
-      return new Promise<never>((_, reject) => {
-        if (signal?.aborted) reject(new Error('Cancelled'));
-        signal?.addEventListener('abort', () => reject(new Error('Cancelled')));
-      });
-    };
-    const screen = new SubjectListScreenWidget(api, await storeWithSemester());
-    screen.alerts = { failure: (failure) => told.push(failure), error: () => {} };
+    api.subjects = [];
+    await openTab(api, await storeWithSemester());
+    expect(await screen.findByText("Bu semestrda fanlar yo'q")).toBeTruthy();
+    expect(api.extras).toBe(0);
+  });
 
-    const stale = screen._loadSubjects();
-    await screen._loadSubjects();
-    await stale;
-    expect(names(screen)).toEqual(['Algebra', 'Physics', 'History']);
-    expect(told).toEqual([]);
+  it('shows the kept subjects at once with the status line while the server is away, and opens one', async () => {
+    const box = await storeWithSemester();
+    const online = await openTab(new SubjectAnswers(), box);
+    await screen.findByText('History');
+    const code = (await box.getUser()).currentSemester.target!.code;
+    await waitFor(async () => expect(await keptAnswer(box, 'subjects', [code])).toBeDefined());
+    await online.view.unmount();
 
-    api.failing.add('33');
-    await screen._loadSubjects();
-    expect(told).toEqual([new Error('HTTP 500')]);
+    const api = new SubjectAnswers();
+    api.unreachable = true;
+    await openTab(api, box);
+    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    await fireEvent.press(await screen.findByText('Physics'));
+    expect(await screen.findByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/)).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+    const [, args] = mockPush.mock.calls[0]!;
+    expect(args.subjectDetails.tasksCount).toBe(22);
+    expect(args.subjectResources[0].title).toBe('res 22');
+  });
+
+  it('fails without a stored student, asking nothing', async () => {
+    const api = new SubjectAnswers();
+    await openTab(api, openTestObjectBox());
+    expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+    expect(api.lists).toBe(0);
   });
 });

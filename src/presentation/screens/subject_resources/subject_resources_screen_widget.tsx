@@ -8,11 +8,14 @@ import type * as SubjectResources from '../../../infrastructure/talvo_api/respon
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
+import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
 import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
 
 /** `_FileListWidget`: the resources of one tab, each as a box with its title, comment and files. */
 export function FileListWidget({ resources }: { resources: readonly SubjectResources.Data[] }) {
+  const l10n = useAppLocalizations();
+  if (resources.length === 0) return <BodyMessage text={l10n.noResources} />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {resources.map((resource, index) => (
