@@ -28,6 +28,12 @@ export interface StoredQuerySpec<T> {
   readonly enabled?: boolean;
   /** A copy that cannot be kept is told, and asked for again at the next opening. */
   readonly tellCopyFailure?: boolean;
+  /**
+   * When the copy shows: `atOnce` (the default), while the server is asked; or
+   * `whenUnreachable`, only once the server could not be reached, the opening's own answer
+   * being awaited with the indicator and any other failure shown as such.
+   */
+  readonly showCopy?: 'atOnce' | 'whenUnreachable';
   /** The alert's text for a failure; the formatter's text when absent. */
   readonly alertText?: (localizations: AppLocalizations, failure: unknown) => string;
 }
@@ -150,15 +156,21 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
   }, [errorUpdateCount]);
 
   const unreachable = query.status === 'error' && failureKind(error) === 'unreachable';
+  // A retry in the background keeps what the student sees.
+  const held =
+    spec.showCopy === 'whenUnreachable' &&
+    !unreachable &&
+    (query.status === 'error' || (query.isFetching && !layer.state(key).background));
+  const shown = held ? undefined : data;
   let phase: LoadPhase;
-  if (data !== undefined) phase = 'shown';
+  if (shown !== undefined) phase = 'shown';
   else if (enabled && restoredHash !== hash) phase = 'restoring';
   else if (query.status === 'error' && !query.isFetching) phase = 'failed';
   else phase = 'loading';
   return {
-    data,
+    data: shown,
     phase,
-    offlineSince: unreachable && data !== undefined ? query.dataUpdatedAt : undefined,
+    offlineSince: unreachable && shown !== undefined ? query.dataUpdatedAt : undefined,
     retry: () => {
       layer.state(key).background = false;
       void refetch({ cancelRefetch: false });

@@ -8,7 +8,13 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 
 const TASK_NOT_STORED = 'Task not found';
 
-function findTask(tasks: readonly SemesterTaskEntity[], semesterTaskId: string) {
+export type TaskDetailsStore = Pick<
+  ObjectBox,
+  'getSemesterTasks' | 'putSemesterTasks' | 'putSemesterStudentTaskActivities'
+>;
+
+/** The stored task whose server id, in decimal (absent as 0), is `semesterTaskId`. */
+export function findTask(tasks: readonly SemesterTaskEntity[], semesterTaskId: string) {
   return tasks.find((task) => String(task.serverId ?? 0) === semesterTaskId);
 }
 
@@ -29,8 +35,8 @@ function activityWithFiles(activity: TaskActivity): SemesterStudentTaskActivityE
  * read from the store afterwards. The upload check must succeed either way.
  */
 export async function fetchDetails(
-  api: TalvoApi,
-  objectBox: ObjectBox,
+  api: Pick<TalvoApi, 'getTaskUploadCheck' | 'getTaskDetails'>,
+  objectBox: TaskDetailsStore,
   semesterTaskId: string,
 ): Promise<SemesterTaskEntity> {
   await api.getTaskUploadCheck(semesterTaskId);

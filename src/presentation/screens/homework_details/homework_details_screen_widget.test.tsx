@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  makeActivity,
+  makeSemester,
+  makeTask,
+  makeUser,
+} from '../../../../test-support/entity_factories';
+import { studentOwner } from '../../../../test-support/kept_answer';
+import { renderWithApp } from '../../../../test-support/render_with_app';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { taskCopies } from '../../../data_layer/resources/tasks';
+import type { ObjectBox } from '../../../database/object_box';
+import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
+import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { HomeworkDetailsScreenWidget } from './homework_details_screen_widget';
+
+jest.mock('../../router/app_navigation', () => ({
+  useAppNavigation: () => ({ push: jest.fn(), canPop: () => false, pop: () => {} }),
+}));
+
+const PROCESSING =
+  "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
+// Yesterday's list, so the status line gives its date as well.
+const LIST_ANSWERED = new Date(2026, 11, 19, 8, 5).getTime();
+
+/** A student whose tasks tab stored task 5, its details already merged, and task 6 without. */
+async function storedTasks(): Promise<ObjectBox> {
+  const box = openTestObjectBox();
+  await box.setSemesters([makeSemester(3, 1, true)]);
+  const user = makeUser('token');
+  user.currentSemester.target = (await box.getSemesters())[0];
+  await box.setUser(user);
+  const filled = makeTask(5, ['task.pdf'], { isDetailsFilled: true });
+  const activity = makeActivity(8, ['answer.docx', 'notes.txt']);
+  filled.studentTaskActivity.target = activity;
+  filled.studentTaskActivities.addAll([activity]);
+  const code = user.currentSemester.target!.code;
+  await taskCopies(box).write(
+    { owner: await studentOwner(box), request: 'tasks', params: JSON.stringify([code]) },
+    code,
+    [filled, makeTask(6)],
+    LIST_ANSWERED,
+  );
+  return box;
+}
+
+/** The upload check answering as the test says, counted; the details are never needed. */
+function checkApi(check: () => Promise<unknown>) {
+  const asked = { checks: 0, details: 0 };
+  const api = {
+    getTaskUploadCheck: () => {
+      asked.checks++;
+      return check();
+    },
+    getTaskDetails: () => {
+      asked.details++;
+      return Promise.reject(new GeneralException('Something went wrong'));
+    },
+  } as unknown as Pick<TalvoApi, 'getTaskUploadCheck' | 'getTaskDetails'>;
+  return { api, asked };
+}
+
+const open = async (api: ReturnType<typeof checkApi>['api'], box: ObjectBox, id = '5') => {
+  await renderWithApp(
+    <HomeworkDetailsScreenWidget semesterTaskId={id} objectBox={box} api={api} />,
+    undefined,
+    box,
+  );
+  await act(async () => {});
+};
+
+describe('the task details page', () => {
+  it('shows the stored task only after the upload check, without asking for filled details', async () => {
+    let pass: (value: unknown) => void = () => {};
+    const { api, asked } = checkApi(() => new Promise((resolve) => (pass = resolve)));
+    await open(api, await storedTasks());
+    expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
+    expect(screen.queryByText('Solve the exercises')).toBeNull();
+    await act(async () => pass(undefined));
+    expect(await screen.findByText('Solve the exercises')).toBeTruthy();
+    expect(screen.getByText('Yuklangan topshiriqlar')).toBeTruthy();
+    expect(screen.getByText('answer.docx')).toBeTruthy();
+    expect(screen.queryByText(/^Oflayn/)).toBeNull();
+    expect(asked).toEqual({ checks: 1, details: 0 });
+  });
+
+  it('shows the stored task with its list\u2019s age while the server cannot be reached', async () => {
+    const { api } = checkApi(() => Promise.reject(new TransportFailure('fetch failed')));
+    await open(api, await storedTasks());
+    expect(await screen.findByText('Solve the exercises')).toBeTruthy();
+    expect(
+      screen.getByText('Oflayn: 19.12.2026 08:05 holatidagi ma’lumotlar', { exact: false }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
+
+  it.each([
+    ['a refused upload check', new GeneralException('Something went wrong'), '5'],
+    ['a cut-off upload check', new DecodingFailure('Body is not valid JSON'), '5'],
+    [
+      'an unreachable server and a task not in the store',
+      new TransportFailure('fetch failed'),
+      '9',
+    ],
+  ])('after %s: the alert, the failure with a retry, and no task', async (_, failure, id) => {
+    let fail = true;
+    const { api, asked } = checkApi(async () => {
+      if (fail) throw failure;
+    });
+    const box = await storedTasks();
+    await open(api, box, id);
+    expect(await screen.findByText(PROCESSING)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yopish')));
+    expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+    expect(screen.queryByText('Solve the exercises')).toBeNull();
+    expect(screen.queryByText(/^Oflayn/)).toBeNull();
+
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
+    expect(asked.checks).toBe(2);
+    if (id === '5') expect(await screen.findByText('Solve the exercises')).toBeTruthy();
+    // Not in the store: a failure again.
+    else expect(await screen.findByText(PROCESSING)).toBeTruthy();
+  });
+});
