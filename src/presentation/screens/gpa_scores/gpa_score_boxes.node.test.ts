@@ -1,13 +1,10 @@
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
-import { _mapGPAMethodToString, loadScores, scoreBox } from './gpa_scores_loader';
+import { _mapGPAMethodToString, scoreBox } from './gpa_score_boxes';
 
 const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();
@@ -74,50 +71,19 @@ describe('a GPA score box', () => {
   });
 });
 
-describe('loading the GPA scores', () => {
+describe('the seeded GPA records', () => {
   let sandbox: Sandbox;
   beforeAll(async () => {
     sandbox = await createSandbox({ port: 0 });
   });
-  beforeEach(() => sandbox.reset());
   afterAll(() => sandbox.close());
 
-  it('gives the current semester\u2019s records of every method, in order', async () => {
+  it('make one box per record of every method, in order', async () => {
     const { api, box } = await signedInStudent(sandbox);
-    const boxes = await loadScores(api, box, uz);
+    const code = (await box.getUser()).currentSemester.target!.code;
+    const boxes = ((await api.gpaList(code)) ?? []).map((r) => scoreBox(r, uz));
     expect(boxes.map((b) => b.rows.at(-1)![1])).toEqual(['Yillik GPA', 'Umumiy GPA', "Noma'lum"]);
     expect(boxes.map((b) => b.rows[3]![1])).toEqual(['0 / 10', '1 / 18', '1 / 8']);
     expect(boxes[0]!.title).toBe(`GPA (${boxes[0]!.rows[0]![1]})`);
-  });
-
-  it('counts an answer that holds no list as no records', async () => {
-    const box = openTestObjectBox();
-    await box.setSemesters([makeSemester(3, 1, true)]);
-    const user = makeUser('t');
-    user.currentSemester.target = (await box.getSemesters())[0];
-    await box.setUser(user);
-    await expect(loadScores({ gpaList: async () => undefined }, box, uz)).resolves.toEqual([]);
-  });
-
-  it.each([
-    ['no user stored', async () => {}],
-    ['a user without a current semester', async (box: ObjectBox) => box.setUser(makeUser('t'))],
-  ])('fails with %s, before asking anything', async (_, fill) => {
-    const box = openTestObjectBox();
-    await fill(box);
-    const asked: string[] = [];
-    const api = { gpaList: async (code: string) => (asked.push(code), []) };
-    await expect(loadScores(api, box, uz)).rejects.toBeDefined();
-    expect(asked).toEqual([]);
-  });
-
-  it.each([
-    ['an HTML error page', { kind: 'http500' as const }],
-    ['a refusal without data', { kind: 'failure' as const }],
-    ['a cut-off answer', { kind: 'truncated' as const }],
-  ])('fails on %s', async (_, fault) => {
-    const { api, box } = await signedInStudent(sandbox);
-    sandbox.setFault('/education/gpa-list', fault);
-    await expect(loadScores(api, box, uz)).rejects.toBeDefined();
   });
 });

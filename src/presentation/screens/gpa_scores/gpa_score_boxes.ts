@@ -1,11 +1,6 @@
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
-import type { UserStore } from '../main_tab/tab_screen_object';
-
-export type GpaScoresApi = Pick<TalvoApi, 'gpaList'>;
 
 export type GpaLabels = Pick<
   AppLocalizations,
@@ -51,20 +46,4 @@ export function scoreBox(record: GpaList.Data, labels: GpaLabels): _StudentMaste
       [labels.gpaRowMethod, _mapGPAMethodToString(labels, record.method)],
     ],
   };
-}
-
-/**
- * The GPA records of the current semester as score boxes, in order; an absent list is an
- * empty one. Without a current semester nothing is asked and the load fails, so that the
- * screen can say so.
- */
-export async function loadScores(
-  api: GpaScoresApi,
-  store: UserStore,
-  labels: GpaLabels,
-): Promise<_StudentMasteringData[]> {
-  const code = (await store.getUser()).currentSemester.target?.code;
-  if (code === undefined) throw new NoCurrentSemester();
-  const records = (await api.gpaList(code)) ?? [];
-  return records.map((record) => scoreBox(record, labels));
 }

@@ -1,28 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import type { UserStore } from '../main_tab/tab_screen_object';
-import { loadScores, type _StudentMasteringData, type GpaScoresApi } from './gpa_scores_loader';
+import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { scoreBox, type _StudentMasteringData } from './gpa_score_boxes';
 
-/** The student's GPA records for the current semester; loaded at every opening. */
-export function GpaScoresScreenWidget({
-  api,
-  objectBox,
-}: {
-  api: GpaScoresApi;
-  objectBox: UserStore;
-}) {
+/** The student's GPA records for the current semester; asked for at every opening. */
+export function GpaScoresScreenWidget({ api, objectBox }: { api: GpaApi; objectBox: RecordStore }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const loaded = useRecordLoad((current) => loadScores(api, objectBox, current()));
-  const boxes = loaded?.value;
+  const records = useGpaRecords(api, objectBox);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -30,17 +24,19 @@ export function GpaScoresScreenWidget({
         title={l10n.gpaScoresTitle}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
-      {boxes === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={l10n.loading} />
-        </View>
-      ) : (
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.column} {...KEYBOARD_SCROLL}>
-          {boxes.map((box, index) => (
-            <ScoreBoxWidget key={index} record={box} />
-          ))}
-        </ScrollView>
-      )}
+      <StoredBody query={records} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <ScrollView
+            alwaysBounceVertical
+            contentContainerStyle={styles.column}
+            {...KEYBOARD_SCROLL}
+          >
+            {list.map((record, index) => (
+              <ScoreBoxWidget key={index} record={scoreBox(record, l10n)} />
+            ))}
+          </ScrollView>
+        )}
+      </StoredBody>
     </SafeAreaView>
   );
 }
@@ -67,7 +63,6 @@ function ScoreBoxWidget({ record }: { record: _StudentMasteringData }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flexGrow: 1, paddingVertical: 6 },
   card: {
     borderWidth: 1,

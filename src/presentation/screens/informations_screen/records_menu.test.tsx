@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
 import { renderWithApp } from '../../../../test-support/render_with_app';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
@@ -43,21 +44,22 @@ class RecordAnswers {
   gpaList = (code: string) => (this.asked.push(code), this.gpa());
 }
 
-function storeWith(current: boolean): ObjectBox {
+async function signedInStore(): Promise<ObjectBox> {
+  const box = openTestObjectBox();
+  await box.setSemesters([makeSemester(3, 1, true)]);
   const user = makeUser('token');
-  if (current) user.currentSemester.target = makeSemester(3, 1, true);
-  return { getUser: async () => user } as unknown as ObjectBox;
+  user.currentSemester.target = (await box.getSemesters())[0];
+  await box.setUser(user);
+  return box;
 }
 
-async function open(
-  path: string,
-  api: RecordAnswers,
-  options: { ru?: boolean; current?: boolean } = {},
-) {
-  const router = new AppRouter(api as unknown as TalvoApi, storeWith(options.current ?? true));
+async function open(path: string, api: RecordAnswers, options: { ru?: boolean } = {}) {
+  const box = await signedInStore();
+  const router = new AppRouter(api as unknown as TalvoApi, box);
   const view = await renderWithApp(
     router.makeRouter(path, DefaultTheme),
     options.ru ? new AppLocalizationsRu() : undefined,
+    box,
   );
   await act(async () => {});
   return view;
@@ -125,56 +127,7 @@ describe('the information menu', () => {
   });
 });
 
-describe('the record screens on failure', () => {
-  it.each([
-    [
-      'the exam table, on a date no calendar holds',
-      RoutePaths.screenExamTable,
-      (api: RecordAnswers) => {
-        api.exams = async () => [ExamTable.Data.fromJson({ examDate: 1e20 })];
-      },
-    ],
-    [
-      'the exam table, on a refused request',
-      RoutePaths.screenExamTable,
-      (api: RecordAnswers) => {
-        api.exams = async () => Promise.reject(new Error('offline'));
-      },
-    ],
-    [
-      'the GPA scores, on a refused request',
-      RoutePaths.gpaScores,
-      (api: RecordAnswers) => {
-        api.gpa = async () => Promise.reject(new Error('offline'));
-      },
-    ],
-    [
-      'the ID card, on a refused request',
-      RoutePaths.infStudentIdScreen,
-      (api: RecordAnswers) => {
-        api.account = async () => Promise.reject(new Error('offline'));
-      },
-    ],
-  ])('%s show the error alert and keep the indicator', async (_, path, fail) => {
-    const api = new RecordAnswers();
-    fail(api);
-    await open(path, api);
-    expect(alertShown()).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Yopish' }));
-    expect(spinner()).toBeTruthy();
-  });
-
-  it.each([RoutePaths.screenExamTable, RoutePaths.gpaScores])(
-    '%s without a current semester asks nothing and shows the alert',
-    async (path) => {
-      const api = new RecordAnswers();
-      await open(path, api, { current: false });
-      expect(api.asked).toEqual([]);
-      expect(alertShown()).toBe(true);
-      expect(spinner()).toBeTruthy();
-    },
-  );
-
+describe('the ID card', () => {
   it('the ID card tells a link too long for any code and still shows the card', async () => {
     const api = new RecordAnswers();
     api.account = async () => account({ validateUrl: `http://127.0.0.1:9/${'x'.repeat(4000)}` });
@@ -183,29 +136,20 @@ describe('the record screens on failure', () => {
     expect(alertShown()).toBe(true);
     expect(screen.getByText('Aliyev Vali')).toBeTruthy();
   });
-
-  it('shows no alert for a failure that comes after the screen was left', async () => {
-    const api = new RecordAnswers();
-    let refuse: (failure: Error) => void = () => {};
-    api.exams = () => new Promise((_, reject) => (refuse = reject));
-    const view = await open(RoutePaths.screenExamTable, api);
-    await view.unmount();
-    await act(async () => refuse(new Error('late')));
-    expect(alertShown()).toBe(false);
-  });
 });
 
 describe('the record screens on success', () => {
   it('the exam table says it is empty for an empty list, under the semester name', async () => {
     await open(RoutePaths.screenExamTable, new RecordAnswers(), { ru: true });
-    expect(screen.getByText('Расписание экзаменов на данный момент пусто')).toBeTruthy();
+    expect(await screen.findByText('Расписание экзаменов на данный момент пусто')).toBeTruthy();
     expect(screen.getByText('Semester 3')).toBeTruthy();
   });
 
-  it('the GPA scores show no box and no alert for an answer without a list', async () => {
+  it('the GPA scores say nothing was found, without an alert, for an answer without a list', async () => {
     const api = new RecordAnswers();
     api.gpa = async () => undefined;
     await open(RoutePaths.gpaScores, api);
+    expect(await screen.findByText("Ma'lumot topilmadi")).toBeTruthy();
     expect(spinner()).toBeNull();
     expect(screen.queryByText(/^GPA \(/)).toBeNull();
     expect(alertShown()).toBe(false);

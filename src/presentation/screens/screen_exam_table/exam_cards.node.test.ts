@@ -1,12 +1,9 @@
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { makeUser } from '../../../../test-support/entity_factories';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import { DateOutOfRange, examCard, loadExamTable, localDateTime } from './exam_table_loader';
+import { DateOutOfRange, datedExams, examCard, localDateTime } from './exam_cards';
 
 const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();
@@ -103,6 +100,7 @@ describe('an exam card', () => {
     (seconds) => {
       expect(() => localDateTime(seconds)).toThrow(DateOutOfRange);
       expect(() => examCard(exam({ ...FULL, examDate: seconds }), uz)).toThrow(DateOutOfRange);
+      expect(() => datedExams([exam(FULL), exam({ examDate: seconds })])).toThrow(DateOutOfRange);
     },
   );
 
@@ -111,49 +109,22 @@ describe('an exam card', () => {
   });
 });
 
-describe('loading the exam table from the sandbox', () => {
+describe('the seeded exams', () => {
   let sandbox: Sandbox;
   beforeAll(async () => {
     sandbox = await createSandbox({ port: 0 });
   });
-  beforeEach(() => sandbox.reset());
   afterAll(() => sandbox.close());
 
-  it('gives the seeded exams in order, the one without room or date included', async () => {
+  it('make cards in order, the one without room or date included', async () => {
     const { api, box } = await signedInStudent(sandbox);
-    const heard: string[] = [];
-    const cards = await loadExamTable(api, box, uz, (name) => heard.push(name));
     const current = (await box.getUser()).currentSemester.target!;
-    expect(heard).toEqual([current.name]);
-
-    const raw = (await api.examList(current.code)) ?? [];
+    const raw = datedExams((await api.examList(current.code)) ?? []);
+    const cards = raw.map((e) => examCard(e, uz));
     expect(cards.map((c) => c.title)).toEqual(raw.map((e) => e.subject?.name ?? ''));
     expect(cards).toHaveLength(6);
     const unplaced = cards[raw.findIndex((e) => e.examDate === undefined)]!;
     expect(unplaced.rows.map((r) => r.value).slice(3)).toEqual(['', ', ', midnightOf1970()]);
     for (const card of cards) expect(card.rows[0]!.value).toMatch(/^.+ \(\d{4}\)$/);
-  });
-
-  it.each([
-    ['no user stored', async () => {}],
-    ['a user without a current semester', async (box: ObjectBox) => box.setUser(makeUser('t'))],
-  ])('fails with %s, before asking anything', async (_, fill) => {
-    const box = openTestObjectBox();
-    await fill(box);
-    const asked: string[] = [];
-    const api = { examList: async (code: string) => (asked.push(code), []) };
-    const heard: string[] = [];
-    await expect(loadExamTable(api, box, uz, (n) => heard.push(n))).rejects.toBeDefined();
-    expect([asked, heard]).toEqual([[], []]);
-  });
-
-  it.each([
-    ['an HTML error page', { kind: 'http500' as const }],
-    ['a refusal without data', { kind: 'failure' as const }],
-    ['a cut-off answer', { kind: 'truncated' as const }],
-  ])('fails on %s', async (_, fault) => {
-    const { api, box } = await signedInStudent(sandbox);
-    sandbox.setFault('/education/exam-table', fault);
-    await expect(loadExamTable(api, box, uz)).rejects.toBeDefined();
   });
 });

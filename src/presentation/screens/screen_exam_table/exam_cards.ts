@@ -1,11 +1,6 @@
 import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { NoCurrentSemester } from '../../../data_layer/no_current_semester';
-import type { UserStore } from '../main_tab/tab_screen_object';
-
-export type ExamTableApi = Pick<TalvoApi, 'examList'>;
 
 export type ExamLabels = Pick<
   AppLocalizations,
@@ -63,19 +58,8 @@ export function examCard(exam: ExamTable.Data, labels: ExamLabels): _ExamData {
   };
 }
 
-/**
- * The current semester's exams as cards, in the server's order. `onSemester` hears the
- * semester's name before the request goes out; an absent list is an empty one.
- */
-export async function loadExamTable(
-  api: ExamTableApi,
-  store: UserStore,
-  labels: ExamLabels,
-  onSemester: (name: string) => void = () => {},
-): Promise<_ExamData[]> {
-  const semester = (await store.getUser()).currentSemester.target;
-  if (semester === undefined) throw new NoCurrentSemester();
-  onSemester(semester.name);
-  const exams = (await api.examList(semester.code)) ?? [];
-  return exams.map((exam) => examCard(exam, labels));
+/** The exams as given, once every date is known to have a calendar date; otherwise it fails. */
+export function datedExams(exams: readonly ExamTable.Data[]): readonly ExamTable.Data[] {
+  for (const exam of exams) localDateTime(exam.examDate ?? 0);
+  return exams;
 }

@@ -1,54 +1,49 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useExamTable, type ExamTableApi } from '../../../data_layer/resources/exam_table';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { useRecordLoad } from '../../widgets/record_load/use_record_load';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import type { UserStore } from '../main_tab/tab_screen_object';
-import { loadExamTable, type _ExamData, type ExamTableApi } from './exam_table_loader';
+import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { examCard, type _ExamData } from './exam_cards';
 
-/** The current semester's exams, one card each; loaded at every opening, nothing stored. */
+/** The current semester's exams, one card each; asked for at every opening. */
 export function ExamTableScreenWidget({
   api,
   objectBox,
 }: {
   api: ExamTableApi;
-  objectBox: UserStore;
+  objectBox: RecordStore;
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [subtitle, setSubtitle] = useState('');
-  // The subtitle shows as soon as the semester is read; a late one after leaving is harmless.
-  const loaded = useRecordLoad((current) => loadExamTable(api, objectBox, current(), setSubtitle));
-  const exams = loaded?.value;
+  const exams = useExamTable(api, objectBox);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget
         title={l10n.examTableTitle}
-        subtitle={subtitle}
+        subtitle={exams.semester?.name ?? ''}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
-      {exams === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={l10n.loading} />
-        </View>
-      ) : exams.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>{l10n.examTableEmpty}</Text>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list} {...KEYBOARD_SCROLL}>
-          {exams.map((exam, index) => (
-            <LessonWidget key={index} exam={exam} />
-          ))}
-        </ScrollView>
-      )}
+      <StoredBody
+        query={exams}
+        isEmpty={(list) => list.length === 0}
+        emptyText={l10n.examTableEmpty}
+      >
+        {(list) => (
+          <ScrollView contentContainerStyle={styles.list} {...KEYBOARD_SCROLL}>
+            {list.map((exam, index) => (
+              <LessonWidget key={index} exam={examCard(exam, l10n)} />
+            ))}
+          </ScrollView>
+        )}
+      </StoredBody>
     </SafeAreaView>
   );
 }
@@ -75,8 +70,6 @@ function LessonWidget({ exam }: { exam: _ExamData }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { textAlign: 'center', fontSize: 14 },
   list: { paddingVertical: 6 },
   card: {
     borderWidth: 1,

@@ -1,8 +1,14 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { contractsList } from '../student_record_lists/document_lists';
+import { contractsList, type DocumentListApi } from '../student_record_lists/document_lists';
 
 /** The student's contracts, every one the server lists. */
-export function StudentContractsScreenWidget({ api }: { api: TalvoApi }) {
-  return <DocumentListScreen api={api} list={contractsList} />;
+export function StudentContractsScreenWidget({
+  api,
+  objectBox,
+}: {
+  api: DocumentListApi;
+  objectBox: RecordStore;
+}) {
+  return <DocumentListScreen api={api} objectBox={objectBox} list={contractsList} />;
 }

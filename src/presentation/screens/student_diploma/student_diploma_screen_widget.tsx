@@ -1,8 +1,14 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { diplomaList } from '../student_record_lists/document_lists';
+import { diplomaList, type DocumentListApi } from '../student_record_lists/document_lists';
 
 /** The diploma and its supplement, out of the documents. */
-export function StudentDiplomaScreenWidget({ api }: { api: TalvoApi }) {
-  return <DocumentListScreen api={api} list={diplomaList} />;
+export function StudentDiplomaScreenWidget({
+  api,
+  objectBox,
+}: {
+  api: DocumentListApi;
+  objectBox: RecordStore;
+}) {
+  return <DocumentListScreen api={api} objectBox={objectBox} list={diplomaList} />;
 }

@@ -1,8 +1,14 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { studentDocumentsList } from '../student_record_lists/document_lists';
+import { studentDocumentsList, type DocumentListApi } from '../student_record_lists/document_lists';
 
 /** The documents that are neither the diploma, its supplement nor the academic sheet. */
-export function StudentDocumentsScreenWidget({ api }: { api: TalvoApi }) {
-  return <DocumentListScreen api={api} list={studentDocumentsList} />;
+export function StudentDocumentsScreenWidget({
+  api,
+  objectBox,
+}: {
+  api: DocumentListApi;
+  objectBox: RecordStore;
+}) {
+  return <DocumentListScreen api={api} objectBox={objectBox} list={studentDocumentsList} />;
 }

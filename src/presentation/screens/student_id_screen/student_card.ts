@@ -32,7 +32,7 @@ export function studentCard(account: AccountMe.Data | undefined): StudentCard {
   };
 }
 
-/** Asked afresh at every opening; nothing is kept. */
+/** The card of the account the server reports now. */
 export async function loadStudentInfo(api: StudentIdApi): Promise<StudentCard> {
   return studentCard(await api.getAccountInfo());
 }

@@ -1,39 +1,37 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RecordStore } from '../../../data_layer/resources/record_store';
+import { useStudentCard } from '../../../data_layer/resources/student_card';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card';
+import { StoredBody } from '../../widgets/stored_body/stored_body';
+import type { StudentCard, StudentIdApi } from './student_card';
 
 const QR_SIZE = 132;
 
 /** The student's ID card, asked from the server at every opening. */
-export function StudentIdScreenWidget({ api }: { api: StudentIdApi }) {
+export function StudentIdScreenWidget({
+  api,
+  objectBox,
+}: {
+  api: StudentIdApi;
+  objectBox: RecordStore;
+}) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const alert = useAlert();
-  const [card, setCard] = useState<StudentCard | undefined>();
-  const open = useRef(true);
-
-  const failed = useCallback(() => {
-    if (open.current) void alert.show(l10n.processingError, l10n.errorTitle);
-  }, [alert, l10n]);
-
-  useEffect(() => {
-    open.current = true;
-    loadStudentInfo(api).then((loaded) => {
-      if (open.current) setCard(loaded);
-    }, failed);
-    return () => {
-      open.current = false;
-    };
-  }, [api, failed]);
+  const card = useStudentCard(api, objectBox);
+  const failed = useCallback(
+    () => void alert.show(l10n.processingError, l10n.errorTitle),
+    [alert, l10n],
+  );
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -41,44 +39,47 @@ export function StudentIdScreenWidget({ api }: { api: StudentIdApi }) {
         title={l10n.studentIdTitle}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
-      {card === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={l10n.loading} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.header}>
-            <View style={styles.names}>
-              <Text style={[styles.fullName, { color: theme.colors.onSurface }]}>
-                {card.fullName}
-              </Text>
-              <Text style={{ color: theme.colors.onSurfaceVariant }}>{l10n.studentIdRole}</Text>
-            </View>
-            <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
-              {card.photoAddress !== undefined && (
-                // A plain address: the photo is fetched without the API's headers.
-                <Image
-                  source={{ uri: card.photoAddress }}
-                  resizeMode="cover"
-                  style={StyleSheet.absoluteFill}
-                  accessibilityLabel={l10n.studentIdPhoto}
-                />
-              )}
-            </View>
-          </View>
-          <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
-            <KeyValueView label={l10n.studentIdUniversity} value={card.university} />
-            <KeyValueView label={l10n.studentIdEducationForm} value={card.educationForm} />
-            <KeyValueView label={l10n.studentIdSpecialty} value={card.specialty} />
-            <KeyValueView label={l10n.studentIdEducationLang} value={card.educationLang} />
-            <KeyValueView label={l10n.studentIdGroup} value={card.group} />
-            <KeyValueView label={l10n.studentIdCourse} value={card.course} />
-            <Divider style={styles.divider} />
-            <QrCodeView link={card.validationLink} onError={failed} />
-          </View>
-        </ScrollView>
-      )}
+      <StoredBody query={card}>
+        {(shown) => <CardView card={shown} onQrError={failed} />}
+      </StoredBody>
     </SafeAreaView>
+  );
+}
+
+/** The header with the name and photo, then the box of lines and the QR block. */
+function CardView({ card, onQrError }: { card: StudentCard; onQrError: () => void }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.header}>
+        <View style={styles.names}>
+          <Text style={[styles.fullName, { color: theme.colors.onSurface }]}>{card.fullName}</Text>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>{l10n.studentIdRole}</Text>
+        </View>
+        <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
+          {card.photoAddress !== undefined && (
+            // A plain address: the photo is fetched without the API's headers.
+            <Image
+              source={{ uri: card.photoAddress }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel={l10n.studentIdPhoto}
+            />
+          )}
+        </View>
+      </View>
+      <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
+        <KeyValueView label={l10n.studentIdUniversity} value={card.university} />
+        <KeyValueView label={l10n.studentIdEducationForm} value={card.educationForm} />
+        <KeyValueView label={l10n.studentIdSpecialty} value={card.specialty} />
+        <KeyValueView label={l10n.studentIdEducationLang} value={card.educationLang} />
+        <KeyValueView label={l10n.studentIdGroup} value={card.group} />
+        <KeyValueView label={l10n.studentIdCourse} value={card.course} />
+        <Divider style={styles.divider} />
+        <QrCodeView link={card.validationLink} onError={onQrError} />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -129,7 +130,6 @@ function QrCodeView({ link, onError }: { link: string; onError: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   names: { flex: 1, gap: 4 },

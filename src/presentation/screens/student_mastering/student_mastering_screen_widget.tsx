@@ -1,16 +1,17 @@
+import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ObjectBox } from '../../../database/object_box';
+import { useMastering } from '../../../data_layer/resources/mastering';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { cardStyles } from '../../widgets/detailed_file/detailed_file_widget';
-import { LoadingList } from '../../widgets/loading_list/loading_list';
-import { useRecordLoad } from '../../widgets/record_load/use_record_load';
-import { loadMastering } from './mastering_loader';
+import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
+import { StoredBody } from '../../widgets/stored_body/stored_body';
+import type { MasteringApi } from './mastering_loader';
 import type { StudentMasteringData } from './student_mastering_data';
 
 /** How the student has mastered each subject: the current semester's first. */
@@ -18,26 +19,30 @@ export function StudentMasteringScreenWidget({
   api,
   objectBox,
 }: {
-  api: TalvoApi;
-  objectBox: ObjectBox;
+  api: MasteringApi;
+  objectBox: RecordStore;
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const loaded = useRecordLoad(() => loadMastering(api, objectBox));
+  const subjects = useMastering(api, objectBox);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget
         title={l10n.masteringTitle}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
-      <LoadingList
-        loading={loaded === undefined}
-        data={loaded?.value ?? []}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <ScoreBoxWidget subject={item} />}
-        keyboardScroll
-      />
+      <StoredBody query={subjects} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <FlashList
+            data={list}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <ScoreBoxWidget subject={item} />}
+            contentContainerStyle={styles.list}
+            {...KEYBOARD_SCROLL}
+          />
+        )}
+      </StoredBody>
     </SafeAreaView>
   );
 }
@@ -61,6 +66,7 @@ function ScoreBoxWidget({ subject }: { subject: StudentMasteringData }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  list: { paddingVertical: 6 },
   name: { fontSize: 14, fontWeight: '500' },
   divider: { marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 4 },

@@ -1,8 +1,14 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { ordersList } from '../student_record_lists/document_lists';
+import { ordersList, type DocumentListApi } from '../student_record_lists/document_lists';
 
 /** The decrees concerning the student, as orders of five lines each. */
-export function StudentOrdersScreenWidget({ api }: { api: TalvoApi }) {
-  return <DocumentListScreen api={api} list={ordersList} />;
+export function StudentOrdersScreenWidget({
+  api,
+  objectBox,
+}: {
+  api: DocumentListApi;
+  objectBox: RecordStore;
+}) {
+  return <DocumentListScreen api={api} objectBox={objectBox} list={ordersList} />;
 }

@@ -1,8 +1,14 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { ratingBookList } from '../student_record_lists/document_lists';
+import { ratingBookList, type DocumentListApi } from '../student_record_lists/document_lists';
 
 /** The rating book, out of the documents. */
-export function StudentRatingBookScreenWidget({ api }: { api: TalvoApi }) {
-  return <DocumentListScreen api={api} list={ratingBookList} />;
+export function StudentRatingBookScreenWidget({
+  api,
+  objectBox,
+}: {
+  api: DocumentListApi;
+  objectBox: RecordStore;
+}) {
+  return <DocumentListScreen api={api} objectBox={objectBox} list={ratingBookList} />;
 }

@@ -12,6 +12,7 @@ import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_a
 import type { FileModel } from '../../../data/file_model';
 import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
 import {
+  cardContext,
   contractsList,
   diplomaList,
   ordersList,
@@ -33,9 +34,11 @@ const ru = new AppLocalizationsRu();
 const UTC = () => 0;
 const TASHKENT = () => 300;
 
-async function load(list: DocumentList, l10n: AppLocalizations = uz, offset = UTC) {
+/** The member's records from the sandbox, as its cards. */
+async function load<R>(list: DocumentList<R>, l10n: AppLocalizations = uz, offset = UTC) {
   const { api } = await signedInStudent(sandbox);
-  return list.load(api, { localizations: () => l10n, offsetMinutes: offset });
+  const context = cardContext(api.baseUrl, await api.getHeaderCredentials(), offset);
+  return list.cards(await list.fetch(api), l10n, context);
 }
 
 const fileNames = (cards: DetailedFileModel[]) => cards.map((c) => c.files.map((f) => f.name));
@@ -113,15 +116,7 @@ describe('the document lists over the sandbox', () => {
     expect(tashkent[2]!.files).toEqual([]);
   });
 
-  it('makes the labels in the language current once the records are in', async () => {
-    const { api } = await signedInStudent(sandbox);
-    let current: AppLocalizations = uz;
-    const loading = ordersList.load(api, { localizations: () => current, offsetMinutes: UTC });
-    current = ru;
-    expect((await loading)[0]!.rows[0]![0]).toBe('Номер приказа');
-  });
-
-  const LISTS: [string, DocumentList, string][] = [
+  const LISTS: [string, DocumentList<unknown>, string][] = [
     ['contracts', contractsList, '/student/contract'],
     ['diploma', diplomaList, '/student/document'],
     ['rating book', ratingBookList, '/student/document'],
@@ -131,14 +126,13 @@ describe('the document lists over the sandbox', () => {
   ];
   it.each(LISTS)('%s fails with each fault of its request', async (_, list, path) => {
     const { api } = await signedInStudent(sandbox);
-    const environment = { localizations: () => uz };
     for (const [fault, kind] of [
       ['http500', DecodingFailure],
       ['truncated', DecodingFailure],
       ['failure', InvalidLoginOrPasswordException],
     ] as const) {
       sandbox.setFault(path, { kind: fault });
-      await expect(list.load(api, environment)).rejects.toBeInstanceOf(kind);
+      await expect(list.fetch(api)).rejects.toBeInstanceOf(kind);
     }
   });
 });

@@ -12,6 +12,7 @@ import {
   type CardContext,
 } from './document_cards';
 import { documentFileHeaders } from './document_file_headers';
+import { formatLocalDate } from './local_date';
 
 export type DocumentListApi = Pick<
   TalvoApi,
@@ -23,96 +24,94 @@ export type DocumentListApi = Pick<
   | 'baseUrl'
 >;
 
-/** What a list's cards are made with besides the records. */
-export interface DocumentListEnvironment {
-  /** The catalogue for the card labels, read once the records have arrived. */
-  readonly localizations: () => AppLocalizations;
-  readonly offsetMinutes?: (ms: number) => number;
-}
-
-/** One member of the family: its title and how it fetches and builds its cards. */
-export interface DocumentList {
+/** One member of the family: its title, its request and how its records become cards. */
+export interface DocumentList<R> {
   readonly title: (l10n: AppLocalizations) => string;
-  load(api: DocumentListApi, environment: DocumentListEnvironment): Promise<DetailedFileModel[]>;
+  /** The name its records are kept under; members over one request share them. */
+  readonly request: string;
+  /** The records in the server's order, absent counting as none. */
+  fetch(api: DocumentListApi): Promise<readonly R[]>;
+  /** The member's records, filtered before any card is built, as cards in order. */
+  cards(records: readonly R[], l10n: AppLocalizations, context: CardContext): DetailedFileModel[];
 }
 
-/**
- * The records in the server's order, filtered before any card is built; absent counts as
- * none. The token goes only with files on the university API's own origin.
- */
-async function loadCards<R>(
-  api: DocumentListApi,
-  environment: DocumentListEnvironment,
-  fetch: () => Promise<readonly R[] | undefined>,
-  toCard: (record: R, l10n: AppLocalizations, context: CardContext) => DetailedFileModel,
-  keep: (record: R) => boolean = () => true,
-): Promise<DetailedFileModel[]> {
-  const records = (await fetch()) ?? [];
-  const credentials = await api.getHeaderCredentials();
-  const apiBaseUrl = api.baseUrl;
-  const context: CardContext = {
-    headersFor: (url) => documentFileHeaders(url, apiBaseUrl, credentials),
-    offsetMinutes: environment.offsetMinutes,
+/** How every card of a list is made: the token goes only with files on the university API's own origin. */
+export function cardContext(
+  apiBaseUrl: string,
+  credentials: Readonly<Record<string, string>>,
+  offsetMinutes?: (ms: number) => number,
+): CardContext {
+  return { headersFor: (url) => documentFileHeaders(url, apiBaseUrl, credentials), offsetMinutes };
+}
+
+function member<R>(fields: {
+  title: (l10n: AppLocalizations) => string;
+  request: string;
+  fetch: (api: DocumentListApi) => Promise<readonly R[] | undefined>;
+  toCard: (record: R, l10n: AppLocalizations, context: CardContext) => DetailedFileModel;
+  keep?: (record: R) => boolean;
+  /** A date no calendar day stands for fails the load, before anything is kept or shown. */
+  dateOf?: (record: R) => number | undefined;
+}): DocumentList<R> {
+  const { keep = () => true, dateOf } = fields;
+  return {
+    title: fields.title,
+    request: fields.request,
+    fetch: async (api) => {
+      const records = (await fields.fetch(api)) ?? [];
+      if (dateOf) for (const record of records) formatLocalDate(dateOf(record) ?? 0);
+      return records;
+    },
+    cards: (records, l10n, context) =>
+      records.filter(keep).map((record) => fields.toCard(record, l10n, context)),
   };
-  const l10n = environment.localizations();
-  return records.filter(keep).map((record) => toCard(record, l10n, context));
 }
 
-export const contractsList: DocumentList = {
+export const contractsList = member({
   title: (l10n) => l10n.documentsContractsTitle,
-  load: (api, environment) =>
-    loadCards(
-      api,
-      environment,
-      () => api.getContracts(),
-      (r, _, c) => contractCard(r, c),
-    ),
+  request: 'contracts',
+  fetch: (api) => api.getContracts(),
+  toCard: (r, _, c) => contractCard(r, c),
+});
+
+const studentPapers = {
+  request: 'studentDocuments',
+  fetch: (api: DocumentListApi) => api.getStudentDocuments(),
+  toCard: (r: Parameters<typeof documentCard>[0], _: AppLocalizations, c: CardContext) =>
+    documentCard(r, c),
 };
 
-export const diplomaList: DocumentList = {
+export const diplomaList = member({
+  ...studentPapers,
   title: (l10n) => l10n.documentsDiplomaTitle,
-  load: (api, environment) =>
-    loadCards(
-      api,
-      environment,
-      () => api.getStudentDocuments(),
-      (r, _, c) => documentCard(r, c),
-      isDiplomaPaper,
-    ),
-};
+  keep: isDiplomaPaper,
+});
 
-export const ratingBookList: DocumentList = {
+export const ratingBookList = member({
+  ...studentPapers,
   title: (l10n) => l10n.documentsRatingBookTitle,
-  load: (api, environment) =>
-    loadCards(
-      api,
-      environment,
-      () => api.getStudentDocuments(),
-      (r, _, c) => documentCard(r, c),
-      isRatingBookPaper,
-    ),
-};
+  keep: isRatingBookPaper,
+});
 
-export const studentDocumentsList: DocumentList = {
+export const studentDocumentsList = member({
+  ...studentPapers,
   title: (l10n) => l10n.documentsStudentTitle,
-  load: (api, environment) =>
-    loadCards(
-      api,
-      environment,
-      () => api.getStudentDocuments(),
-      (r, _, c) => documentCard(r, c),
-      isStudentPaper,
-    ),
-};
+  keep: isStudentPaper,
+});
 
-export const ordersList: DocumentList = {
+export const ordersList = member({
   title: (l10n) => l10n.documentsOrdersTitle,
-  load: (api, environment) => loadCards(api, environment, () => api.getStudentDecree(), decreeCard),
-};
+  request: 'decrees',
+  fetch: (api) => api.getStudentDecree(),
+  toCard: decreeCard,
+  dateOf: (r) => r.date,
+});
 
 /** Its labels come from the catalogue the screen was made with (see its screen). */
-export const referencesList: DocumentList = {
+export const referencesList = member({
   title: (l10n) => l10n.documentsReferencesTitle,
-  load: (api, environment) =>
-    loadCards(api, environment, () => api.getStudentReference(), referenceCard),
-};
+  request: 'references',
+  fetch: (api) => api.getStudentReference(),
+  toCard: referenceCard,
+  dateOf: (r) => r.referenceDate,
+});

@@ -1,10 +1,12 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { DataLayerScope } from '../../../data_layer/data_layer_context';
 import type { ObjectBox } from '../../../database/object_box';
 import { FileHelper } from '../../../infrastructure/file_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
@@ -12,9 +14,17 @@ import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizatio
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { AppLocalizationsContext } from '../../../infrastructure/l10n/localizations_context';
 import type { DownloadService } from '../../../infrastructure/platform/download_service_interface';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
+import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
+import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
+import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
+import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
+import * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
 import * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';
+import * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
 import * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { AppRouter, ROUTE_TABLE } from '../../router/app_router';
@@ -38,25 +48,46 @@ const idlePlatform: FilePlatform = {
   }),
 };
 
-/** Every record request answers with the one promise the test hands in. */
-function recordsApi(answer: () => Promise<unknown>) {
-  return {
+type Method =
+  | 'gpaList'
+  | 'examList'
+  | 'getContracts'
+  | 'getStudentDocuments'
+  | 'getStudentDecree'
+  | 'getStudentReference'
+  | 'getEducationSubjectList'
+  | 'getStudentAttendance'
+  | 'getAccountInfo';
+const METHODS: readonly Method[] = [
+  'gpaList',
+  'examList',
+  'getContracts',
+  'getStudentDocuments',
+  'getStudentDecree',
+  'getStudentReference',
+  'getEducationSubjectList',
+  'getStudentAttendance',
+  'getAccountInfo',
+];
+
+/** Every record request answered by the test's one function, and counted. */
+function recordsApi(answer: (method: Method) => Promise<unknown>) {
+  const asked: Method[] = [];
+  const api = {
     baseUrl: 'https://uni.test/rest/v1',
     getHeaderCredentials: async () => ({ Authorization: 'Bearer t' }),
-    getContracts: answer,
-    getStudentDocuments: answer,
-    getStudentDecree: answer,
-    getStudentReference: answer,
-    getEducationSubjectList: answer,
-    getStudentAttendance: answer,
+    ...Object.fromEntries(
+      METHODS.map((method) => [method, () => (asked.push(method), answer(method))]),
+    ),
   } as unknown as TalvoApi;
+  return { api, asked };
 }
 
-async function signedInStore(): Promise<ObjectBox> {
+async function signedInStore(current = true): Promise<ObjectBox> {
   const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, true)]);
+  await box.setSemesters([makeSemester(3, 1, current)]);
   const user = makeUser('token');
-  user.currentSemester.target = (await box.getSemesters())[0];
+  user.currentSemester.target = current ? (await box.getSemesters())[0] : undefined;
   await box.setUser(user);
   return box;
 }
@@ -67,138 +98,341 @@ async function open(path: RoutePath, api: TalvoApi, box: ObjectBox, ru = false) 
       {new AppRouter(api, box).makeRouter(path, DefaultTheme)}
     </FilePlatformContext.Provider>,
     ru ? new AppLocalizationsRu() : undefined,
+    box,
   );
   await act(async () => {});
   return view;
 }
 
-const SCREENS: [string, RoutePath, string][] = [
-  ['references', P.infStudentReference, "Ma'lumotnomalar"],
-  ['contracts', P.infStudentContracts, 'Shartnomalar'],
-  ['diploma', P.infStudentDiploma, 'Diplom'],
-  ['student documents', P.infStudentDocuments, 'Talaba hujjatlari'],
-  ['rating book', P.infStudentRatingBook, 'Reyting daftarchasi'],
-  ['orders', P.infStudentOrders, 'Buyruqlar'],
-  ['mastering', P.infStudentMastering, "O'zlashtirish"],
-  ['attendance', P.infStudentAttendance, 'Davomat'],
-];
+const attribute = (value: string) => ({ attributes: [{ label: 'Raqam', value }] });
+const PROCESSING =
+  "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
 
-describe('a record screen whose load fails', () => {
-  const unhandled: unknown[] = [];
-  const listen = (reason: unknown) => unhandled.push(reason);
-  beforeAll(() => process.on('unhandledRejection', listen));
-  afterAll(() => process.off('unhandledRejection', listen));
+interface Screen {
+  name: string;
+  path: RoutePath;
+  method: Method;
+  /** The server's answer, and a text the screen then shows. */
+  records: unknown;
+  shown: string;
+  /** What the screen says for an empty answer. */
+  empty: string;
+  /** Asked of the current semester, so none stored is a failure before anything is asked. */
+  ofSemester?: boolean;
+}
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'GPA scores',
+    path: P.gpaScores,
+    method: 'gpaList',
+    records: [
+      GpaList.Data.fromJson({
+        method: 'all_year',
+        id: 1,
+        educationYear: { code: '2026', name: '2026-2027' },
+        level: { code: '12', name: '2-kurs' },
+        gpa: '3.58',
+        credit_sum: '89.5',
+        subjects: 12,
+        debt_subjects: 1,
+        can_transfer: true,
+        created_at: 1,
+      }),
+    ],
+    shown: 'Umumiy GPA',
+    empty: "Ma'lumot topilmadi",
+    ofSemester: true,
+  },
+  {
+    name: 'exam table',
+    path: P.screenExamTable,
+    method: 'examList',
+    records: [ExamTable.Data.fromJson({ subject: { code: '1', name: 'Algoritmlar' } })],
+    shown: 'Algoritmlar',
+    empty: "Hozircha imtihonlar jadvali bo'sh",
+    ofSemester: true,
+  },
+  {
+    name: 'references',
+    path: P.infStudentReference,
+    method: 'getStudentReference',
+    records: [StudentReference.Data.fromJson({ reference_number: 'R-0457' })],
+    shown: 'R-0457',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'contracts',
+    path: P.infStudentContracts,
+    method: 'getContracts',
+    records: [StudentContracts.Data.fromJson(attribute('KT-1204'))],
+    shown: 'KT-1204',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'diploma',
+    path: P.infStudentDiploma,
+    method: 'getStudentDocuments',
+    records: [
+      StudentDocument.Data.fromJson({ type: 'diploma', ...attribute('K 2345') }),
+      StudentDocument.Data.fromJson({ type: 'passport', ...attribute('AB 1') }),
+    ],
+    shown: 'K 2345',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'student documents',
+    path: P.infStudentDocuments,
+    method: 'getStudentDocuments',
+    records: [StudentDocument.Data.fromJson({ type: 'passport', ...attribute('AB 1') })],
+    shown: 'AB 1',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'rating book',
+    path: P.infStudentRatingBook,
+    method: 'getStudentDocuments',
+    records: [StudentDocument.Data.fromJson({ type: 'academic_data', ...attribute('3.58') })],
+    shown: '3.58',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'orders',
+    path: P.infStudentOrders,
+    method: 'getStudentDecree',
+    records: [StudentDecree.Data.fromJson({ number: '245-T', file: 'https://uni.test/f.pdf' })],
+    shown: '245-T',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'mastering',
+    path: P.infStudentMastering,
+    method: 'getEducationSubjectList',
+    records: [
+      SubjectList.Data.fromJson({
+        grades: [],
+        curriculumSubject: {
+          total_acload: 120,
+          credit: 4,
+          subject: { id: 1, name: 'Algebra' },
+          subjectType: { code: '11', name: 'Majburiy' },
+        },
+        overallScore: {
+          label: '85',
+          grade: 85,
+          max_ball: 100,
+          examType: { code: '10', name: null },
+        },
+        gradesByExam: [{ label: '41', examType: { code: '11', name: 'Joriy nazorat' } }],
+      }),
+    ],
+    shown: 'Joriy nazorat',
+    empty: "Ma'lumot topilmadi",
+  },
+  {
+    name: 'attendance',
+    path: P.infStudentAttendance,
+    method: 'getStudentAttendance',
+    records: [
+      StudentAttendance.Data.fromJson({ subject: { id: 1, name: 'Fizika' }, absent_off: 4 }),
+    ],
+    shown: '4 soat qoldirilgan',
+    empty: "Bu semestrda qoldirilgan darslar yo'q",
+    ofSemester: true,
+  },
+  {
+    name: 'ID card',
+    path: P.infStudentIdScreen,
+    method: 'getAccountInfo',
+    records: AccountMe.Data.fromJson({
+      ...Object.fromEntries(
+        ['first_name', 'second_name', 'third_name', 'short_name', 'university']
+          .concat(['student_id_number', 'image', 'passport_pin', 'passport_number'])
+          .concat(['email', 'phone', 'validateUrl'])
+          .map((key) => [key, null]),
+      ),
+      full_name: 'Aliyev Vali',
+    }),
+    shown: 'Aliyev Vali',
+    empty: '',
+  },
+];
+const named = (name: string) => SCREENS.find((s) => s.name === name)!;
+const LISTS = SCREENS.filter((s) => s.name !== 'ID card');
+
+const REQUESTS: Record<Method, string> = {
+  gpaList: 'gpa',
+  examList: 'examTable',
+  getContracts: 'contracts',
+  getStudentDocuments: 'studentDocuments',
+  getStudentDecree: 'decrees',
+  getStudentReference: 'references',
+  getEducationSubjectList: 'mastering',
+  getStudentAttendance: 'attendance',
+  getAccountInfo: 'studentCard',
+};
+
+/** Opens the screen once with the server answering, until its answer is kept; then closes it. */
+async function keptCopy(s: Screen, box: ObjectBox) {
+  const view = await open(s.path, recordsApi(async () => s.records).api, box);
+  await screen.findByText(s.shown);
+  const code = (await box.getUser()).currentSemester.target!.code;
+  await waitFor(async () =>
+    expect(await keptAnswer(box, REQUESTS[s.method], s.ofSemester ? [code] : [])).toBeDefined(),
+  );
+  await view.unmount();
+}
+
+describe('a record screen', () => {
+  it.each(SCREENS)('$name shows the answer and asks again at the next opening', async (s) => {
+    const box = await signedInStore();
+    await keptCopy(s, box);
+    let release: (records: unknown) => void = () => {};
+    const held = recordsApi(() => new Promise((resolve) => (release = resolve)));
+    await open(s.path, held.api, box);
+    // The kept copy, with no indicator in its place, while the server is asked again.
+    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+    expect(await screen.findByText(s.shown)).toBeTruthy();
+    expect(held.asked[0]).toBe(s.method);
+    await act(async () => release(s.records));
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
+
+  it.each(LISTS)('$name says so when the answer is empty', async (s) => {
+    await open(s.path, recordsApi(async () => []).api, await signedInStore());
+    expect(await screen.findByText(s.empty)).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
 
   it.each(SCREENS)(
-    '%s: keeps its indicator and tells the failure in the error alert',
-    async (_, path, title) => {
-      const box = await signedInStore();
-      await open(
-        path,
-        recordsApi(() => Promise.reject(new InvalidLoginOrPasswordException())),
-        box,
-      );
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-      expect(await screen.findByText('Xatolik')).toBeTruthy();
-      expect(
-        screen.getByText(
-          "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
-        ),
-      ).toBeTruthy();
-      expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
-      await act(async () => {});
-      expect(unhandled).toEqual([]);
+    '$name without a copy: the alert, then the failure body whose retry loads',
+    async (s) => {
+      let fail = true;
+      const { api } = recordsApi(async () => {
+        if (fail) throw new GeneralException('Something went wrong');
+        return s.records;
+      });
+      await open(s.path, api, await signedInStore());
+      expect(await screen.findByText(PROCESSING)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Yopish')));
+      expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+      expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+      fail = false;
+      await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
+      expect(await screen.findByText(s.shown)).toBeTruthy();
     },
   );
 
-  it('tells another failure with the same text, in Russian', async () => {
-    await open(
-      P.infStudentContracts,
-      recordsApi(() => Promise.reject(new TransportFailure('refused'))),
-      await signedInStore(),
-      true,
-    );
-    expect(await screen.findByText('Ошибка')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText('Закрыть')).toBeTruthy();
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+  describe.each([
+    ['no answer in time', new TransportFailure('No answer within 3000 ms'), false],
+    ['a refusal', new GeneralException('Something went wrong'), true],
+    ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
+  ])('with a kept copy and %s', (_, failure, alerted) => {
+    it.each(SCREENS)(`$name keeps the copy; alert: ${alerted}`, async (s) => {
+      const box = await signedInStore();
+      await keptCopy(s, box);
+      await open(s.path, recordsApi(() => Promise.reject(failure)).api, box);
+      expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
+      expect(await screen.findByText(s.shown)).toBeTruthy();
+      if (alerted) {
+        expect(await screen.findByText(PROCESSING)).toBeTruthy();
+        expect(screen.queryByText(/^Oflayn/)).toBeNull();
+      } else {
+        expect(await screen.findByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/)).toBeTruthy();
+        expect(screen.queryByText('Xatolik')).toBeNull();
+      }
+      expect(screen.getByText(s.shown)).toBeTruthy();
+    });
+  });
+
+  it.each(SCREENS.filter((s) => s.ofSemester))(
+    '$name without a current semester fails and asks nothing',
+    async (s) => {
+      const { api, asked } = recordsApi(async () => s.records);
+      await open(s.path, api, await signedInStore(false));
+      expect(await screen.findByText(PROCESSING)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Yopish')));
+      expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('mastering without a current semester shows every semester\u2019s subjects, asked once', async () => {
+    const s = named('mastering');
+    const { api, asked } = recordsApi(async () => s.records);
+    await open(s.path, api, await signedInStore(false));
+    expect(await screen.findByText(s.shown)).toBeTruthy();
+    expect(asked).toEqual(['getEducationSubjectList']);
+  });
+
+  it('the three document lists share the one request\u2019s copy, each with its own papers', async () => {
+    const box = await signedInStore();
+    await keptCopy(named('diploma'), box);
+    await open(P.infStudentDocuments, recordsApi(() => new Promise(() => {})).api, box);
+    expect(screen.getByText('AB 1')).toBeTruthy();
+    expect(screen.queryByText('K 2345')).toBeNull();
+  });
+
+  it('keeps the records but never the token the files go with', async () => {
+    const box = await signedInStore();
+    await keptCopy(named('orders'), box);
+    expect(screen.queryByText('245-T')).toBeNull();
+    await open(P.infStudentOrders, recordsApi(() => new Promise(() => {})).api, box);
+    expect(screen.getByRole('button', { name: 'Faylni yuklab olish' })).toBeTruthy();
+    const copy = await keptAnswer(box, 'decrees', []);
+    expect(copy!.data).toContain('245-T');
+    expect(copy!.data).not.toContain('Bearer');
   });
 
   it.each([
-    ['an order', P.infStudentOrders, StudentDecree.Data.fromJson({ date: 9e12 })],
-    [
-      'a reference',
-      P.infStudentReference,
-      StudentReference.Data.fromJson({ reference_date: -9e12 }),
-    ],
-  ])('treats %s dated outside the calendar as a failure', async (_, path, record) => {
-    await open(
-      path,
-      recordsApi(async () => [record]),
-      await signedInStore(),
-    );
-    expect(await screen.findByText('Xatolik')).toBeTruthy();
+    ['an order', named('orders'), StudentDecree.Data.fromJson({ date: 9e12 })],
+    ['a reference', named('references'), StudentReference.Data.fromJson({ reference_date: -9e12 })],
+    ['an exam', named('exam table'), ExamTable.Data.fromJson({ examDate: 1e20 })],
+  ])(
+    'treats %s dated outside the calendar as a failure, and keeps nothing',
+    async (_, s, record) => {
+      const box = await signedInStore();
+      await open(s.path, recordsApi(async () => [record]).api, box);
+      expect(await screen.findByText(PROCESSING)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Yopish')));
+      expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+      const code = (await box.getUser()).currentSemester.target!.code;
+      expect(await keptAnswer(box, REQUESTS[s.method], s.ofSemester ? [code] : [])).toBe(undefined);
+    },
+  );
+
+  it('tells the failure in Russian with the Russian catalogue', async () => {
+    const { api } = recordsApi(() => Promise.reject(new GeneralException('x')));
+    await open(P.infStudentContracts, api, await signedInStore(), true);
     expect(
-      screen.getByText(
-        "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+      await screen.findByText(
+        'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
       ),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
-  });
-
-  it('attendance without a current semester is a failure and asks nothing', async () => {
-    const box = openTestObjectBox();
-    await box.setUser(makeUser('token'));
-    let asked = 0;
-    await open(
-      P.infStudentAttendance,
-      recordsApi(async () => {
-        asked++;
-        return [];
-      }),
-      box,
-    );
-    expect(await screen.findByText('Xatolik')).toBeTruthy();
-    expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
-    expect(asked).toBe(0);
+    await act(async () => fireEvent.press(screen.getByText('Закрыть')));
+    expect(await screen.findByText('Повторить')).toBeTruthy();
   });
 });
 
 describe('leaving a record screen', () => {
   it('before its load fails tells nothing', async () => {
     let fail: (failure: unknown) => void = () => {};
-    const api = recordsApi(() => new Promise((_, reject) => (fail = reject)));
+    const { api } = recordsApi(() => new Promise((_, reject) => (fail = reject)));
     await open(P.mainTabInformations, api, await signedInStore());
     await fireEvent.press(screen.getByRole('button', { name: 'Shartnomalar' }));
     expect(await screen.findByRole('heading', { name: 'Shartnomalar' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));
-    await act(async () => fail(new TransportFailure('late')));
+    await act(async () => fail(new GeneralException('late')));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(screen.queryByText('Xatolik')).toBeNull();
   });
 });
 
-describe('a record screen that loads', () => {
+describe('the card labels', () => {
   it('makes the same rating-book page from both of its route entries', () => {
     const twins = ROUTE_TABLE.filter((entry) => entry.path === P.infStudentRatingBook);
     expect(twins).toHaveLength(2);
     expect(twins[0]!.page).toBe(twins[1]!.page);
-  });
-
-  it('shows the cards in place of the indicator', async () => {
-    const decree = StudentDecree.Data.fromJson({ number: '245-T', file: 'https://uni.test/f.pdf' });
-    await open(
-      P.infStudentOrders,
-      recordsApi(async () => [decree]),
-      await signedInStore(),
-    );
-    expect(await screen.findByText('245-T')).toBeTruthy();
-    expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Faylni yuklab olish' })).toBeTruthy();
-    expect(screen.queryByText('Xatolik')).toBeNull();
   });
 
   it.each([
@@ -207,23 +441,22 @@ describe('a record screen that loads', () => {
       P.infStudentReference,
       'Hujjat raqami',
     ],
-    [
-      'orders take the catalogue current when the records arrive',
-      P.infStudentOrders,
-      'Номер приказа',
-    ],
+    ['orders follow the catalogue current when drawn', P.infStudentOrders, 'Номер приказа'],
   ])('%s', async (_, path, label) => {
     let release: (records: unknown[]) => void = () => {};
-    const api = recordsApi(() => new Promise((resolve) => (release = resolve)));
+    const { api } = recordsApi(() => new Promise((resolve) => (release = resolve)));
+    const box = await signedInStore();
     const page = (
       <FilePlatformContext.Provider value={idlePlatform}>
-        {new AppRouter(api, await signedInStore()).makeRouter(path, DefaultTheme)}
+        {new AppRouter(api, box).makeRouter(path, DefaultTheme)}
       </FilePlatformContext.Provider>
     );
     const app = (l10n: AppLocalizations) => (
       <AppLocalizationsContext.Provider value={l10n}>
         <PaperProvider theme={lightTheme}>
-          <DialogHostProvider>{page}</DialogHostProvider>
+          <DialogHostProvider>
+            <DataLayerScope store={box}>{page}</DataLayerScope>
+          </DialogHostProvider>
         </PaperProvider>
       </AppLocalizationsContext.Provider>
     );

@@ -1,7 +1,9 @@
+import { useState } from 'react';
+
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { referencesList } from '../student_record_lists/document_lists';
+import { referencesList, type DocumentListApi } from '../student_record_lists/document_lists';
 
 /**
  * The student's references. Their card labels keep the catalogue the route made the screen
@@ -9,10 +11,15 @@ import { referencesList } from '../student_record_lists/document_lists';
  */
 export function StudentReferenceScreenWidget({
   api,
+  objectBox,
   localizations,
 }: {
-  api: TalvoApi;
+  api: DocumentListApi;
+  objectBox: RecordStore;
   localizations: AppLocalizations;
 }) {
-  return <DocumentListScreen api={api} list={referencesList} labels={localizations} />;
+  const [labels] = useState(localizations);
+  return (
+    <DocumentListScreen api={api} objectBox={objectBox} list={referencesList} labels={labels} />
+  );
 }
