@@ -56,7 +56,7 @@ const HomeworkDetailsScreenWidget = studyPages('HomeworkDetailsScreenWidget');
 const InformationScreenWidget = mainTabPages('InformationScreenWidget');
 const MainTabScreenWidget = mainTabPages('MainTabScreenWidget');
 const OnboardingScreenWidget = beforeSignInPages('OnboardingScreenWidget');
-const ProfileScreenPage = mainTabPages('ProfileScreenPage');
+const ProfileScreenWidget = mainTabPages('ProfileScreenWidget');
 const ProfileAboutAppScreenWidget = profilePages('ProfileAboutAppScreenWidget');
 const ProfileEditScreenWidget = profilePages('ProfileEditScreenWidget');
 const ProfileSemestersPage = profilePages('ProfileSemestersPage');
@@ -223,7 +223,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     path: P.mainProfile,
-    page: ({ router }) => <ProfileScreenPage api={router.api} objectBox={router.objectBox} />,
+    page: ({ router }) => <ProfileScreenWidget api={router.api} objectBox={router.objectBox} />,
   },
   {
     path: P.prfSemesters,

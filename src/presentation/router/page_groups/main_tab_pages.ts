@@ -2,5 +2,5 @@
 export { CalendarScreenWidget } from '../../screens/calendar/calendar_screen_widget';
 export { InformationScreenWidget } from '../../screens/informations_screen/information_screen_widget';
 export { MainTabScreenWidget } from '../../screens/main_tab/main_tab_screen_widget';
-export { ProfileScreenPage } from '../../screens/profile/profile_screen_widget';
+export { ProfileScreenWidget } from '../../screens/profile/profile_screen_widget';
 export { SubjectListScreenWidget } from '../../screens/subject_list/subject_list_screen_widget';

@@ -38,7 +38,7 @@ interface TabScreenServices {
 
 /** The five screen objects, in tab order. */
 export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
-  const { objectBox, api, localizations, taskListPrefetch } = services;
+  const { objectBox, api, taskListPrefetch } = services;
   const scheduleChoice: DayChoice = {};
   return [
     {
@@ -53,7 +53,7 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
     },
     { render: () => <SubjectListScreenWidget api={api} objectBox={objectBox} /> },
     { render: () => <InformationScreenWidget /> },
-    new ProfileScreenWidget(api, objectBox),
+    { render: () => <ProfileScreenWidget api={api} objectBox={objectBox} /> },
   ];
 }
 

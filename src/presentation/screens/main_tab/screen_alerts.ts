@@ -13,8 +13,6 @@ export interface ScreenAlerts {
   error(text: (localizations: AppLocalizations) => string): void;
 }
 
-export const SILENT_ALERTS: ScreenAlerts = { failure: () => {}, error: () => {} };
-
 /** Error alerts on the global dialog host, shown after the frame in progress is drawn. */
 export function screenAlerts(alert: Alert, localizations: AppLocalizations): ScreenAlerts {
   const formatter = new ExceptionFormatter(localizations);

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
+import { useProfileHeader } from '../../../data_layer/resources/profile_header';
 import type { ObjectBox } from '../../../database/object_box';
 import {
   LocaleProviderContext,
@@ -18,78 +19,29 @@ import { useAlert } from '../../widgets/alert/alert';
 import { useDialogHost } from '../../widgets/alert/dialog_host';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { useFilePlatform } from '../../widgets/file/file_platform_context';
-import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { ProfileAppearanceScreenWidget } from '../profile_appearance/profile_appearance_screen_widget';
 import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_languages_screen_widget';
 import { ProfileSemestersScreenWidget } from '../profile_semesters/profile_semesters_screen_widget';
 import { ProfileHeader } from './profile_header';
-import {
-  EMPTY_PROFILE,
-  languageChoice,
-  profileDisplay,
-  type ProfileDisplay,
-} from './profile_display';
+import { languageChoice } from './profile_display';
 import { openSheet } from './settings_sheet';
 import { signOut } from './sign_out';
 import { useRootGo } from './root_navigation';
 import { openExternal, platformUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /**
- * The profile tab: who is signed in and what they can do with the account. Made once per
- * tab screen; its view loads the stored user afresh each time it opens.
+ * The profile tab: who is signed in and what they can do with the account. The header reads
+ * the stored user afresh each time the tab opens.
  */
-export class ProfileScreenWidget extends ObservableScreenObject {
-  display: ProfileDisplay = EMPTY_PROFILE;
-  languages: readonly string[] = [];
-  languageIndex = 0;
-
-  constructor(
-    readonly api: TalvoApi,
-    readonly objectBox: ObjectBox,
-    readonly launcher: UrlLauncher = platformUrlLauncher,
-  ) {
-    super();
-  }
-
-  render() {
-    return <ProfileScreenView screen={this} />;
-  }
-
-  /** Shows the stored user; a failed read keeps what is shown. */
-  async loadAccountInfo(): Promise<void> {
-    // Asked for, never waited for: what the profile shows comes from the store.
-    this.api.getAccountInfo().catch(() => {});
-    await this.showStoredUser();
-  }
-
-  /** The stored user as the profile shows it, read now; what is shown when the read fails. */
-  async showStoredUser(): Promise<ProfileDisplay> {
-    try {
-      this.display = profileDisplay(await this.objectBox.getUser());
-      this.changed();
-    } catch {
-      // Nobody stored: the fields stay as they were.
-    }
-    return this.display;
-  }
-
-  loadLanguages(locale: string | undefined): void {
-    const choice = languageChoice(locale);
-    if (choice === undefined) return;
-    this.languages = choice.languages;
-    this.languageIndex = choice.languageIndex;
-    this.changed();
-  }
-}
-
-/** The profile as its own page: one screen object for the page's life. */
-export function ProfileScreenPage({ api, objectBox }: { api: TalvoApi; objectBox: ObjectBox }) {
-  const [screen] = useState(() => new ProfileScreenWidget(api, objectBox));
-  return screen.render();
-}
-
-function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
-  useScreenObject(screen);
+export function ProfileScreenWidget({
+  api,
+  objectBox,
+  launcher = platformUrlLauncher,
+}: {
+  api: TalvoApi;
+  objectBox: ObjectBox;
+  launcher?: UrlLauncher;
+}) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const alert = useAlert();
@@ -101,17 +53,14 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const { fileHelper } = useFilePlatform();
   const locale = localeProvider?.locale;
 
-  useEffect(() => {
-    void screen.loadAccountInfo();
-    screen.loadLanguages(locale);
-  }, [screen, locale]);
-
-  const { display } = screen;
+  const header = useProfileHeader(api, objectBox);
+  const { display } = header;
+  const { languages, languageIndex } = languageChoice(locale) ?? NO_LANGUAGES;
 
   const openEdit = async () => {
     // Read afresh: the header may not have caught up with the store yet (just opened, or
     // just back from a save), and the edit starts from what is stored.
-    const current = await screen.showStoredUser();
+    const current = await header.readStored();
     await navigation.push(RoutePaths.profileEdit, {
       fullName: current.fullName,
       groupTitle: current.groupTitle,
@@ -119,12 +68,12 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
       email: current.email,
       phone: current.phone,
     });
-    void screen.loadAccountInfo();
+    header.reload();
   };
 
   const openSemesters = () =>
     openSheet(host, l10n.profileMenuSemester, (close) => (
-      <ProfileSemestersScreenWidget objectBox={screen.objectBox} alert={alert} onClose={close} />
+      <ProfileSemestersScreenWidget objectBox={objectBox} alert={alert} onClose={close} />
     ));
 
   const openAppearance = () => {
@@ -138,16 +87,14 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
     ));
   };
 
-  const openLanguages = () => {
-    const { languages, languageIndex } = screen;
-    return openSheet(host, l10n.profileMenuLanguage, (close) => (
+  const openLanguages = () =>
+    openSheet(host, l10n.profileMenuLanguage, (close) => (
       <ProfileLanguagesScreenWidget
         languages={languages}
         languageIndex={languageIndex}
         onClose={close}
       />
     ));
-  };
 
   const clearDownloads = () =>
     alert.showConfirmationAlert(l10n.clearCacheQuestion, l10n.profileMenuClearCache, () => {
@@ -161,9 +108,7 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const confirmSignOut = () =>
     alert.showConfirmationAlert(l10n.signOutQuestion, l10n.signOutTitle, () => {
       rootGo(RoutePaths.launchScreen);
-      void signOut({ objectBox: screen.objectBox, session: screen.api.session, fileHelper }).then(
-        () => root?.reloadApp(),
-      );
+      void signOut({ objectBox, session: api.session, fileHelper }).then(() => root?.reloadApp());
     });
 
   const rows: { icon: string; title: string; onPress: () => unknown }[] = [
@@ -174,7 +119,7 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
     {
       icon: 'face-agent',
       title: l10n.profileMenuSupport,
-      onPress: () => openExternal(screen.launcher, settings.supportChatUrl),
+      onPress: () => openExternal(launcher, settings.supportChatUrl),
     },
     { icon: 'broom', title: l10n.profileMenuClearCache, onPress: clearDownloads },
     {
@@ -207,6 +152,9 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
     </View>
   );
 }
+
+/** The language sheet before the current language is known. */
+const NO_LANGUAGES = { languages: [], languageIndex: 0 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
