@@ -37,6 +37,8 @@ const T = {
     download: 'Faylni yuklab olish',
     open: 'Faylni ochish',
     failed: "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+    notLoaded: "Ma'lumotlarni yuklab bo'lmadi",
+    retry: 'Qayta urinish',
     hours: (n: number) => `${n} soat qoldirilgan`,
     orderDate: 'Buyruq sanasi',
     referenceDate: 'Hujjat sanasi',
@@ -68,6 +70,8 @@ const T = {
     download: 'Скачать файл',
     open: 'Открыть файл',
     failed: 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+    notLoaded: 'Не удалось загрузить данные',
+    retry: 'Повторить',
     hours: (n: number) => `Пропущено часов: ${n}`,
     orderDate: 'Дата приказа',
     referenceDate: 'Дата документа',
@@ -104,6 +108,13 @@ const ENDPOINT: Record<Screen, string> = {
   attendance: '/education/attendance',
 };
 const SCREENS = Object.keys(ENDPOINT) as Screen[];
+
+/** A failed load with nothing kept: the body says so, offers a retry, and loads nothing more. */
+async function failureBody(page: Page, t: (typeof T)[keyof typeof T]) {
+  await page.getByText(t.notLoaded, { exact: true }).waitFor();
+  await page.getByRole('button', { name: t.retry, exact: true }).waitFor();
+  assert.equal(await page.getByRole('progressbar', { name: t.loading }).count(), 0);
+}
 
 interface Session {
   context: BrowserContext;
@@ -298,7 +309,7 @@ for (const language of ['uz', 'ru'] as const) {
     await context.close();
   });
 
-  test(`every failure on every record screen keeps the indicator and shows the alert, in ${language}`, async () => {
+  test(`every failure on every record screen shows the alert, then says so with a retry, in ${language}`, async () => {
     const { context, page, errors } = await signedIn(language);
     /** Answers the screen's request with a body of the server's shape but not its types. */
     const answerWith = (screen: Screen, body: object) =>
@@ -340,7 +351,7 @@ for (const language of ['uz', 'ru'] as const) {
         assert.equal(await page.getByText(text, { exact: true }).count(), 1, `${screen}: ${kind}`);
         await page.getByRole('button', { name: t.close }).click();
         await title.waitFor({ state: 'detached' });
-        await page.getByRole('progressbar', { name: t.loading }).waitFor();
+        await failureBody(page, t);
         await back(page, language);
         harness.sandbox.clearFaults();
         await page.unrouteAll();
@@ -354,7 +365,7 @@ for (const language of ['uz', 'ru'] as const) {
       await page.getByRole('heading', { name: t.error, exact: true }).waitFor();
       await page.getByText(t.failed, { exact: true }).waitFor();
       await page.getByRole('button', { name: t.close }).click();
-      await page.getByRole('progressbar', { name: t.loading }).waitFor();
+      await failureBody(page, t);
       await back(page, language);
       await page.unrouteAll();
     }

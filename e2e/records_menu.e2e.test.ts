@@ -31,6 +31,8 @@ const T = {
     back: 'Orqaga',
     close: 'Yopish',
     loading: 'Yuklanmoqda',
+    notLoaded: "Ma'lumotlarni yuklab bo'lmadi",
+    retry: 'Qayta urinish',
     errorTitle: 'Xatolik',
     error: "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
     idCard: 'Talaba ID Guvohnomasi',
@@ -53,6 +55,8 @@ const T = {
     back: 'Назад',
     close: 'Закрыть',
     loading: 'Загрузка',
+    notLoaded: 'Не удалось загрузить данные',
+    retry: 'Повторить',
     errorTitle: 'Ошибка',
     error: 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
     idCard: 'ID карта студента',
@@ -265,7 +269,7 @@ const MY_SCREENS = [
 ] as const;
 const FAULTS = ['http500', 'failure', 'truncated'] as const;
 
-test('each failure kind on each of these screens shows the alert and keeps the indicator', async () => {
+test('each failure kind on each of these screens shows the alert, then says so with a retry', async () => {
   const { context, page, errors } = await openPage();
   await toMenu(page, 'uz');
   for (const { entry, endpoint } of MY_SCREENS) {
@@ -275,9 +279,9 @@ test('each failure kind on each of these screens shows the alert and keeps the i
       await page.getByText(T.uz.error, { exact: true }).waitFor();
       await page.getByText(T.uz.errorTitle, { exact: true }).waitFor();
       await page.getByRole('button', { name: T.uz.close, exact: true }).click();
-      await page.getByRole('progressbar', { name: T.uz.loading }).waitFor();
-      await page.waitForTimeout(200);
-      assert.equal(await page.getByRole('progressbar', { name: T.uz.loading }).count(), 1);
+      await page.getByText(T.uz.notLoaded, { exact: true }).waitFor();
+      await page.getByRole('button', { name: T.uz.retry, exact: true }).waitFor();
+      assert.equal(await page.getByRole('progressbar', { name: T.uz.loading }).count(), 0);
       assert.deepEqual(errors, [], `${entry} ${kind}`);
       harness.sandbox.clearFaults();
       await backToMenu(page, 'uz');
@@ -286,7 +290,7 @@ test('each failure kind on each of these screens shows the alert and keeps the i
   await context.close();
 });
 
-test('(ru) a failure shows the Russian alert', async () => {
+test('(ru) a failure shows the Russian alert, then a retry that loads', async () => {
   const { context, page, errors } = await openPage();
   await toMenu(page, 'ru');
   harness.sandbox.setFault('/education/gpa-list', { kind: 'truncated' });
@@ -294,7 +298,10 @@ test('(ru) a failure shows the Russian alert', async () => {
   await page.getByText(T.ru.error, { exact: true }).waitFor();
   await page.getByText(T.ru.errorTitle, { exact: true }).waitFor();
   await page.getByRole('button', { name: T.ru.close, exact: true }).click();
-  await page.getByRole('progressbar', { name: T.ru.loading }).waitFor();
+  await page.getByText(T.ru.notLoaded, { exact: true }).waitFor();
+  harness.sandbox.clearFaults();
+  await page.getByRole('button', { name: T.ru.retry, exact: true }).click();
+  await page.getByText(T.ru.methods[0]!, { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
