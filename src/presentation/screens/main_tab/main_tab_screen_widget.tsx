@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Icon, useTheme } from 'react-native-paper';
 
 import type { ObjectBox } from '../../../database/object_box';
@@ -13,7 +13,6 @@ import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
-import type { TabScreenObject } from './tab_screen_object';
 
 interface TabDefinition {
   readonly name: string;
@@ -36,8 +35,16 @@ interface TabScreenServices {
   taskListPrefetch?: TaskListPrefetch;
 }
 
-/** The five screen objects, in tab order. */
-export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[] {
+/**
+ * A tab: made once per tab screen, while the view it renders opens afresh each time its
+ * tab is selected.
+ */
+interface TabScreen {
+  render(): ReactElement;
+}
+
+/** The five tabs, in tab order. */
+export function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
   const { objectBox, api, taskListPrefetch } = services;
   const scheduleChoice: DayChoice = {};
   return [
@@ -59,7 +66,7 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreenObject[
 
 // Only the selected tab's view exists, and a tab selected again opens it afresh; a page
 // pushed over the tabs leaves the selected view as it is.
-function TabBody({ screen }: { screen: TabScreenObject }) {
+function TabBody({ screen }: { screen: TabScreen }) {
   const route = useRoute();
   const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   return selected ? screen.render() : null;
