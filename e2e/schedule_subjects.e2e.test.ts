@@ -146,19 +146,66 @@ test('the subject list opens a subject with its counts and status tabs, and its 
   await context.close();
 });
 
-test('a failing resources request keeps the indicator on the first opening of the subjects', async () => {
+test('a failing resources request on the first opening of the subjects: the alert, then a retry that loads', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
   harness.sandbox.setFault('/education/resources', { kind: 'http500' });
   harness.sandbox.resetCounts();
   await page.getByRole('tab', { name: 'Fanlar' }).click();
-  const asked = () => harness.sandbox.requestCounts()['/education/resources'] ?? 0;
-  for (let i = 0; i < 100 && asked() < demo.subjects.length; i++) await page.waitForTimeout(100);
-  assert.equal(asked(), demo.subjects.length);
-  await page.waitForTimeout(500);
-  await page.getByRole('progressbar', { name: 'Yuklanmoqda' }).waitFor();
+  await page.getByText('Unknown error', { exact: true }).waitFor();
+  assert.equal(harness.sandbox.requestCounts()['/education/resources'], demo.subjects.length);
+  await page.getByRole('button', { name: 'Yopish' }).click();
+  await page.getByText("Ma'lumotlarni yuklab bo'lmadi", { exact: true }).waitFor();
   const first = demo.subjects[0]!.name.uz;
   assert.equal(await page.getByRole('button', { name: first, exact: true }).count(), 0);
+
+  harness.sandbox.setFault('/education/resources', { kind: 'delay', ms: 0 });
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByRole('button', { name: first, exact: true }).waitFor();
+  await context.close();
+});
+
+test('with the server cut, the schedule and the subjects show their kept copies with their age, and a subject opens from its copy', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  const algorithms = demo.subjects[0]!;
+  const tasks = demo.tasks.filter((t) => t.subjectId === algorithms.id);
+  const submitted = tasks.filter((t) => t.activities.length > 0).length;
+  await page.getByRole('tab', { name: 'Dars jadvali' }).click();
+  await page.getByRole('button', { name: 'Keyingi hafta' }).waitFor();
+  await page.getByRole('tab', { name: 'Fanlar' }).click();
+  await page.getByRole('button', { name: algorithms.name.uz, exact: true }).waitFor();
+  // The copy is written just after the answer is shown.
+  await page.waitForTimeout(1000);
+
+  harness.sandbox.setCut(true);
+  try {
+    await page.reload();
+    // The home list from the store first: the tabs are there once the launch screen is gone.
+    await page.getByRole('status').first().waitFor();
+    const offline = page
+      .getByRole('status')
+      .getByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/);
+    await page.getByRole('tab', { name: 'Dars jadvali' }).click();
+    await page.getByRole('button', { name: 'Keyingi hafta' }).waitFor();
+    await offline.waitFor();
+    await page.getByRole('tab', { name: 'Fanlar' }).click();
+    await page.getByRole('button', { name: algorithms.name.uz, exact: true }).click();
+    await page.waitForURL('**/subject-details-screen');
+    await page.getByText(`${submitted} / ${tasks.length}`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+    await offline.waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Xatolik', exact: true }).count(), 0);
+  } finally {
+    harness.sandbox.setCut(false);
+  }
+  // Asked again after the first wait of the back-off: the fresh answer replaces the copy.
+  await page
+    .getByRole('status')
+    .getByText(/^Oflayn/)
+    .waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('button', { name: algorithms.name.uz, exact: true }).waitFor();
   await context.close();
 });

@@ -99,13 +99,44 @@ test('a file downloads with a moving ring, then opens; cancel returns the row to
   await context.close();
 });
 
-test('a refused task list shows "Unknown error" and keeps the indicator', async () => {
+test('a refused task list shows "Unknown error", then the failure with a retry that loads', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
   await signIn(page);
   await page.getByText('Unknown error').waitFor();
   await page.getByRole('button', { name: 'Yopish' }).click();
-  await page.getByRole('progressbar').first().waitFor();
+  await page.getByText("Ma'lumotlarni yuklab bo'lmadi", { exact: true }).waitFor();
+  harness.sandbox.setFault('/education/task-list', { kind: 'delay', ms: 0 });
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByRole('button', { name: TASK.uz }).waitFor();
+  await context.close();
+});
+
+test('with the server cut, a stored task opens with the age of its list and no alert', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('button', { name: TASK.uz }).waitFor();
+  // The list's age is written just after the list is shown.
+  await page.waitForTimeout(1000);
+  harness.sandbox.setCut(true);
+  try {
+    await page.reload();
+    const offline = page
+      .getByRole('status')
+      .getByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/);
+    await offline.waitFor();
+    await page.getByRole('button', { name: TASK.uz }).click();
+    await page.waitForURL('**/homework-details');
+    await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
+    await offline.waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Xatolik', exact: true }).count(), 0);
+  } finally {
+    harness.sandbox.setCut(false);
+  }
+  // Asked again after the first wait of the back-off: the details replace the stored task.
+  await page.getByText('Yuklangan topshiriqlar').waitFor({ timeout: 15_000 });
+  await page.getByRole('status').waitFor({ state: 'detached' });
   await context.close();
 });
