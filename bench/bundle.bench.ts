@@ -22,6 +22,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
 import { report } from './bench_support';
 
 const ROOT = resolve(__dirname, '..');
@@ -260,13 +261,14 @@ function initialScripts(outDir: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]!));
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
   let ok = true;
   try {
     const appWeb = join(work, 'app-web');
     const blankWeb = join(work, 'blank-web');
     exportBuild(ROOT, 'web', appWeb);
+    await finishWebExport(appWeb);
     exportBuild(blankProject(work), 'web', blankWeb);
 
     const appJs = filesUnder(join(appWeb, '_expo'), /\.js$/);
@@ -278,6 +280,10 @@ function main(): void {
     console.log(`web JS loaded by index.html: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip`);
     console.log(`blank entry: ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`);
     printAssets(join(appWeb, 'assets'));
+    const worker = sizesOf([join(appWeb, WORKER_FILE)]);
+    console.log(
+      `service worker (a thread of its own): ${kb(worker.raw)} raw, ${kb(worker.gzip)} gzip`,
+    );
     printTopPackages('in all files', appJs);
     printTopPackages('loaded by index.html', initialScripts(appWeb));
     printCopies();
@@ -300,4 +306,4 @@ function main(): void {
   process.exitCode = ok ? 0 : 1;
 }
 
-main();
+void main();

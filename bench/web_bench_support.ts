@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/server';
+import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
 
 const ROOT = resolve(__dirname, '..');
@@ -22,8 +23,8 @@ export interface WebBench {
   close(): Promise<void>;
 }
 
-/** Exports the web build for a sandbox on `port`; the caller removes the folder. */
-function exportWeb(port: number, outDir: string): void {
+/** Exports the web build, as it ships, for a sandbox on `port`; the caller removes the folder. */
+async function exportWeb(port: number, outDir: string): Promise<void> {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     encoding: 'utf8',
@@ -37,6 +38,7 @@ function exportWeb(port: number, outDir: string): void {
     },
   });
   if (run.status !== 0) throw new Error(`expo export failed:\n${run.stderr}`);
+  await finishWebExport(outDir);
 }
 
 /**
@@ -50,9 +52,11 @@ export async function startWebBench(): Promise<WebBench> {
   if (dir === undefined) {
     built = mkdtempSync(join(tmpdir(), 'web-bench-'));
     dir = join(built, 'web');
-    exportWeb(port, dir);
+    await exportWeb(port, dir);
   } else if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir} holds no web export`);
+  } else if (!existsSync(join(dir, WORKER_FILE))) {
+    throw new Error(`${dir} lacks its service worker: npx tsx scripts/finish_web_export.ts ${dir}`);
   }
   const sandbox = await createSandbox({ port });
   const web: Server = await serveWeb(dir, 0);

@@ -14,8 +14,14 @@ export interface Harness {
   sandbox: Sandbox;
   webUrl: string;
   browser: Browser;
-  /** A fresh context: a fresh browser store, preferences and token. */
-  newPage(options?: { locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh context: a fresh browser store, preferences and token. The build's service worker
+   * runs as it ships unless `serviceWorkers` is 'block'.
+   */
+  newPage(options?: {
+    locale?: string;
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -49,6 +55,7 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
         locale: options.locale ?? 'uz-UZ',
+        serviceWorkers: options.serviceWorkers ?? 'allow',
       });
       const page = await context.newPage();
       return { context, page };

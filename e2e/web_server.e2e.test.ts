@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
-import { serveWeb } from '../scripts/serve_web';
+import { SECURITY_HEADERS, serveWeb } from '../scripts/serve_web';
 import { E2E_WEB_DIR, startHarness, type Harness } from './harness';
 import { openFresh, ROAD, signIn } from './journeys';
 
@@ -27,7 +27,8 @@ after(async () => {
 });
 
 test('the app runs under its content security policy; a reload revalidates the page and reuses the bundles', async () => {
-  const { context, page } = await harness.newPage();
+  // What the server does for a browser the worker does not serve yet (a first visit).
+  const { context, page } = await harness.newPage({ serviceWorkers: 'block' });
   const violations: string[] = [];
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
@@ -62,4 +63,42 @@ test('the app runs under its content security policy; a reload revalidates the p
   );
   assert.deepEqual(violations, []);
   await context.close();
+});
+
+test('the page links the manifest and the favicon; they, the icons and the worker are served with the security headers', async () => {
+  const page = await (await fetch(webUrl)).text();
+  assert.match(page, /<link rel="manifest" href="\/manifest.json"/);
+  assert.match(page, /<link rel="icon" href="\/favicon.ico"/);
+  assert.doesNotMatch(page, /<script(?![^>]*\ssrc=)/, 'no inline script');
+
+  const served = async (path: string, type: string) => {
+    const answer = await fetch(`${webUrl}${path}`);
+    assert.equal(answer.status, 200, path);
+    assert.equal(answer.headers.get('content-type'), type, path);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      assert.equal(answer.headers.get(name), value, `${name} of ${path}`);
+    }
+    return answer;
+  };
+  await served('/favicon.ico', 'image/x-icon');
+  // The browser checks the worker for a new build at every start, past any cache.
+  const worker = await served('/service-worker.js', 'text/javascript; charset=utf-8');
+  assert.equal(worker.headers.get('cache-control'), 'no-cache');
+  const manifest = (await (
+    await served('/manifest.json', 'application/json; charset=utf-8')
+  ).json()) as {
+    name: string;
+    display: string;
+    orientation: string;
+    start_url: string;
+    theme_color: string;
+    icons: { src: string; sizes: string }[];
+  };
+  assert.equal(manifest.name, 'Talvo');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.orientation, 'portrait');
+  assert.equal(manifest.start_url, '/');
+  assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/);
+  assert.deepEqual([...new Set(manifest.icons.map((icon) => icon.sizes))], ['192x192', '512x512']);
+  for (const icon of manifest.icons) await served(icon.src, 'image/png');
 });

@@ -6,7 +6,14 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/expo/bin/cli');
 /** What prebuild reads; never the working tree itself, where no android/ folder may appear. */
-const FILES = ['package.json', 'app.json', 'app.config.ts', 'eas.json', 'plugins'];
+const FILES = [
+  'package.json',
+  'app.json',
+  'app.config.ts',
+  'eas.json',
+  'plugins',
+  'assets/icon.png',
+];
 
 let project: string;
 

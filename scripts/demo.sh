@@ -8,6 +8,7 @@ WEB_PORT="${WEB_PORT:-8080}"
 echo "== building the web app against the sandbox on 127.0.0.1:$SANDBOX_PORT"
 EXPO_PUBLIC_CENTRAL_API_URL="http://127.0.0.1:$SANDBOX_PORT/rest/v1" \
   npx expo export --platform web --output-dir dist
+npx tsx scripts/finish_web_export.ts dist
 
 trap 'kill 0' EXIT INT TERM
 npx tsx sandbox/main.ts --port "$SANDBOX_PORT" &

@@ -14,7 +14,8 @@ echo "== web export for the browser tests"
 mkdir -p "$ROOT/test-results"
 export_log="$ROOT/test-results/web-export.log"
 EXPO_PUBLIC_CENTRAL_API_URL="http://127.0.0.1:$E2E_SANDBOX_PORT/rest/v1" EXPO_PUBLIC_HTTP_TIMEOUT_MS=3000 \
-  npx expo export --platform web --output-dir "$E2E_WEB_DIR" >"$export_log" 2>&1 ||
+  npx expo export --platform web --output-dir "$E2E_WEB_DIR" >"$export_log" 2>&1 &&
+  npx tsx scripts/finish_web_export.ts "$E2E_WEB_DIR" >>"$export_log" 2>&1 ||
   { cat "$export_log"; exit 1; }
 echo "== browser tests (Chromium: $CHROMIUM_PATH)"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.test.ts

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
+import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
@@ -35,6 +36,8 @@ function Bootstrap() {
       () => {
         mark('launch-timer-end');
         setLaunchOver(true);
+        // After the first page, so keeping the build for the next start never slows this one.
+        registerOfflineWorker();
       },
       () => {},
     );

@@ -1,0 +1,36 @@
+/** The export's service worker (written by scripts/finish_web_export.ts). */
+export const OFFLINE_WORKER_PATH = '/service-worker.js';
+
+export interface OfflineWorkerHost {
+  /** Only a production export has the worker; the development server has none. */
+  readonly production: boolean;
+  /** Absent where the browser offers no workers (a plain-http origin other than loopback). */
+  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'register'>;
+  whenIdle(run: () => void): void;
+}
+
+function browserHost(): OfflineWorkerHost {
+  return {
+    production: process.env.NODE_ENV === 'production',
+    serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    whenIdle: (run) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 3000 })
+        : setTimeout(run, 1000),
+  };
+}
+
+/**
+ * Called once the first page is shown: registers the worker that keeps the build's files, so
+ * the next start needs no network. It waits for an idle moment, so it never competes with the
+ * start itself.
+ */
+export function registerOfflineWorker(host: OfflineWorkerHost = browserHost()): void {
+  const container = host.serviceWorker;
+  if (!host.production || !container) return;
+  host.whenIdle(() => {
+    // The worker script itself is always asked of the server, never of the HTTP cache.
+    // Without a worker the app runs as before, online only.
+    container.register(OFFLINE_WORKER_PATH, { scope: '/', updateViaCache: 'none' }).catch(() => {});
+  });
+}
