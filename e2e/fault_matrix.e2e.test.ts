@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { studies } from '../sandbox/seed';
 import type { Fault } from '../sandbox/server';
@@ -93,11 +93,6 @@ interface Row {
   busy(page: Page): Promise<void>;
   /** What stays once the alert is closed. */
   afterAlert(page: Page): Promise<void>;
-  /**
-   * A kept copy shown while the server cannot be reached, in place of an alert, where the
-   * stall's text is undefined.
-   */
-  unreachable?(page: Page): Promise<void>;
   /** The answer's data, shown. */
   loaded(page: Page): Promise<void>;
   /** What is shown comes from the store, whatever the answer: a delay shows it at once. */
@@ -143,13 +138,6 @@ const indicatorStays = async (page: Page) => {
   await page.waitForTimeout(150);
   assert.equal(await progress(page).isVisible(), true, 'the indicator stays');
 };
-
-/** The status line over a kept copy, saying how old it is. */
-const offlineLine = (page: Page) =>
-  page
-    .getByRole('status')
-    .getByText(/^Oflayn: .+ holatidagi ma’lumotlar$/)
-    .waitFor({ timeout: HTTP_TIMEOUT_MS + 5_000 });
 
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('talvo_bearer_token'));
 
@@ -240,6 +228,21 @@ async function resetInputKept(page: Page, path: string, field: () => Promise<str
 
 const toTasks = (page: Page) => tab(page, 'Topshiriqlar').click();
 
+/** Once the page's next request to `endpoint` has ended, answered or not. */
+function requestSettled(page: Page, endpoint: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (request.method() === 'OPTIONS' || !new URL(request.url()).pathname.endsWith(endpoint))
+        return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 /** A failure with nothing kept to show: the body says so and offers to load again. */
 const failureBody = async (page: Page) => {
   await page.getByText(LOAD_FAILED, { exact: true }).waitFor();
@@ -247,68 +250,74 @@ const failureBody = async (page: Page) => {
   assert.equal(await progress(page).count(), 0, 'no indicator in its place');
 };
 
-/** An entry of the information menu: reached from the tab, left with the back arrow. */
+/**
+ * An entry of the information menu: reached from the tab, left with the back arrow. `kept`:
+ * an earlier row's answer of the same request is kept, so the screen shows it throughout,
+ * tells the failures over it and, for the stall, says it is offline instead of an alert.
+ */
 function recordRow(
   screen: string,
   endpoint: string,
   shown: string,
   path: string,
-  text = PROCESSING,
+  { text = PROCESSING, kept = false } = {},
 ): Row {
+  const copyShown = (page: Page) =>
+    page
+      .getByText(shown, { exact: true })
+      .first()
+      .waitFor()
+      .then(() => undefined);
+  // Shown from the copy, the screen is left before a late answer is in: the next row's
+  // request would join it instead of meeting its own fault.
+  let answered = Promise.resolve();
   return {
     screen,
     endpoint,
-    told: told(text),
+    told: kept ? { ...told(text), stall: undefined } : told(text),
     readsOnly: true,
     reach: async (page) => {
       await tab(page, "Ma'lumotlar").click();
       await button(page, screen).waitFor();
     },
-    act: (page) => button(page, screen).click(),
-    busy: spinning,
+    act: async (page) => {
+      answered = requestSettled(page, endpoint);
+      await button(page, screen).click();
+    },
+    busy: kept ? async () => {} : spinning,
+    fromStore: kept,
     afterAlert: async (page) => {
       assert.equal(new URL(page.url()).pathname, path);
-      await indicatorStays(page);
+      if (kept) {
+        await copyShown(page);
+        assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
+      } else await failureBody(page);
     },
-    loaded: (page) =>
-      page
-        .getByText(shown, { exact: true })
-        .first()
-        .waitFor()
-        .then(() => undefined),
+    loaded: copyShown,
     leave: async (page) => {
+      await answered;
       await back(page);
       await button(page, screen).waitFor();
     },
   };
 }
 
-/**
- * The subject list, whose data also feed the subject's details and resources screens. Once
- * a load has succeeded its copy is kept: a failure then keeps it on screen, and a stall
- * shows it with its age instead of an alert.
- */
-function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded'], kept: boolean): Row {
-  const list = (page: Page) => button(page, subject.name.uz).waitFor();
+/** The subject list, whose data also feed the subject's details and resources screens. */
+function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded']): Row {
   return {
     screen,
     endpoint,
-    told: kept ? { ...told(UNKNOWN, WRONG_LOGIN), stall: undefined } : told(UNKNOWN, WRONG_LOGIN),
+    told: told(UNKNOWN, WRONG_LOGIN),
     readsOnly: true,
-    // A new tab screen, which asks at its first opening.
+    // The tab screen keeps a list once one load succeeded: a new one starts without.
     setUp: (page) => homeListAfterReload(page),
     act: (page) => tab(page, 'Fanlar').click(),
-    busy: kept ? list : spinning,
-    afterAlert: kept ? list : failureBody,
-    unreachable: async (page) => {
-      await list(page);
-      await offlineLine(page);
-    },
+    busy: spinning,
+    afterAlert: indicatorStays,
     loaded: async (page) => {
-      await list(page);
+      await button(page, subject.name.uz).waitFor();
       await loaded(page);
     },
-    fromStore: kept,
     leave: toTasks,
   };
 }
@@ -507,15 +516,10 @@ const TOGETHER: readonly Group[] = [
       {
         screen: 'task details: task detail',
         endpoint: '/education/task-detail',
-        // The stored task is the copy: a stall shows it with its list's age instead.
-        told: { ...told(PROCESSING), stall: undefined },
+        told: told(PROCESSING),
         act: (page) => button(page, TASK).click(),
         busy: spinning,
-        afterAlert: failureBody,
-        unreachable: async (page) => {
-          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
-          await offlineLine(page);
-        },
+        afterAlert: indicatorStays,
         loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
         leave: async (page) => {
           await back(page);
@@ -525,15 +529,10 @@ const TOGETHER: readonly Group[] = [
       {
         screen: 'task details: upload check',
         endpoint: '/education/task-upload-check',
-        // The stored task is the copy: a stall shows it with its list's age instead.
-        told: { ...told(PROCESSING), stall: undefined },
+        told: told(PROCESSING),
         act: (page) => button(page, TASK).click(),
         busy: spinning,
-        afterAlert: failureBody,
-        unreachable: async (page) => {
-          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
-          await offlineLine(page);
-        },
+        afterAlert: indicatorStays,
         loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
         leave: async (page) => {
           await back(page);
@@ -547,8 +546,8 @@ const TOGETHER: readonly Group[] = [
         readsOnly: true,
         act: (page) => tab(page, 'Dars jadvali').click(),
         busy: spinning,
-        // No weeks: the failure with a retry, and the next opening asks again.
-        afterAlert: failureBody,
+        // No weeks: the empty selector, and the next opening asks again.
+        afterAlert: (page) => page.getByText("Ma'lumot topilmadi", { exact: true }).waitFor(),
         loaded: (page) =>
           page.getByRole('button', { name: /^\d{1,2} \S+ - \d{1,2} \S+$/ }).waitFor(),
         leave: toTasks,
@@ -561,29 +560,19 @@ const TOGETHER: readonly Group[] = [
     name: 'subjects and mastering',
     start: signedInStart,
     rows: [
-      subjectsRow('subject list', '/education/subject-list', async () => {}, false),
-      subjectsRow(
-        'subject details',
-        '/education/subject',
-        async (page) => {
-          await button(page, subject.name.uz).click();
-          await page.getByText(`${submitted} / ${subjectTasks.length}`, { exact: true }).waitFor();
-          await back(page);
-        },
-        true,
-      ),
-      subjectsRow(
-        'subject resources',
-        '/education/resources',
-        async (page) => {
-          await button(page, subject.name.uz).click();
-          await button(page, `Resurslar soni: ${subjectResources.length}`).click();
-          await page.getByText(lecture.title.uz, { exact: true }).waitFor();
-          await back(page);
-          await back(page);
-        },
-        true,
-      ),
+      subjectsRow('subject list', '/education/subject-list', async () => {}),
+      subjectsRow('subject details', '/education/subject', async (page) => {
+        await button(page, subject.name.uz).click();
+        await page.getByText(`${submitted} / ${subjectTasks.length}`, { exact: true }).waitFor();
+        await back(page);
+      }),
+      subjectsRow('subject resources', '/education/resources', async (page) => {
+        await button(page, subject.name.uz).click();
+        await button(page, `Resurslar soni: ${subjectResources.length}`).click();
+        await page.getByText(lecture.title.uz, { exact: true }).waitFor();
+        await back(page);
+        await back(page);
+      }),
       recordRow(
         "O'zlashtirish",
         '/education/subject-list',
@@ -614,13 +603,17 @@ const TOGETHER: readonly Group[] = [
         "O'rta maxsus ta'lim diplomi",
         '/inf-student-diploma',
       ),
+      // The diploma row's answer of the same request is kept for the two after it.
       recordRow(
         'Talaba hujjatlari',
         '/student/document',
         'Talaba guvohnomasi nusxasi',
         '/inf-student-documents',
+        { kept: true },
       ),
-      recordRow('Reyting daftarchasi', '/student/document', '3.58', '/inf-student-rating-book'),
+      recordRow('Reyting daftarchasi', '/student/document', '3.58', '/inf-student-rating-book', {
+        kept: true,
+      }),
       recordRow('Buyruqlar', '/student/decree', '245-T', '/inf-student-orders'),
       recordRow(
         'Davomat',
@@ -717,7 +710,7 @@ async function cellSteps(session: Session, row: Row, fault: Fault, cell: string)
     const text = row.told[fault.kind];
     if (fault.kind === 'stall') await row.busy(page);
     if (text === undefined) {
-      await (fault.kind === 'stall' && row.unreachable ? row.unreachable(page) : row.loaded(page));
+      await row.loaded(page);
       await page.waitForTimeout(fault.kind === 'stall' ? HTTP_TIMEOUT_MS + 500 : 500);
       assert.equal(await errorTitle(page).count(), 0, 'nothing told');
     } else {
