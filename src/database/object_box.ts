@@ -192,6 +192,16 @@ export class ObjectBox {
   }
 
   /**
+   * A session the server ended: its token leaves the secure store, the user and everything
+   * else stay for the student's next sign-in. A token stored meanwhile by a sign-in stays.
+   */
+  async forgetToken(token: string): Promise<void> {
+    await this._exclusive(async () => {
+      if ((await this._readToken()) === token) await this._writeToken('');
+    });
+  }
+
+  /**
    * Start-up: a token with no stored user is what a sign-in cut short between its two
    * writes leaves; it is forgotten, so a signed-out store holds no secret.
    */
