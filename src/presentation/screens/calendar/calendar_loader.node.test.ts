@@ -2,7 +2,7 @@ import { mondayOf } from '../../../../sandbox/routes/education';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { makeUser } from '../../../../test-support/entity_factories';
-import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -67,7 +67,7 @@ describe('loading the schedule from the sandbox', () => {
       httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
     });
     api.setUniversity(new University('kii', sandbox.universityApiUrl('kii')));
-    await signInAndStore(api, box, 'talaba', DEMO_PASSWORD);
+    await signInAndStore(api, box, 'talaba', DEMO_PASSWORD, NO_DOWNLOADS);
     await expect(loadCalendar(api, box)).resolves.toEqual({ kind: 'notFormed' });
   });
 

@@ -5,6 +5,7 @@ import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { SessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { lightTheme } from '../../theme/app_theme';
 import type { ScheduleApi } from './calendar_loader';
@@ -176,6 +177,14 @@ describe('the schedule tab', () => {
       expect(day('CHR 16', true)).toBeTruthy();
     },
   );
+
+  it('stays quiet when the session ends, which the root tells', async () => {
+    const api = new ScheduleAnswers(async () => Promise.reject(new SessionEnded()));
+    await open(new CalendarScreenWidget(api, await storeWithSemester(), WEDNESDAY));
+    expect(await screen.findByText("Ma'lumot topilmadi")).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
 
   it('fails without a current semester, and sends no request', async () => {
     const box = openTestObjectBox();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Divider, IconButton, Text, useTheme } from '
 
 import { DateHelper } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import {
   SemesterScreenObject,
@@ -72,9 +73,9 @@ export class CalendarScreenWidget extends SemesterScreenObject {
         outcome = 'notFormed';
         this.alerts.error((l) => l.scheduleNotFormed);
       }
-    } catch {
+    } catch (failure) {
       outcome = 'failed';
-      this.alerts.error((l) => l.processingError);
+      if (!isSessionEnded(failure)) this.alerts.error((l) => l.processingError);
     }
     this.loading = false;
     this.changed();

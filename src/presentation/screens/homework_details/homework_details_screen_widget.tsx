@@ -9,6 +9,7 @@ import type { SemesterTaskFileEntity } from '../../../database/entities/semester
 import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
@@ -41,8 +42,8 @@ export function HomeworkDetailsScreenWidget({
       (loaded) => {
         if (open) setTask(loaded);
       },
-      () => {
-        if (open) alert.show(l10n.processingError, l10n.errorTitle);
+      (failure: unknown) => {
+        if (open && !isSessionEnded(failure)) alert.show(l10n.processingError, l10n.errorTitle);
       },
     );
     return () => {

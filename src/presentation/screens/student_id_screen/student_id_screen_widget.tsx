@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
@@ -21,9 +22,14 @@ export function StudentIdScreenWidget({ api }: { api: StudentIdApi }) {
   const [card, setCard] = useState<StudentCard | undefined>();
   const open = useRef(true);
 
-  const failed = useCallback(() => {
-    if (open.current) void alert.show(l10n.processingError, l10n.errorTitle);
-  }, [alert, l10n]);
+  const failed = useCallback(
+    (failure?: unknown) => {
+      if (open.current && !isSessionEnded(failure)) {
+        void alert.show(l10n.processingError, l10n.errorTitle);
+      }
+    },
+    [alert, l10n],
+  );
 
   useEffect(() => {
     open.current = true;

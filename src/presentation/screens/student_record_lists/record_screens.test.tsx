@@ -13,6 +13,7 @@ import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizatio
 import { AppLocalizationsContext } from '../../../infrastructure/l10n/localizations_context';
 import type { DownloadService } from '../../../infrastructure/platform/download_service_interface';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { SessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';
 import * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
@@ -110,6 +111,17 @@ describe('a record screen whose load fails', () => {
       expect(unhandled).toEqual([]);
     },
   );
+
+  it.each(SCREENS)('%s: stays quiet on a session end, which the root tells', async (_, path) => {
+    await open(
+      path,
+      recordsApi(() => Promise.reject(new SessionEnded())),
+      await signedInStore(),
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Xatolik')).toBeNull();
+    expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
+  });
 
   it('tells another failure with the same text, in Russian', async () => {
     await open(

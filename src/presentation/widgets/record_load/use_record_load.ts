@@ -2,13 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAlert } from '../alert/alert';
 
 /**
  * Runs a record screen's one load when the screen opens: absent while it runs (the screen
  * shows its indicator), the value once it succeeds. A failure keeps the indicator and, while
- * the screen is still open, shows the processing-error alert the exam table shows; nothing
- * is left unhandled.
+ * the screen is still open, shows the processing-error alert the exam table shows (but for a
+ * session end, which the root tells); nothing is left unhandled.
  * `localizations` gives the catalogue current at the moment the load asks for it.
  */
 export function useRecordLoad<T>(
@@ -36,8 +37,9 @@ export function useRecordLoad<T>(
       (value) => {
         if (open) setLoaded({ value });
       },
-      () => {
-        if (!open) return;
+      (failure: unknown) => {
+        // A session end is the root's to tell.
+        if (!open || isSessionEnded(failure)) return;
         const current = latest.current;
         void current.alert.show(current.l10n.processingError, current.l10n.errorTitle);
       },
