@@ -56,6 +56,8 @@ function asFailure(error: unknown): Error {
  */
 export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
+  /** Tokens of sessions the server ended: never stored again, whoever still holds them. */
+  private readonly _forgottenTokens = new Set<string>();
   private readonly _db: StoreDatabase;
   private _queue: Promise<unknown> = Promise.resolve();
 
@@ -192,13 +194,15 @@ export class ObjectBox {
   }
 
   /**
-   * A session the server ended: its token leaves the secure store, the user and everything
-   * else stay for the student's next sign-in. A token stored meanwhile by a sign-in stays.
+   * A session the server ended: its token leaves the secure store at once, not behind the
+   * queued operations, since the app may be closed at the notice; the user and everything
+   * else stay for the student's next sign-in. A user written later with that token (read
+   * before the end) is stored without it.
    */
   async forgetToken(token: string): Promise<void> {
-    await this._exclusive(async () => {
-      if ((await this._readToken()) === token) await this._writeToken('');
-    });
+    if (token === '') return;
+    this._forgottenTokens.add(token);
+    if ((await this._readToken()) === token) await this._writeToken('');
   }
 
   /**
@@ -227,13 +231,16 @@ export class ObjectBox {
     user: UserEntity,
     write: (writer: StoreWriter) => Promise<void>,
   ): Promise<void> {
+    if (this._forgottenTokens.has(user.token)) user.token = '';
     const previousToken = await this._readToken();
     // The token first: a user row without its token would count as signed in.
     await this._writeToken(user.token);
     try {
       await this._transaction(write);
     } catch (error) {
-      await this._writeToken(previousToken ?? '').catch(() => {});
+      const restored =
+        previousToken === null || this._forgottenTokens.has(previousToken) ? '' : previousToken;
+      await this._writeToken(restored).catch(() => {});
       throw error;
     }
   }
