@@ -157,8 +157,8 @@ export function MyAppWidget({
   const localizations = catalogueFor(localeProvider.locale);
 
   // A new route table when the language or the first route changes, or the student must sign
-  // in again. A theme change only
-  // re-colours the same navigator, so the student keeps their place.
+  // in again. A theme change only re-colours the same navigator, so the student keeps their
+  // place.
   const generation = `${localeProvider.locale}|${showLaunch}|${initialRoute}|${signInAgain}`;
   let body;
   if (showLaunch) {

@@ -16,8 +16,7 @@ import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
 import { preloadPage } from './presentation/router/app_router';
 import { firstRouteFor } from './presentation/router/first_route';
-import type { RoutePath } from './presentation/router/route_paths';
-import { RoutePaths } from './presentation/router/route_paths';
+import { RoutePaths, type RoutePath } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { resolveTheme } from './presentation/theme/app_theme';
 

@@ -257,6 +257,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 /** The pages a start opens on: their modules load while the launch screen shows. */
 const FIRST_PAGES: Readonly<Record<string, () => Promise<unknown>>> = {
   [P.onboarding]: OnboardingScreenWidget.preload,
+  [P.authLogin]: AuthLoginScreenWidget.preload,
   [P.mainTabScreen]: MainTabScreenWidget.preload,
 };
 
