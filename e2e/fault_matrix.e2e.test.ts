@@ -93,6 +93,11 @@ interface Row {
   busy(page: Page): Promise<void>;
   /** What stays once the alert is closed. */
   afterAlert(page: Page): Promise<void>;
+  /**
+   * A kept copy shown while the server cannot be reached, in place of an alert, where the
+   * stall's text is undefined.
+   */
+  unreachable?(page: Page): Promise<void>;
   /** The answer's data, shown. */
   loaded(page: Page): Promise<void>;
   /** What is shown comes from the store, whatever the answer: a delay shows it at once. */
@@ -138,6 +143,13 @@ const indicatorStays = async (page: Page) => {
   await page.waitForTimeout(150);
   assert.equal(await progress(page).isVisible(), true, 'the indicator stays');
 };
+
+/** The status line over a kept copy, saying how old it is. */
+const offlineLine = (page: Page) =>
+  page
+    .getByRole('status')
+    .getByText(/^Oflayn: .+ holatidagi ma’lumotlar$/)
+    .waitFor({ timeout: HTTP_TIMEOUT_MS + 5_000 });
 
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('talvo_bearer_token'));
 
@@ -302,22 +314,32 @@ function recordRow(
   };
 }
 
-/** The subject list, whose data also feed the subject's details and resources screens. */
-function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded']): Row {
+/**
+ * The subject list, whose data also feed the subject's details and resources screens. Once
+ * a load has succeeded its copy is kept: a failure then keeps it on screen, and a stall
+ * shows it with its age instead of an alert.
+ */
+function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded'], kept: boolean): Row {
+  const list = (page: Page) => button(page, subject.name.uz).waitFor();
   return {
     screen,
     endpoint,
-    told: told(UNKNOWN, WRONG_LOGIN),
+    told: kept ? { ...told(UNKNOWN, WRONG_LOGIN), stall: undefined } : told(UNKNOWN, WRONG_LOGIN),
     readsOnly: true,
-    // The tab screen keeps a list once one load succeeded: a new one starts without.
+    // A new tab screen, which asks at its first opening.
     setUp: (page) => homeListAfterReload(page),
     act: (page) => tab(page, 'Fanlar').click(),
-    busy: spinning,
-    afterAlert: indicatorStays,
+    busy: kept ? list : spinning,
+    afterAlert: kept ? list : failureBody,
+    unreachable: async (page) => {
+      await list(page);
+      await offlineLine(page);
+    },
     loaded: async (page) => {
-      await button(page, subject.name.uz).waitFor();
+      await list(page);
       await loaded(page);
     },
+    fromStore: kept,
     leave: toTasks,
   };
 }
@@ -516,10 +538,15 @@ const TOGETHER: readonly Group[] = [
       {
         screen: 'task details: task detail',
         endpoint: '/education/task-detail',
-        told: told(PROCESSING),
+        // The stored task is the copy: a stall shows it with its list's age instead.
+        told: { ...told(PROCESSING), stall: undefined },
         act: (page) => button(page, TASK).click(),
         busy: spinning,
-        afterAlert: indicatorStays,
+        afterAlert: failureBody,
+        unreachable: async (page) => {
+          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
+          await offlineLine(page);
+        },
         loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
         leave: async (page) => {
           await back(page);
@@ -529,10 +556,15 @@ const TOGETHER: readonly Group[] = [
       {
         screen: 'task details: upload check',
         endpoint: '/education/task-upload-check',
-        told: told(PROCESSING),
+        // The stored task is the copy: a stall shows it with its list's age instead.
+        told: { ...told(PROCESSING), stall: undefined },
         act: (page) => button(page, TASK).click(),
         busy: spinning,
-        afterAlert: indicatorStays,
+        afterAlert: failureBody,
+        unreachable: async (page) => {
+          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
+          await offlineLine(page);
+        },
         loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
         leave: async (page) => {
           await back(page);
@@ -546,8 +578,8 @@ const TOGETHER: readonly Group[] = [
         readsOnly: true,
         act: (page) => tab(page, 'Dars jadvali').click(),
         busy: spinning,
-        // No weeks: the empty selector, and the next opening asks again.
-        afterAlert: (page) => page.getByText("Ma'lumot topilmadi", { exact: true }).waitFor(),
+        // No weeks: the failure with a retry, and the next opening asks again.
+        afterAlert: failureBody,
         loaded: (page) =>
           page.getByRole('button', { name: /^\d{1,2} \S+ - \d{1,2} \S+$/ }).waitFor(),
         leave: toTasks,
@@ -560,19 +592,29 @@ const TOGETHER: readonly Group[] = [
     name: 'subjects and mastering',
     start: signedInStart,
     rows: [
-      subjectsRow('subject list', '/education/subject-list', async () => {}),
-      subjectsRow('subject details', '/education/subject', async (page) => {
-        await button(page, subject.name.uz).click();
-        await page.getByText(`${submitted} / ${subjectTasks.length}`, { exact: true }).waitFor();
-        await back(page);
-      }),
-      subjectsRow('subject resources', '/education/resources', async (page) => {
-        await button(page, subject.name.uz).click();
-        await button(page, `Resurslar soni: ${subjectResources.length}`).click();
-        await page.getByText(lecture.title.uz, { exact: true }).waitFor();
-        await back(page);
-        await back(page);
-      }),
+      subjectsRow('subject list', '/education/subject-list', async () => {}, false),
+      subjectsRow(
+        'subject details',
+        '/education/subject',
+        async (page) => {
+          await button(page, subject.name.uz).click();
+          await page.getByText(`${submitted} / ${subjectTasks.length}`, { exact: true }).waitFor();
+          await back(page);
+        },
+        true,
+      ),
+      subjectsRow(
+        'subject resources',
+        '/education/resources',
+        async (page) => {
+          await button(page, subject.name.uz).click();
+          await button(page, `Resurslar soni: ${subjectResources.length}`).click();
+          await page.getByText(lecture.title.uz, { exact: true }).waitFor();
+          await back(page);
+          await back(page);
+        },
+        true,
+      ),
       recordRow(
         "O'zlashtirish",
         '/education/subject-list',
@@ -710,7 +752,7 @@ async function cellSteps(session: Session, row: Row, fault: Fault, cell: string)
     const text = row.told[fault.kind];
     if (fault.kind === 'stall') await row.busy(page);
     if (text === undefined) {
-      await row.loaded(page);
+      await (fault.kind === 'stall' && row.unreachable ? row.unreachable(page) : row.loaded(page));
       await page.waitForTimeout(fault.kind === 'stall' ? HTTP_TIMEOUT_MS + 500 : 500);
       assert.equal(await errorTitle(page).count(), 0, 'nothing told');
     } else {

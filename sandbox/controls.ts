@@ -64,6 +64,24 @@ export class SandboxControls {
     this.latencyMs = ms;
   }
 
+  /**
+   * Ends every session of `login`, at every university, as a server does when a password
+   * changes elsewhere or a token is revoked: those tokens are refused from now on; the next
+   * sign-in issues a new one. Returns how many tokens it ended.
+   */
+  endSession(login: string): number {
+    let ended = 0;
+    for (const university of this.state.universities.values()) {
+      for (const [token, owner] of university.sessions) {
+        if (owner !== login) continue;
+        university.sessions.delete(token);
+        university.endedTokens.add(token);
+        ended++;
+      }
+    }
+    return ended;
+  }
+
   count(path: string): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
   }

@@ -261,6 +261,35 @@ describe('bearer-protected endpoints', () => {
     sandbox.reset();
     expect((await call(svtu, '/account/me', { token })).status).toBe(401);
   });
+
+  it('refuse the tokens of an ended session, in-process or over HTTP, until a new sign-in', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    const other = await signIn('demo-empty');
+    expect(sandbox.endSession('demo')).toBe(2);
+    for (const token of [first, second]) {
+      const answer = await call(svtu, '/education/semesters', { token });
+      expect(answer.status).toBe(401);
+      expect(answer.headers.get('www-authenticate')).toBe('Bearer');
+      expect(answer.text).toBe('{"success":false,"error":"Unauthorized","data":null}');
+    }
+    expect((await call(svtu, '/account/me', { token: other })).status).toBe(200);
+
+    const renewed = await signIn();
+    expect(renewed).not.toBe(first);
+    expect((await call(svtu, '/account/me', { token: renewed })).status).toBe(200);
+
+    const endOverHttp = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/end-session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const ended = await endOverHttp({ login: 'demo' });
+    expect(((await ended.json()) as Envelope).data).toEqual({ ended: 1 });
+    expect((await call(svtu, '/account/me', { token: renewed })).status).toBe(401);
+    expect((await endOverHttp({})).status).toBe(400);
+  });
 });
 
 describe('account records', () => {

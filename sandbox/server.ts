@@ -50,6 +50,11 @@ export interface Sandbox {
   clearFaults(): void;
   /** While set, every REST exchange (preflights included) is closed without an answer. */
   setCut(cut: boolean): void;
+  /**
+   * Ends the sessions of `login`: its tokens are refused with 401 from now on, until it signs
+   * in again. Returns how many tokens it ended.
+   */
+  endSession(login: string): number;
   /** Added to every REST request (not to preflights or control calls). */
   setLatency(ms: number): void;
   /** For benchmarks: the task list answers with this many tasks. */
@@ -414,6 +419,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     setCut: (cut) => {
       controls.cut = cut;
     },
+    endSession: (login) => controls.endSession(login),
     setLatency: (ms) => controls.setLatency(ms),
     setTaskListSize: (count) => {
       controls.state.taskListSize = count;

@@ -18,6 +18,8 @@ export interface UniversityState {
   accounts: Map<string, AccountState>;
   /** Bearer token → login. */
   sessions: Map<string, string>;
+  /** Tokens whose session was ended on the server's side: refused until a new sign-in. */
+  endedTokens: Set<string>;
   /** Reset code of step one → the reset waiting for its PIN. */
   resets: Map<string, PendingReset>;
   /** Reset token of step two → login whose password it may set. */
@@ -49,6 +51,7 @@ export function createState(now: Date = new Date()): SandboxState {
       seed,
       accounts,
       sessions: new Map(),
+      endedTokens: new Set(),
       resets: new Map(),
       resetTokens: new Map(),
     });

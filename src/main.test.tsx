@@ -49,6 +49,17 @@ describe('startUp', () => {
     expect(services.api.baseUrl).toBe(expected);
   });
 
+  it.each([
+    ['a signed-in student', '/main-tab-screen', 't'],
+    ['a student whose session ended', '/auth-login', ''],
+  ])('opens %s at %s, at their university', async (_case, route, token) => {
+    const box = await storedUser('http://127.0.0.1:9/u/a/rest/v1');
+    if (token === '') await box.forgetToken('t');
+    const services = await startUp(platform(box));
+    expect(services.firstRoute).toBe(route);
+    expect(services.api.baseUrl).toBe('http://127.0.0.1:9/u/a/rest/v1');
+  });
+
   it('keeps a stored language', async () => {
     await AsyncStorage.setItem('selected_locale', 'ru');
     const services = await startUp(platform(openTestObjectBox()));

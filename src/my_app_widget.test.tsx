@@ -33,11 +33,12 @@ jest.mock('./presentation/widgets/appbar/app_bar_widget', () => {
   };
 });
 
-async function start(objectBox: ObjectBox, language = 'uz') {
+async function start(objectBox: ObjectBox, language = 'uz'): Promise<TalvoApi> {
   const localeProvider = await LocaleProvider.create(preferences);
   localeProvider.set(language);
   const api = new TalvoApi(localeProvider, objectBox, { baseUrl: 'http://127.0.0.1:1/rest/v1' });
   await render(<MyAppWidget services={{ preferences, localeProvider, objectBox, api }} />);
+  return api;
 }
 
 async function passLaunch() {
@@ -124,6 +125,45 @@ describe('MyAppWidget', () => {
     expect(tabs.some((tab) => tab.props.accessibilityState?.selected === true)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(readsBefore);
     expect(mockRoot.current!.themeMode).toBe('dark');
+  });
+
+  it.each([
+    ['uz', 'Sessiya muddati tugadi. Iltimos, qaytadan kiring.', 'Yopish', 'Login va Parol'],
+    ['ru', 'Сеанс завершён. Пожалуйста, войдите снова.', 'Закрыть', 'Логин и пароль'],
+  ])(
+    'in %s, tells a session end once, then opens the sign-in page with no way back',
+    async (language, notice, close, loginTitle) => {
+      const box = await signedIn();
+      const api = await start(box, language);
+      await api.session.token();
+      // The server refuses the token twice, as a burst of requests would meet it.
+      await act(async () => {
+        api.session.end('secret');
+        api.session.end('secret');
+      });
+      await passLaunch();
+      expect(screen.getAllByText(notice)).toHaveLength(1);
+      expect(screen.getAllByText(language === 'uz' ? 'Xatolik' : 'Ошибка')).toHaveLength(1);
+
+      await fireEvent.press(screen.getByRole('button', { name: close }));
+      expect(screen.getByText(loginTitle)).toBeTruthy();
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(
+        screen.queryByRole('button', { name: language === 'uz' ? 'Orqaga' : 'Назад' }),
+      ).toBeNull();
+      // The student stays stored for their next sign-in; only the token is gone.
+      expect((await box.getUser()).token).toBe('');
+      expect(api.baseUrl).toBe('http://127.0.0.1:1/rest/v1');
+    },
+  );
+
+  it('starts a stored student without a token at the sign-in page', async () => {
+    const box = await signedIn();
+    await box.forgetToken('secret');
+    await start(box);
+    await passLaunch();
+    expect(screen.getByText('Login va Parol')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Topshiriqlar' })).toBeNull();
   });
 
   it('signs out to the onboarding pages with nothing of the student left', async () => {

@@ -19,6 +19,7 @@ import type { Preferences } from './infrastructure/platform/preferences';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { AppRouter, isRoutePath } from './presentation/router/app_router';
+import { firstRouteFor } from './presentation/router/first_route';
 import type { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
@@ -28,6 +29,7 @@ import { navigationTheme } from './presentation/theme/navigation_theme';
 import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
+import { SessionEndNotice } from './presentation/widgets/session_end/session_end_notice';
 
 /** The four services made once at start-up. */
 export interface AppServices {
@@ -112,13 +114,10 @@ export function MyAppWidget({
       setShowLaunch(true);
       objectBox
         .getUser()
-        .then(
-          () => true,
-          () => false,
-        )
-        .then((hasUser) => {
+        .then(firstRouteFor, () => RoutePaths.onboarding)
+        .then((route) => {
           setTimeout(() => {
-            setInitialRoute(hasUser ? RoutePaths.mainTabScreen : RoutePaths.onboarding);
+            setInitialRoute(route);
             showLaunchRef.current = false;
             setShowLaunch(false);
           }, LAUNCH_DELAY_MS);
@@ -130,6 +129,14 @@ export function MyAppWidget({
   useEffect(() => {
     if (firstRoute === undefined) reloadApp(true);
   }, [reloadApp, firstRoute]);
+
+  // After a session the server ended: a new route table at the sign-in page, so nothing of
+  // the old history stays behind it. The client still points at the student's university.
+  const [signInAgain, setSignInAgain] = useState(0);
+  const backToSignIn = useCallback(() => {
+    setInitialRoute(RoutePaths.authLogin);
+    setSignInAgain((count) => count + 1);
+  }, []);
 
   const theme = resolveTheme(themeMode, systemDark);
   // The background the last theme change left, fading out over the new theme.
@@ -150,9 +157,10 @@ export function MyAppWidget({
 
   const localizations = catalogueFor(localeProvider.locale);
 
-  // A new route table when the language or the first route changes. A theme change only
-  // re-colours the same navigator, so the student keeps their place.
-  const generation = `${localeProvider.locale}|${showLaunch}|${initialRoute}`;
+  // A new route table when the language or the first route changes, or the student must sign
+  // in again. A theme change only re-colours the same navigator, so the student keeps their
+  // place.
+  const generation = `${localeProvider.locale}|${showLaunch}|${initialRoute}|${signInAgain}`;
   let body;
   if (showLaunch) {
     forgetAlignment();
@@ -178,6 +186,7 @@ export function MyAppWidget({
           <MyAppWidgetContext.Provider value={rootState}>
             <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <DialogHostProvider>
+                <SessionEndNotice session={api.session} onClosed={backToSignIn} />
                 <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
                   <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
                     {body}

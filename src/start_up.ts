@@ -15,7 +15,8 @@ import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api'
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
 import { preloadPage } from './presentation/router/app_router';
-import { RoutePaths } from './presentation/router/route_paths';
+import { firstRouteFor } from './presentation/router/first_route';
+import { RoutePaths, type RoutePath } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { resolveTheme } from './presentation/theme/app_theme';
 
@@ -44,9 +45,9 @@ const devicePlatform: StartUpPlatform = {
   settings,
 };
 
-/** The services, and whether a student is signed in (a user is stored). */
+/** The services, and where the stored user (or nobody) starts. */
 export interface StartedServices extends AppServices {
-  readonly signedIn: boolean;
+  readonly firstRoute: RoutePath;
   /** The signed-in student's current semester. */
   readonly semesterCode?: string;
 }
@@ -63,13 +64,13 @@ export async function startUp(
     objectBox,
     talvoApiOptions(platform.settings, platform.createHttpClient()),
   );
-  let signedIn = false;
+  let firstRoute: RoutePath = RoutePaths.onboarding;
   let semesterCode: string | undefined;
   try {
     const user = await objectBox.getUser();
     api.session.restore(user);
-    signedIn = true;
-    semesterCode = user.currentSemester.target?.code;
+    firstRoute = firstRouteFor(user);
+    if (firstRoute === RoutePaths.mainTabScreen) semesterCode = user.currentSemester.target?.code;
   } catch (failure) {
     // Nobody signed in yet: the central address stays. Another store failure is left for
     // the first request to meet again.
@@ -79,7 +80,7 @@ export async function startUp(
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});
   await platform.initialiseDownloads();
-  return { preferences, localeProvider, objectBox, api, signedIn, semesterCode };
+  return { preferences, localeProvider, objectBox, api, firstRoute, semesterCode };
 }
 
 /** What the launch screen waits for: the services, the first page and its module loaded. */
@@ -97,9 +98,8 @@ export async function startApp(): Promise<StartedApp> {
     startUp(),
     nextTurn().then(() => resolveTheme('system', false)),
   ]);
-  const firstRoute = started.signedIn ? RoutePaths.mainTabScreen : RoutePaths.onboarding;
   // The first tab's data comes in behind the launch screen too.
-  const { semesterCode } = started;
+  const { firstRoute, semesterCode } = started;
   const services: AppServices =
     semesterCode === undefined
       ? started

@@ -5,8 +5,14 @@ import { University } from '../src/infrastructure/talvo_api/responses/university
 import { DEFAULT_EXAM_TABLE_PATH } from '../src/infrastructure/client_settings';
 import { TalvoApi, talvoApiOptions } from '../src/infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
-import { signInAndStore } from '../src/presentation/screens/auth_login/sign_in_flow';
+import {
+  signInAndStore,
+  type DownloadedFiles,
+} from '../src/presentation/screens/auth_login/sign_in_flow';
 import { openTestObjectBox } from './test_object_box';
+
+/** For sign-ins into an empty store, which have no one else's downloads to delete. */
+export const NO_DOWNLOADS: DownloadedFiles = { deleteDownloadedFiles: async () => {} };
 
 /** A real store and API client, signed in to the sandbox as a seeded student. */
 export async function signedInStudent(
@@ -24,6 +30,6 @@ export async function signedInStudent(
     ),
   );
   api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));
-  await signInAndStore(api, box, login, DEMO_PASSWORD);
+  await signInAndStore(api, box, login, DEMO_PASSWORD, NO_DOWNLOADS);
   return { api, box };
 }

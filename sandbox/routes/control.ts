@@ -21,7 +21,7 @@ function jsonBody(body: Buffer): Record<string, unknown> | undefined {
 
 const bad = (error: string): Reply => jsonReply(400, { success: false, error });
 
-/** /__sandbox/...: fault switches, the cut, latency, counts, file-host requests and reset for browser tests. */
+/** /__sandbox/...: fault switches, the cut, session ends, latency, counts, file-host requests and reset for browser tests. */
 export const controlRouter = new Router<ControlContext>()
   .post('/faults', ({ body, controls }) => {
     const request = jsonBody(body);
@@ -50,6 +50,11 @@ export const controlRouter = new Router<ControlContext>()
   .delete('/cut', ({ controls }) => {
     controls.cut = false;
     return ok(null);
+  })
+  .post('/end-session', ({ body, controls }) => {
+    const login = jsonBody(body)?.login;
+    if (typeof login !== 'string' || login === '') return bad('expected {"login": "..."}');
+    return ok({ ended: controls.endSession(login) });
   })
   .get('/counts', ({ controls }) => ok(controls.requestCounts()))
   .get('/external-files', ({ controls }) =>

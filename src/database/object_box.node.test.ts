@@ -574,6 +574,50 @@ describe('the sign-in write', () => {
   });
 });
 
+describe('forgetToken', () => {
+  it('drops the ended token at once, keeping every row, and never stores it again', async () => {
+    const { box, db, token, connection } = openStore();
+    const semester = makeSemester(1);
+    await box.setSemesters([semester]);
+    const user = makeUser('ended');
+    user.currentSemester.target = semester;
+    await box.setUser(user);
+    await box.setSemesterTasks([makeTask(1, ['a'])]);
+    const before = rowCounts(db);
+    const read = await box.getUser();
+
+    // Behind a store operation that does not answer yet, the token still goes at once.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slowBox = new ObjectBox(
+      { ...connection, query: (sql, params) => gate.then(() => connection.query(sql, params)) },
+      token,
+    );
+    const pending = slowBox.getSemesterTasks();
+    await slowBox.forgetToken('ended');
+    expect(await token.read()).toBeNull();
+    release();
+    await pending;
+
+    expect(rowCounts(db)).toEqual(before);
+    expect((await box.getUser()).token).toBe('');
+    // A user read before the end and written after it is stored without the token.
+    await box.forgetToken('ended');
+    const heard: string[] = [];
+    box.onUserChange((u) => heard.push(u?.token ?? 'none'));
+    await box.setUser(read);
+    expect([await token.read(), heard]).toEqual([null, ['']]);
+  });
+
+  it('leaves a token other than the ended one', async () => {
+    const { box, token } = openStore();
+    await box.setUser(makeUser('new-token'));
+    await box.forgetToken('old-token');
+    expect(await token.read()).toBe('new-token');
+    expect((await box.getUser()).token).toBe('new-token');
+  });
+});
+
 describe('clearDatabase', () => {
   it('empties all seven collections and the token', async () => {
     const { box, db, token } = openStore();

@@ -57,6 +57,8 @@ function asFailure(error: unknown): Error {
  */
 export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
+  /** Tokens of sessions the server ended: never stored again, whoever still holds them. */
+  private readonly _forgottenTokens = new Set<string>();
   private readonly _db: StoreDatabase;
   private _queue: Promise<unknown> = Promise.resolve();
   /** The server answers kept for reading without a network; emptied with everything else. */
@@ -196,6 +198,18 @@ export class ObjectBox {
   }
 
   /**
+   * A session the server ended: its token leaves the secure store at once, not behind the
+   * queued operations, since the app may be closed at the notice; the user and everything
+   * else stay for the student's next sign-in. A user written later with that token (read
+   * before the end) is stored without it.
+   */
+  async forgetToken(token: string): Promise<void> {
+    if (token === '') return;
+    this._forgottenTokens.add(token);
+    if ((await this._readToken()) === token) await this._writeToken('');
+  }
+
+  /**
    * Start-up: a token with no stored user is what a sign-in cut short between its two
    * writes leaves; it is forgotten, so a signed-out store holds no secret.
    */
@@ -221,13 +235,16 @@ export class ObjectBox {
     user: UserEntity,
     write: (writer: StoreWriter) => Promise<void>,
   ): Promise<void> {
+    if (this._forgottenTokens.has(user.token)) user.token = '';
     const previousToken = await this._readToken();
     // The token first: a user row without its token would count as signed in.
     await this._writeToken(user.token);
     try {
       await this._transaction(write);
     } catch (error) {
-      await this._writeToken(previousToken ?? '').catch(() => {});
+      const restored =
+        previousToken === null || this._forgottenTokens.has(previousToken) ? '' : previousToken;
+      await this._writeToken(restored).catch(() => {});
       throw error;
     }
   }

@@ -10,6 +10,8 @@ export interface AppLocalizations {
   readonly processingError: string;
   readonly invalidLoginOrPassword: string;
   readonly unknownError: string;
+  /** The server ended the session: the student signs in again. */
+  readonly sessionEnded: string;
   readonly loading: string;
   readonly pageNotFound: string;
   readonly noButton: string;

@@ -9,6 +9,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже';
   readonly invalidLoginOrPassword = 'Неправильный логин или пароль';
   readonly unknownError = 'Unknown error';
+  readonly sessionEnded = 'Сеанс завершён. Пожалуйста, войдите снова.';
   readonly pageNotFound = 'Страница не найдена';
   readonly loading = 'Загрузка';
   readonly noButton = 'Нет';

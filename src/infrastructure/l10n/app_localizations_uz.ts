@@ -9,6 +9,7 @@ export class AppLocalizationsUz implements AppLocalizations {
     "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
   readonly invalidLoginOrPassword = 'Login yoki parol xato';
   readonly unknownError = 'Unknown error';
+  readonly sessionEnded = 'Sessiya muddati tugadi. Iltimos, qaytadan kiring.';
   readonly pageNotFound = 'Sahifa topilmadi';
   readonly loading = 'Yuklanmoqda';
   readonly noButton = "Yo'q";

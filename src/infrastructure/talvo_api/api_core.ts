@@ -1,6 +1,7 @@
 import type { HttpMethod, HttpResponse } from '../http';
 import type { ApiSession } from './api_session';
 import { readEnvelope } from './envelope';
+import { SessionEnded } from './exceptions/session_ended';
 import type { JsonObject } from './responses/json_reading';
 import type { TalvoHttpClient } from './talvo_http_client';
 
@@ -84,7 +85,11 @@ export class ApiCore {
     return this._exchange(request, undefined);
   }
 
-  /** An endpoint that needs the token: without one it sends nothing and gives no result. */
+  /**
+   * An endpoint that needs the token: without one it sends nothing and gives no result.
+   * A 401 to it ends the session; it, and every exchange with that token still in flight,
+   * then fails with `SessionEnded`.
+   */
   async authorizedRequest<T>(request: ApiRequest<T>): Promise<T | undefined> {
     const token = await this.session.token();
     if (token === undefined) return undefined;
@@ -128,14 +133,27 @@ export class ApiCore {
       if (contentType !== undefined) headers.push(['Content-Type', contentType]);
     }
 
-    const response: HttpResponse = await this.httpClient.send({
-      method: request.method,
-      url,
-      headers,
-      body,
-      signal: request.signal,
-    });
-    // The status is not looked at: whatever envelope comes back is read.
+    let response: HttpResponse;
+    try {
+      response = await this.httpClient.send({
+        method: request.method,
+        url,
+        headers,
+        body,
+        signal: request.signal,
+      });
+    } catch (failure) {
+      throw this._endedFor(token) ?? failure;
+    }
+    if (token !== undefined && response.status === 401) this.session.end(token);
+    const ended = this._endedFor(token);
+    if (ended !== undefined) throw ended;
+    // Otherwise the status is not looked at: whatever envelope comes back is read.
     return request.read(readEnvelope(response.bytes, response.headers.get('content-type')));
+  }
+
+  /** An exchange that carried a token no longer in force ends quietly, whatever its answer. */
+  private _endedFor(token: string | undefined): SessionEnded | undefined {
+    return token !== undefined && !this.session.holds(token) ? new SessionEnded() : undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
+import { SessionEnded } from './exceptions/session_ended';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
 import type { University } from './responses/university';
 
@@ -8,9 +9,21 @@ export interface StoredUserSource {
   getUser(): Promise<{ readonly token?: string | null } | null | undefined>;
   /** Called with the user after each write of the user, and with nothing when it is cleared. */
   onUserChange?(listener: (user: { readonly token?: string | null } | undefined) => void): void;
+  /** Removes `token` from the secure store, if it is still the one there; the user stays. */
+  forgetToken?(token: string): Promise<void>;
 }
 
-type Credentials = { readonly signedIn: false } | { readonly signedIn: true; token?: string };
+type Credentials =
+  | { readonly kind: 'signedOut' }
+  | { readonly kind: 'signedIn'; readonly token: string | undefined }
+  /** A user is stored without a token: the server ended the session, or the app closed after. */
+  | { readonly kind: 'ended' };
+
+/** A stored user's credentials: the store keeps an ended session's user with an empty token. */
+function credentialsOf(user: { readonly token?: string | null } | null | undefined): Credentials {
+  if (user?.token === '') return { kind: 'ended' };
+  return { kind: 'signedIn', token: user?.token ?? undefined };
+}
 
 function withoutOneTrailingSlash(address: string): string {
   return address.endsWith('/') ? address.slice(0, -1) : address;
@@ -32,6 +45,9 @@ export class ApiSession {
   private _loading: Promise<Credentials> | undefined;
   /** Bumped by every change, so a load that started before one cannot overwrite it. */
   private _generation = 0;
+  private readonly _endListeners = new Set<() => void>();
+  /** A session ended that no listener has heard of yet. */
+  private _endUntold = false;
 
   constructor(
     private readonly _store: StoredUserSource,
@@ -39,7 +55,7 @@ export class ApiSession {
   ) {
     this._defaultBaseUrl = withoutOneTrailingSlash(defaultBaseUrl);
     this.baseUrl = this._defaultBaseUrl;
-    _store.onUserChange?.((user) => (user === undefined ? this._signOut() : this._signIn(user)));
+    _store.onUserChange?.((user) => (user === undefined ? this._signOut() : this.follow(user)));
   }
 
   /** Points the client at a bare address; exactly one final "/" is dropped. */
@@ -70,7 +86,47 @@ export class ApiSession {
       return;
     }
     if (user.universityApiUrl != null) this.setUniversityUrl(user.universityApiUrl);
-    this._signIn(user);
+    this.follow(user);
+  }
+
+  /** The credentials become those of `user`, as stored; the address stays. */
+  follow(user: { readonly token?: string | null }): void {
+    this._generation++;
+    this._credentials = credentialsOf(user);
+  }
+
+  /** Whether requests may still carry `token`: it is the token of the session in force. */
+  holds(token: string): boolean {
+    const credentials = this._credentials;
+    return credentials?.kind === 'signedIn' && credentials.token === token;
+  }
+
+  /**
+   * The server refused `token`. When it is the token in force, the session ends: the token
+   * leaves the secure store at once, no request carries it again, and the listeners hear of
+   * it once. The user and the address stay for the next sign-in. Any later refusal of the
+   * same token, or of an older one, changes nothing.
+   */
+  end(token: string): void {
+    if (!this.holds(token)) return;
+    this._generation++;
+    this._credentials = { kind: 'ended' };
+    // A keystore that cannot forget leaves the next start to meet the refusal again.
+    this._store.forgetToken?.(token).catch(() => {});
+    this._endUntold = true;
+    this._tellEnd();
+  }
+
+  /**
+   * Hears each end of a session once; an end before anyone listened is told to the first
+   * listener. Returns the way to stop listening.
+   */
+  onEnded(listener: () => void): () => void {
+    this._endListeners.add(listener);
+    this._tellEnd();
+    return () => {
+      this._endListeners.delete(listener);
+    };
   }
 
   /** Sign-out: no token, no university, back at the central address. */
@@ -81,12 +137,14 @@ export class ApiSession {
   }
 
   /**
-   * The bearer token, or absent when the stored user has none; fails with the store
-   * failure when nobody is stored. Only the first call reads the store.
+   * The bearer token, or absent when the store yields no user; fails with the store failure
+   * when nobody is stored, and with `SessionEnded` when the stored user's session is over.
+   * Only the first call reads the store.
    */
   async token(): Promise<string | undefined> {
     const credentials = this._credentials ?? (await this._load());
-    if (!credentials.signedIn) throw new StoreFailure(NO_ELEMENT);
+    if (credentials.kind === 'signedOut') throw new StoreFailure(NO_ELEMENT);
+    if (credentials.kind === 'ended') throw new SessionEnded();
     return credentials.token;
   }
 
@@ -94,10 +152,10 @@ export class ApiSession {
     if (this._loading) return this._loading;
     const generation = this._generation;
     const loading = this._store.getUser().then(
-      (user): Credentials => ({ signedIn: true, token: user?.token ?? undefined }),
+      (user): Credentials => credentialsOf(user),
       (failure: unknown): Credentials => {
         // Only "nobody stored" is an answer worth keeping; another failure may pass.
-        if (isNoElement(failure)) return { signedIn: false };
+        if (isNoElement(failure)) return { kind: 'signedOut' };
         throw failure;
       },
     );
@@ -119,13 +177,14 @@ export class ApiSession {
     );
   }
 
-  private _signIn(user: { readonly token?: string | null }): void {
-    this._generation++;
-    this._credentials = { signedIn: true, token: user.token ?? undefined };
-  }
-
   private _signOut(): void {
     this._generation++;
-    this._credentials = { signedIn: false };
+    this._credentials = { kind: 'signedOut' };
+  }
+
+  private _tellEnd(): void {
+    if (!this._endUntold || this._endListeners.size === 0) return;
+    this._endUntold = false;
+    for (const listener of [...this._endListeners]) listener();
   }
 }

@@ -14,6 +14,7 @@ import type { ObjectBox } from '../../database/object_box';
 import { DecodingFailure } from './exceptions/decoding_failure';
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
+import { SessionEnded } from './exceptions/session_ended';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
 import { University } from './responses/university';
 import { TalvoApi } from './talvo_api';
@@ -272,12 +273,14 @@ describe('against the sandbox', () => {
     await expect(api.getEducationSemesters()).resolves.toEqual([]);
   });
 
-  it('a stored token the server does not know is refused as a wrong login', async () => {
-    const api = apiAt(svtu, await signedInStore('forgotten'));
-    await expect(api.getAccountInfo()).rejects.toBeInstanceOf(InvalidLoginOrPasswordException);
-    await expect(api.getEducationSemesters()).rejects.toBeInstanceOf(
-      InvalidLoginOrPasswordException,
-    );
+  it('a stored token the server does not know ends the session, and is sent no more', async () => {
+    const box = await signedInStore('forgotten');
+    const api = apiAt(svtu, box);
+    await expect(api.getAccountInfo()).rejects.toBeInstanceOf(SessionEnded);
+    await expect(api.getEducationSemesters()).rejects.toBeInstanceOf(SessionEnded);
+    expect(sandbox.requestCounts()).toEqual({ '/account/me': 1 });
+    // The student stays stored, without the token.
+    expect((await box.getUser()).token).toBe('');
   });
 
   it('runs the three reset steps, after which the new password signs in', async () => {

@@ -2,6 +2,7 @@ import { addressState } from './app_router';
 
 const MAIN = '/main-tab-screen';
 const ONBOARDING = '/onboarding';
+const SIGN_IN = '/auth-login';
 
 describe('addressState', () => {
   it.each<[string, string, string[]]>([
@@ -25,6 +26,13 @@ describe('addressState', () => {
     ['/profile-about-app', ONBOARDING, ['/profile-about-app']],
     ['/auth-login', MAIN, ['/auth-login']],
     ['/auth-reset-password-s1', ONBOARDING, ['/auth-reset-password-s1']],
+    // A student whose session ended keeps to the sign-in road.
+    [MAIN, SIGN_IN, [SIGN_IN]],
+    ['/gpa-scores', SIGN_IN, [SIGN_IN]],
+    ['/profile-about-app', SIGN_IN, [SIGN_IN]],
+    ['/auth-reset-password-s3', SIGN_IN, [SIGN_IN]],
+    ['/auth-initial', SIGN_IN, ['/auth-initial']],
+    ['/auth-reset-password-s1', SIGN_IN, ['/auth-reset-password-s1']],
   ])('%s with the first route %s opens %j', (address, firstRoute, pages) => {
     expect(addressState(address, firstRoute).routes.map((route) => route.name)).toEqual(pages);
   });

@@ -277,6 +277,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 /** The pages a start opens on: their modules load while the launch screen shows. */
 const FIRST_PAGES: Readonly<Record<string, () => Promise<unknown>>> = {
   [P.onboarding]: OnboardingScreenWidget.preload,
+  [P.authLogin]: AuthLoginScreenWidget.preload,
   [P.mainTabScreen]: MainTabScreenWidget.preload,
 };
 
@@ -334,22 +335,39 @@ const STANDALONE_PAGES = new Set<string>([
   P.mainTabScreen,
 ]);
 
+/** The sign-in road: what a student whose session ended may open from an address. */
+const SIGN_IN_ROAD = new Set<string>([
+  P.launchScreen,
+  P.onboarding,
+  P.authInitial,
+  P.authUniversityList,
+  P.authLogin,
+  P.authResetPasswordS1,
+]);
+
 export interface AddressState {
   routes: { name: string; params?: { path: string } }[];
 }
 
 /**
  * The pages an address opens, for the root's first route ("/main-tab-screen" when a student
- * is stored, "/onboarding" when none is). Argument maps never go into the address bar, so
- * a page made from one starts over at the first route; so does a main-tab page with nobody
- * signed in. Any other page a student reaches from the tabs keeps its way back to them.
+ * is stored, "/auth-login" when their session ended, "/onboarding" when none is). Argument
+ * maps never go into the address bar, so a page made from one starts over at the first
+ * route; so does a main-tab page with nobody signed in, and any page off the sign-in road
+ * once the session ended. Any other page a student reaches from the tabs keeps its way back
+ * to them.
  */
 export function addressState(address: string, firstRoute: string): AddressState {
   const path = address.split(/[?#]/)[0] || '/';
   if (!isRoutePath(path)) return { routes: [{ name: NOT_FOUND, params: { path } }] };
   const start = isRoutePath(firstRoute) ? firstRoute : path;
   const signedIn = start === P.mainTabScreen;
-  if (ARGUMENT_PAGES.has(path) || (MAIN_TAB_PAGES.has(path) && !signedIn)) {
+  const sessionEnded = start === P.authLogin;
+  if (
+    ARGUMENT_PAGES.has(path) ||
+    (MAIN_TAB_PAGES.has(path) && !signedIn) ||
+    (sessionEnded && !SIGN_IN_ROAD.has(path))
+  ) {
     return { routes: [{ name: start }] };
   }
   if (signedIn && !STANDALONE_PAGES.has(path)) {

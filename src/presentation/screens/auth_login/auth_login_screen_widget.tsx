@@ -7,10 +7,12 @@ import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { useFilePlatform } from '../../widgets/file/file_platform_context';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { signInAndStore } from './sign_in_flow';
@@ -21,6 +23,7 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
   const navigation = useAppNavigation();
   const alert = useAlert();
   const loader = useScreenLoader();
+  const { fileHelper } = useFilePlatform();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   // One sign-in at a time: the loader can be dismissed while one still runs.
@@ -41,9 +44,12 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
     running.current = true;
     setBusy(true);
     try {
-      await loader.during(() => signInAndStore(api, objectBox, login, password));
+      await loader.during(() => signInAndStore(api, objectBox, login, password, fileHelper));
     } catch (failure) {
-      alert.show(new ExceptionFormatter(l10n).localize(failure), l10n.errorTitle);
+      // A token refused at once is told by the root, which brings this page back.
+      if (!isSessionEnded(failure)) {
+        alert.show(new ExceptionFormatter(l10n).localize(failure), l10n.errorTitle);
+      }
       return;
     } finally {
       running.current = false;

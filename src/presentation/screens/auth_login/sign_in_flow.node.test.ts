@@ -18,11 +18,13 @@ import {
   type SecureToken,
 } from '../../../infrastructure/platform/secure_token_interface';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { SessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from './sign_in_flow';
+import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -59,7 +61,7 @@ async function expectSignedIn(box: ObjectBox): Promise<void> {
 describe('signing in', () => {
   it('stores the user with its token, account, semesters, current semester and address', async () => {
     const { api, box } = setUp();
-    await signInAndStore(api, box, 'demo', DEMO_PASSWORD);
+    await signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
     const user = await box.getUser();
     expect(user.token).not.toBe('');
     expect(user.fullName).toBeTruthy();
@@ -76,7 +78,7 @@ describe('signing in', () => {
 
   it('takes the last semester when none is marked current', async () => {
     const { api, box } = setUp();
-    await signInAndStore(api, box, 'demo-nocurrent', DEMO_PASSWORD);
+    await signInAndStore(api, box, 'demo-nocurrent', DEMO_PASSWORD, NO_DOWNLOADS);
     const semesters = await box.getSemesters();
     expect((await box.getUser()).currentSemester.target?.id).toBe(semesters.at(-1)!.id);
   });
@@ -96,12 +98,14 @@ describe('signing in', () => {
         const [faultPath, truncated] = fault.split(' ');
         sandbox.setFault(faultPath!, { kind: truncated ? 'truncated' : 'http500' });
       }
-      await expect(signInAndStore(api, box, login, password)).rejects.toBeInstanceOf(kind);
+      await expect(signInAndStore(api, box, login, password, NO_DOWNLOADS)).rejects.toBeInstanceOf(
+        kind,
+      );
       await expectSignedOut(box);
       await expect(api.session.token()).rejects.toThrow(NO_ELEMENT);
 
       sandbox.clearFaults();
-      await signInAndStore(api, box, 'demo', DEMO_PASSWORD);
+      await signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
       await expectSignedIn(box);
     },
   );
@@ -120,12 +124,14 @@ describe('signing in', () => {
     const token = createMemoryToken();
     const box = new ObjectBox(connection, token);
     const api = apiFor(box);
-    await expect(signInAndStore(api, box, 'demo', DEMO_PASSWORD)).rejects.toThrow('disk I/O');
+    await expect(signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS)).rejects.toThrow(
+      'disk I/O',
+    );
     await expectSignedOut(box);
     expect(await token.read()).toBeNull();
 
     failWeeks = false;
-    await signInAndStore(api, box, 'demo', DEMO_PASSWORD);
+    await signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
     await expectSignedIn(box);
   });
 });
@@ -198,7 +204,7 @@ describe('a sign-in cut short by the app being killed', () => {
     await next.box.discardUnfinishedSignIn();
     await expectSignedOut(next.box);
     expect(await keystore.read()).toBeNull();
-    await signInAndStore(next.api, next.box, 'demo', DEMO_PASSWORD);
+    await signInAndStore(next.api, next.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
     await expectSignedIn(next.box);
     next.kill();
   }
@@ -210,22 +216,32 @@ describe('a sign-in cut short by the app being killed', () => {
   }
 
   it.each(['/auth/login', '/account/me', '/education/semesters'])(
-    'while %s never answers, leaves the store signed out for the next start',
+    'while %s never answers, leaves the store as it was for the next start',
     async (endpoint) => {
-      // A student signed in before: the sign-in clears that first.
+      // A student signed in before, whose session the server then ended.
       const earlier = launch();
-      await signInAndStore(earlier.api, earlier.box, 'demo', DEMO_PASSWORD);
+      await signInAndStore(earlier.api, earlier.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
+      sandbox.endSession('demo');
+      await expect(earlier.api.getAccountInfo()).rejects.toBeInstanceOf(SessionEnded);
+      await earlier.box.getUser();
       earlier.kill();
       sandbox.resetCounts();
 
       sandbox.setFault(endpoint, { kind: 'stall' });
       const run = launch();
-      void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD);
+      void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
       await requestArrived(endpoint);
       run.kill();
 
+      // The next start finds the student kept without a token, so it opens the sign-in page.
       sandbox.clearFaults();
-      await restartAndSignIn();
+      const next = launch();
+      await next.box.discardUnfinishedSignIn();
+      expect((await next.box.getUser()).token).toBe('');
+      expect(await keystore.read()).toBeNull();
+      await signInAndStore(next.api, next.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
+      await expectSignedIn(next.box);
+      next.kill();
     },
   );
 
@@ -234,7 +250,7 @@ describe('a sign-in cut short by the app being killed', () => {
     ['the rows are written but not committed', 'COMMIT', 'INSERT INTO "users"'],
   ])('between the final writes (%s), leaves the store signed out', async (_case, hangAt, after) => {
     const run = launch(hangAt, after);
-    void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD);
+    void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
     await run.hung;
     expect(await keystore.read()).not.toBeNull();
     run.kill();

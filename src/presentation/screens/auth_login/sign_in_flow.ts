@@ -1,22 +1,42 @@
 import { SemesterEntity } from '../../../database/entities/semester_entity';
 import { UserEntity } from '../../../database/entities/user_entity';
 import type { ObjectBox } from '../../../database/object_box';
+import type { FileHelper } from '../../../infrastructure/file_helper';
 import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { isSameStudent } from './returning_student';
+
+export type DownloadedFiles = Pick<FileHelper, 'deleteDownloadedFiles'>;
+
+/** The user the store keeps (a student whose session ended), or none. */
+async function keptUser(objectBox: ObjectBox): Promise<UserEntity | undefined> {
+  try {
+    return await objectBox.getUser();
+  } catch {
+    // Nobody stored, or a store that cannot say: the sign-in starts from an empty store.
+    return undefined;
+  }
+}
 
 /**
  * Exchanges the credentials for a token and fills the store with what the main tabs need.
  * Everything is gathered first and stored in one write at the end, so a sign-in cut short
- * at any step (the app killed, a request that never answers) leaves the store signed out.
- * Any failure clears the store again.
+ * at any step (the app killed, a request that never answers) leaves the store as it was.
+ *
+ * With nobody stored the store is cleared first, and again on any failure. A student kept
+ * from a session the server ended keeps their tasks, stored answers and downloaded files
+ * when the same student signs in again; another student's sign-in clears all of it first,
+ * downloads included. A failed attempt leaves the kept student as they were.
  */
 export async function signInAndStore(
   api: TalvoApi,
   objectBox: ObjectBox,
   login: string,
   password: string,
+  downloads: DownloadedFiles,
 ): Promise<UserEntity> {
-  await objectBox.clearDatabase();
+  let kept = await keptUser(objectBox);
+  if (kept === undefined) await objectBox.clearDatabase();
   try {
     const { token } = await api.signIn(login, password);
     const user = new UserEntity(token);
@@ -30,11 +50,18 @@ export async function signInAndStore(
     // Stored in list order, so the list's order is the order they read back in.
     const built = SemesterEntity.fromResponses(semesters);
     user.currentSemester.target = SemesterEntity.pickCurrent(built.semesters);
-    user.universityApiUrl = api.session.university?.apiUrl;
+    // After a restart the client holds no chosen university, only the kept student's address.
+    user.universityApiUrl = api.session.university?.apiUrl ?? kept?.universityApiUrl;
+    if (kept !== undefined && !isSameStudent(kept, user)) {
+      kept = undefined;
+      await objectBox.clearDatabase();
+      await downloads.deleteDownloadedFiles().catch(() => {});
+    }
     await objectBox.setSignedInUser(user, built.semesters);
     return user;
   } catch (failure) {
-    await objectBox.clearDatabase().catch(() => {});
+    if (kept === undefined) await objectBox.clearDatabase().catch(() => {});
+    else api.session.follow(kept);
     throw failure;
   }
 }

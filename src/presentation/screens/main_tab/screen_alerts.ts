@@ -3,11 +3,12 @@ import { useMemo } from 'react';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 
 /** How a screen object tells the student of a failure, whether or not its view is shown. */
 export interface ScreenAlerts {
-  /** The formatter's text for the failure. */
+  /** The formatter's text for the failure; nothing for a session end, which the root tells. */
   failure(failure: unknown): void;
   /** A fixed text of the catalogue. */
   error(text: (localizations: AppLocalizations) => string): void;
@@ -19,7 +20,9 @@ export function screenAlerts(alert: Alert, localizations: AppLocalizations): Scr
   const show = (text: string) =>
     setTimeout(() => void alert.show(text, localizations.errorTitle), 0);
   return {
-    failure: (failure) => show(formatter.localize(failure)),
+    failure: (failure) => {
+      if (!isSessionEnded(failure)) show(formatter.localize(failure));
+    },
     error: (text) => show(text(localizations)),
   };
 }

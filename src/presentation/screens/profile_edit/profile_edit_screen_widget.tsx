@@ -7,6 +7,7 @@ import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
@@ -62,7 +63,7 @@ export function ProfileEditScreenWidget({
       void alert.show(l10n.passwordsDoNotMatch, l10n.errorTitle);
     } else if (outcome.kind === 'saved') {
       void alert.show(outcome.message, l10n.doneTitle);
-    } else {
+    } else if (!isSessionEnded(outcome.failure)) {
       void alert.show(saveFailureText(outcome.failure, formatter), l10n.errorTitle);
     }
   };

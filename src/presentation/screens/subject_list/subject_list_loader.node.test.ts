@@ -1,6 +1,6 @@
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
@@ -146,7 +146,7 @@ describe('loading the subject list', () => {
       httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
     });
     kii.setUniversity(new University('kii', sandbox.universityApiUrl('kii')));
-    await signInAndStore(kii, kiiBox, 'talaba', DEMO_PASSWORD);
+    await signInAndStore(kii, kiiBox, 'talaba', DEMO_PASSWORD, NO_DOWNLOADS);
     sandbox.resetCounts();
 
     await expect(loadSubjects(kii, await current(kiiBox))).resolves.toEqual({
