@@ -1,3 +1,4 @@
+import { SessionEnded } from '../infrastructure/talvo_api/exceptions/session_ended';
 import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
 import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
 import { failureKind, retryDelayMs } from './load_policy';
@@ -13,7 +14,7 @@ describe('the load policy', () => {
     [new TransportFailure('No answer within 3000 ms'), 'unreachable'],
     [new TransportFailure('fetch failed'), 'unreachable'],
     [new TransportFailure('Cancelled'), 'quiet'],
-    [Object.assign(new Error('401'), { name: 'SessionEnded' }), 'quiet'],
+    [new SessionEnded(), 'quiet'],
     [new GeneralException('Something went wrong'), 'alert'],
     [new SyntaxError('Unexpected end of JSON input'), 'alert'],
     ['a thrown text', 'alert'],

@@ -1,3 +1,4 @@
+import { isSessionEnded } from '../infrastructure/talvo_api/exceptions/session_ended';
 import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
 
 /**
@@ -10,7 +11,7 @@ export type FailureKind = 'unreachable' | 'quiet' | 'alert';
 export function failureKind(failure: unknown): FailureKind {
   if (failure instanceof TransportFailure)
     return failure.message === 'Cancelled' ? 'quiet' : 'unreachable';
-  if (failure instanceof Error && failure.name === 'SessionEnded') return 'quiet';
+  if (isSessionEnded(failure)) return 'quiet';
   return 'alert';
 }
 

@@ -1,7 +1,7 @@
 import { mondayOf } from '../../../../sandbox/routes/education';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -70,7 +70,7 @@ describe('loading the schedule from the sandbox', () => {
       httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
     });
     api.setUniversity(new University('kii', sandbox.universityApiUrl('kii')));
-    await signInAndStore(api, box, 'talaba', DEMO_PASSWORD);
+    await signInAndStore(api, box, 'talaba', DEMO_PASSWORD, NO_DOWNLOADS);
     const code = (await box.getUser()).currentSemester.target!.code;
     await expect(fetchSchedule(api, code)).rejects.toBeInstanceOf(ScheduleNotFormed);
   });
