@@ -3,11 +3,7 @@ import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ObjectBox } from './database/object_box';
-import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
-import {
-  isSupported,
-  lookupAppLocalizations,
-} from './infrastructure/l10n/app_localizations_delegate';
+import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
 import type { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import {
   AppLocalizationsContext,
@@ -15,6 +11,8 @@ import {
   useLocaleProvider,
 } from './infrastructure/l10n/localizations_context';
 import type { Preferences } from './infrastructure/platform/preferences';
+import type { Reminders } from './infrastructure/reminders/reminders';
+import { RemindersContext } from './infrastructure/reminders/reminders_context';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { AppRouter, isRoutePath } from './presentation/router/app_router';
@@ -34,6 +32,8 @@ export interface AppServices {
   readonly localeProvider: LocaleProvider;
   readonly objectBox: ObjectBox;
   readonly api: TalvoApi;
+  /** The deadline reminders; a test may leave them out. */
+  readonly reminders?: Reminders;
   /** The signed-in start's task list, already asked for. */
   readonly taskListPrefetch?: TaskListPrefetch;
 }
@@ -46,11 +46,6 @@ export interface MyAppWidgetState {
 }
 
 export const MyAppWidgetContext = createContext<MyAppWidgetState | null>(null);
-
-/** A language the interface cannot show falls back to the first supported one. */
-function catalogueFor(locale: string | undefined): AppLocalizations {
-  return lookupAppLocalizations(locale !== undefined && isSupported(locale) ? locale : 'uz');
-}
 
 // On web the address bar decides the first page once, so a reload keeps the student's page;
 // every later rebuild starts again at the root's route.
@@ -173,16 +168,18 @@ export function MyAppWidget({
       <LocaleProviderContext.Provider value={localeProvider}>
         <AppLocalizationsContext.Provider value={localizations}>
           <MyAppWidgetContext.Provider value={rootState}>
-            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-              <DialogHostProvider>
-                <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
-                  <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
-                    {body}
-                    {fadeFrom !== undefined && <ThemeFade color={fadeFrom} onDone={endFade} />}
+            <RemindersContext.Provider value={services.reminders ?? null}>
+              <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+                <DialogHostProvider>
+                  <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
+                    <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
+                      {body}
+                      {fadeFrom !== undefined && <ThemeFade color={fadeFrom} onDone={endFade} />}
+                    </View>
                   </View>
-                </View>
-              </DialogHostProvider>
-            </PaperProvider>
+                </DialogHostProvider>
+              </PaperProvider>
+            </RemindersContext.Provider>
           </MyAppWidgetContext.Provider>
         </AppLocalizationsContext.Provider>
       </LocaleProviderContext.Provider>

@@ -7,6 +7,7 @@ import {
   LocaleProviderContext,
   useAppLocalizations,
 } from '../../../infrastructure/l10n/localizations_context';
+import { useReminders } from '../../../infrastructure/reminders/reminders_context';
 import { settings } from '../../../infrastructure/settings';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { MyAppWidgetContext } from '../../../my_app_widget';
@@ -21,6 +22,7 @@ import { useFilePlatform } from '../../widgets/file/file_platform_context';
 import { ObservableScreenObject, useScreenObject } from '../main_tab/tab_screen_object';
 import { ProfileAppearanceScreenWidget } from '../profile_appearance/profile_appearance_screen_widget';
 import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_languages_screen_widget';
+import { ProfileRemindersScreenWidget } from '../profile_reminders/profile_reminders_screen_widget';
 import { ProfileSemestersScreenWidget } from '../profile_semesters/profile_semesters_screen_widget';
 import { ProfileHeader } from './profile_header';
 import {
@@ -99,6 +101,7 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const navigation = useAppNavigation();
   const rootGo = useRootGo();
   const { fileHelper } = useFilePlatform();
+  const reminders = useReminders();
   const locale = localeProvider?.locale;
 
   useEffect(() => {
@@ -125,6 +128,16 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const openSemesters = () =>
     openSheet(host, l10n.profileMenuSemester, (close) => (
       <ProfileSemestersScreenWidget objectBox={screen.objectBox} alert={alert} onClose={close} />
+    ));
+
+  const openReminders = (shown: NonNullable<typeof reminders>) =>
+    openSheet(host, l10n.profileMenuReminders, (close) => (
+      <ProfileRemindersScreenWidget
+        reminders={shown}
+        objectBox={screen.objectBox}
+        alert={alert}
+        onClose={close}
+      />
     ));
 
   const openAppearance = () => {
@@ -161,14 +174,26 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const confirmSignOut = () =>
     alert.showConfirmationAlert(l10n.signOutQuestion, l10n.signOutTitle, () => {
       rootGo(RoutePaths.launchScreen);
-      void signOut({ objectBox: screen.objectBox, session: screen.api.session, fileHelper }).then(
-        () => root?.reloadApp(),
-      );
+      void signOut({
+        objectBox: screen.objectBox,
+        session: screen.api.session,
+        fileHelper,
+        reminders: reminders ?? undefined,
+      }).then(() => root?.reloadApp());
     });
 
   const rows: { icon: string; title: string; onPress: () => unknown }[] = [
     { icon: 'cog', title: l10n.profileMenuEdit, onPress: openEdit },
     { icon: 'clock-outline', title: l10n.profileMenuSemester, onPress: openSemesters },
+    ...(reminders === null
+      ? []
+      : [
+          {
+            icon: 'bell-outline',
+            title: l10n.profileMenuReminders,
+            onPress: () => openReminders(reminders),
+          },
+        ]),
     { icon: 'theme-light-dark', title: l10n.profileMenuAppearance, onPress: openAppearance },
     { icon: 'translate', title: l10n.profileMenuLanguage, onPress: openLanguages },
     {
