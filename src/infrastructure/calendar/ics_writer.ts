@@ -21,7 +21,7 @@ export function escapeText(text: string): string {
     text
       .replace(/[\\;,]/g, (c) => `\\${c}`)
       .replace(/\r\n|\r|\n/g, '\\n')
-      // eslint-disable-next-line no-control-regex -- controls are what is removed
+      // Controls are what is removed.
       .replace(/[\u0000-\u0008\u000a-\u001f\u007f]/g, '')
   );
 }

@@ -1,4 +1,10 @@
 import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  DEFAULT_ACTION_IDENTIFIER,
+  SchedulableTriggerInputTypes,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import {
   platformNotificationPermission,
@@ -45,7 +51,7 @@ export function createNotificationScheduler(
     async replace(reminders, channelName) {
       await library.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
         name: channelName,
-        importance: Notifications.AndroidImportance.HIGH,
+        importance: AndroidImportance.HIGH,
       });
       await library.cancelAllScheduledNotificationsAsync();
       for (const reminder of reminders) {
@@ -57,7 +63,7 @@ export function createNotificationScheduler(
             data: { taskServerId: reminder.taskServerId },
           },
           trigger: {
-            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            type: SchedulableTriggerInputTypes.DATE,
             date: reminder.remindAt,
             channelId: REMINDER_CHANNEL_ID,
           },
@@ -66,8 +72,8 @@ export function createNotificationScheduler(
     },
     onOpen(listener) {
       let lastOpened: string | undefined;
-      const opened = (response: Notifications.NotificationResponse) => {
-        if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      const opened = (response: NotificationResponse) => {
+        if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
         const { notification } = response;
         // The tap that started the app may also reach the listener.
         const key = `${notification.request.identifier}@${notification.date}`;

@@ -79,25 +79,30 @@ export class Reminders {
   async choose(lead: ReminderLead): Promise<boolean> {
     const { preferences, scheduler } = this._services;
     const permitted = lead === 'off' || (await scheduler.permit());
-    this._lead = permitted ? lead : 'off';
-    // A new lead has missed nothing: its moments before now were never planned.
-    await preferences.remove(REMINDERS_PLANNED_AT_KEY);
-    if (this._lead === 'off') await preferences.remove(REMINDER_LEAD_KEY);
-    else await preferences.setString(REMINDER_LEAD_KEY, this._lead);
-    await this.plan();
+    const kept = permitted ? lead : 'off';
+    await this._serially(async () => {
+      this._lead = kept;
+      // A new lead has missed nothing: its moments before now were never planned.
+      await preferences.remove(REMINDERS_PLANNED_AT_KEY);
+      if (kept === 'off') await preferences.remove(REMINDER_LEAD_KEY);
+      else await preferences.setString(REMINDER_LEAD_KEY, kept);
+      await this._plan();
+    });
     return permitted;
   }
 
   /** Sign-out: the choice, its plan and a reminder opened meanwhile are forgotten. */
   async forget(): Promise<void> {
     const { preferences } = this._services;
-    this._lead = 'off';
     this._pendingOpen = undefined;
-    await Promise.all([
-      preferences.remove(REMINDER_LEAD_KEY),
-      preferences.remove(REMINDERS_PLANNED_AT_KEY),
-    ]).catch(() => {});
-    await this.plan();
+    await this._serially(async () => {
+      this._lead = 'off';
+      await Promise.all([
+        preferences.remove(REMINDER_LEAD_KEY),
+        preferences.remove(REMINDERS_PLANNED_AT_KEY),
+      ]).catch(() => {});
+      await this._plan();
+    });
   }
 
   /**
@@ -114,9 +119,17 @@ export class Reminders {
     };
   }
 
-  /** Plans again; plans run one after another, and a failed one leaves the one before it. */
+  /** Plans again. */
   plan(): Promise<void> {
-    this._planning = this._planning.then(() => this._plan()).catch(() => {});
+    return this._serially(() => this._plan());
+  }
+
+  /**
+   * Plans and changes of the choice run one after another, so a plan never writes over a
+   * choice made after it began; a failed one leaves the plan before it.
+   */
+  private _serially(job: () => Promise<void>): Promise<void> {
+    this._planning = this._planning.then(job).catch(() => {});
     return this._planning;
   }
 

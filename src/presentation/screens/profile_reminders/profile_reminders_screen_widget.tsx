@@ -41,14 +41,7 @@ export function ProfileRemindersScreenWidget({
     const lead = REMINDER_LEADS[selected];
     if (saving || lead === undefined) return;
     setSaving(true);
-    let kept: boolean;
-    try {
-      kept = await reminders.choose(lead);
-    } catch {
-      setSaving(false);
-      void alert.show(l10n.processingError, l10n.errorTitle);
-      return;
-    }
+    const kept = await reminders.choose(lead);
     onClose();
     if (!kept) void alert.show(l10n.remindersRefused, l10n.profileMenuReminders);
   };
@@ -81,6 +74,8 @@ export function ProfileRemindersScreenWidget({
           mode="outlined"
           icon="calendar-export"
           loading={exporting}
+          // Named by its label alone, not the icon's glyph beside it.
+          accessibilityLabel={l10n.calendarAdd}
           onPress={() => void addToCalendar()}
           contentStyle={styles.calendarButton}
         >
