@@ -155,10 +155,13 @@ export function MyAppWidget({
     alignBrowserPathOnce(generation, initialRoute);
     body = (
       <View key={generation} style={styles.fill}>
-        {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
-          initialRoute,
-          navigationTheme(theme),
-        )}
+        {/* The pages' own: a sheet that needs the reminders is handed them. */}
+        <RemindersContext.Provider value={services.reminders ?? null}>
+          {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
+            initialRoute,
+            navigationTheme(theme),
+          )}
+        </RemindersContext.Provider>
       </View>
     );
   }
@@ -168,18 +171,16 @@ export function MyAppWidget({
       <LocaleProviderContext.Provider value={localeProvider}>
         <AppLocalizationsContext.Provider value={localizations}>
           <MyAppWidgetContext.Provider value={rootState}>
-            <RemindersContext.Provider value={services.reminders ?? null}>
-              <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-                <DialogHostProvider>
-                  <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
-                    <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
-                      {body}
-                      {fadeFrom !== undefined && <ThemeFade color={fadeFrom} onDone={endFade} />}
-                    </View>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+              <DialogHostProvider>
+                <View style={[styles.outer, { backgroundColor: theme.colors.surfaceVariant }]}>
+                  <View style={[styles.column, { backgroundColor: theme.colors.background }]}>
+                    {body}
+                    {fadeFrom !== undefined && <ThemeFade color={fadeFrom} onDone={endFade} />}
                   </View>
-                </DialogHostProvider>
-              </PaperProvider>
-            </RemindersContext.Provider>
+                </View>
+              </DialogHostProvider>
+            </PaperProvider>
           </MyAppWidgetContext.Provider>
         </AppLocalizationsContext.Provider>
       </LocaleProviderContext.Provider>

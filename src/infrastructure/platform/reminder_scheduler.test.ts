@@ -90,6 +90,7 @@ describe('the phone scheduler', () => {
     ]);
     await scheduler.replace([], 'Eslatmalar');
     expect(scheduled).toEqual([]);
+    expect(calls.slice(6)).toEqual(['cancel all']);
   });
 
   it('shows reminders while the app is in front', async () => {

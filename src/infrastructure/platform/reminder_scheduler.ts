@@ -49,10 +49,13 @@ export function createNotificationScheduler(
     whileOpen: false,
     permit: () => permission.ensure(),
     async replace(reminders, channelName) {
-      await library.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-        name: channelName,
-        importance: AndroidImportance.HIGH,
-      });
+      // The channel appears in the phone's settings once there is something to remind.
+      if (reminders.length > 0) {
+        await library.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+          name: channelName,
+          importance: AndroidImportance.HIGH,
+        });
+      }
       await library.cancelAllScheduledNotificationsAsync();
       for (const reminder of reminders) {
         await library.scheduleNotificationAsync({
