@@ -304,6 +304,7 @@ for (const lang of ['uz', 'ru'] as const) {
     await back(page, l10n);
     for (const sheet of [
       l10n.profileMenuSemester,
+      l10n.profileMenuReminders,
       l10n.profileMenuAppearance,
       l10n.profileMenuLanguage,
     ]) {

@@ -20,6 +20,7 @@ const ROWS = {
   uz: [
     'Profil',
     'Semestr',
+    'Eslatmalar',
     'Dizayn',
     "Tilni o'zgartirish",
     'Yordam',
@@ -30,6 +31,7 @@ const ROWS = {
   ru: [
     'Профиль',
     'Семестр',
+    'Напоминания',
     'Дизайн',
     'Сменить язык',
     'Служба поддержки',
@@ -52,7 +54,7 @@ async function signedInOnProfile(language: 'uz' | 'ru' = 'uz') {
   await openFresh(harness, page, language);
   await signIn(page, language);
   await page.getByRole('tab', { name: language === 'uz' ? 'Profil' : 'Профиль' }).click();
-  await row(page, ROWS[language][7]!).waitFor();
+  await row(page, ROWS[language].at(-1)!).waitFor();
   // The header is filled from the store once the tab has read it.
   await page.getByText(language === 'uz' ? 'KI-24-04 2-kurs' : 'KI-24-04 2-курс').waitFor();
   return { context, page };
@@ -81,7 +83,7 @@ async function expectAlert(page: Page, title: string, message: string) {
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
 }
 
-test('the profile shows the student and the eight rows', async () => {
+test('the profile shows the student and its nine rows', async () => {
   const { context, page } = await signedInOnProfile();
   await page.getByText("Karimov Jasur Anvar o'g'li", { exact: true }).waitFor();
   await page.getByText('KI-24-04 2-kurs', { exact: true }).waitFor();

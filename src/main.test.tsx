@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { FakeReminderScheduler } from '../test-support/fake_reminder_scheduler';
 import { openTestObjectBox } from '../test-support/test_object_box';
 import { UserEntity } from './database/entities/user_entity';
 import type { ObjectBox } from './database/object_box';
@@ -16,6 +17,7 @@ function platform(objectBox: ObjectBox): StartUpPlatform & { lockPortrait: jest.
     createHttpClient: () => new TalvoHttpClient({ operatingSystemVersion: '14' }),
     lockPortrait: jest.fn(() => Promise.reject(new Error('no orientation lock here'))),
     initialiseDownloads: async () => {},
+    createReminderScheduler: () => new FakeReminderScheduler(),
     settings: { centralApiUrl: CENTRAL, examTablePath: '/education/exam-table' },
   };
 }

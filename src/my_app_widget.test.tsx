@@ -18,7 +18,11 @@ import {
 
 jest.useFakeTimers();
 
-const preferences: Preferences = { getString: async () => null, setString: async () => {} };
+const preferences: Preferences = {
+  getString: async () => null,
+  setString: async () => {},
+  remove: async () => {},
+};
 
 const mockRoot: { current: MyAppWidgetState | null } = { current: null };
 // Reaches the root's state from inside the tree: every page's header sees it.

@@ -4,11 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DataLayerScope } from './data_layer/data_layer_context';
 import type { ObjectBox } from './database/object_box';
-import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
-import {
-  isSupported,
-  lookupAppLocalizations,
-} from './infrastructure/l10n/app_localizations_delegate';
+import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
 import type { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import {
   AppLocalizationsContext,
@@ -16,6 +12,8 @@ import {
   useLocaleProvider,
 } from './infrastructure/l10n/localizations_context';
 import type { Preferences } from './infrastructure/platform/preferences';
+import type { Reminders } from './infrastructure/reminders/reminders';
+import { RemindersContext } from './infrastructure/reminders/reminders_context';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { AppRouter, isRoutePath } from './presentation/router/app_router';
@@ -37,6 +35,8 @@ export interface AppServices {
   readonly localeProvider: LocaleProvider;
   readonly objectBox: ObjectBox;
   readonly api: TalvoApi;
+  /** The deadline reminders; a test may leave them out. */
+  readonly reminders?: Reminders;
   /** The signed-in start's task list, already asked for. */
   readonly taskListPrefetch?: TaskListPrefetch;
 }
@@ -49,11 +49,6 @@ export interface MyAppWidgetState {
 }
 
 export const MyAppWidgetContext = createContext<MyAppWidgetState | null>(null);
-
-/** A language the interface cannot show falls back to the first supported one. */
-function catalogueFor(locale: string | undefined): AppLocalizations {
-  return lookupAppLocalizations(locale !== undefined && isSupported(locale) ? locale : 'uz');
-}
 
 // On web the address bar decides the first page once, so a reload keeps the student's page;
 // every later rebuild starts again at the root's route.
@@ -170,10 +165,13 @@ export function MyAppWidget({
     body = (
       <View key={generation} style={styles.fill}>
         <DataLayerScope store={objectBox}>
-          {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
-            initialRoute,
-            navigationTheme(theme),
-          )}
+          {/* The pages' own: a sheet that needs the reminders is handed them. */}
+          <RemindersContext.Provider value={services.reminders ?? null}>
+            {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
+              initialRoute,
+              navigationTheme(theme),
+            )}
+          </RemindersContext.Provider>
         </DataLayerScope>
       </View>
     );

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
+import type { UserEntity } from './database/entities/user_entity';
 import type { ObjectBox } from './database/object_box';
 import { createObjectBox } from './database/open_object_box';
 import type { ClientSettings } from './infrastructure/client_settings';
@@ -8,7 +9,13 @@ import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { nextTurn } from './infrastructure/next_turn';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
+import { createPlatformReminderScheduler } from './infrastructure/platform/reminder_scheduler';
+import type {
+  ReminderScheduler,
+  ShownReminderLog,
+} from './infrastructure/platform/reminder_scheduler_interface';
 import { openStoreForThisTab } from './infrastructure/platform/store_tab';
+import { Reminders } from './infrastructure/reminders/reminders';
 import { settings } from './infrastructure/settings';
 import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/store_failure';
 import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api';
@@ -27,6 +34,7 @@ export interface StartUpPlatform {
   createHttpClient(): TalvoHttpClient;
   lockPortrait(): Promise<void>;
   initialiseDownloads(): Promise<void>;
+  createReminderScheduler(log: ShownReminderLog): ReminderScheduler;
   settings: ClientSettings;
 }
 
@@ -42,6 +50,7 @@ const devicePlatform: StartUpPlatform = {
     }),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   initialiseDownloads,
+  createReminderScheduler: createPlatformReminderScheduler,
   settings,
 };
 
@@ -66,8 +75,9 @@ export async function startUp(
   );
   let firstRoute: RoutePath = RoutePaths.onboarding;
   let semesterCode: string | undefined;
+  let user: UserEntity | undefined;
   try {
-    const user = await objectBox.getUser();
+    user = await objectBox.getUser();
     api.session.restore(user);
     firstRoute = firstRouteFor(user);
     if (firstRoute === RoutePaths.mainTabScreen) semesterCode = user.currentSemester.target?.code;
@@ -80,7 +90,15 @@ export async function startUp(
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});
   await platform.initialiseDownloads();
-  return { preferences, localeProvider, objectBox, api, firstRoute, semesterCode };
+  const reminders = new Reminders({
+    store: objectBox,
+    preferences,
+    scheduler: platform.createReminderScheduler(objectBox.shownReminders),
+    localeProvider,
+  });
+  // Not waited for: nothing the first page shows needs the plan.
+  reminders.start(user).catch(() => {});
+  return { preferences, localeProvider, objectBox, api, reminders, firstRoute, semesterCode };
 }
 
 /** What the launch screen waits for: the services, the first page and its module loaded. */

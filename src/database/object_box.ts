@@ -26,10 +26,12 @@ import {
   yearModel,
 } from './store_model';
 import { readSemesters, readTasks, readUsers } from './store_reader';
+import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { StoreWriter } from './store_writer';
 
 export type UserListener = (user: UserEntity | undefined) => void;
+export type TasksListener = () => void;
 
 /** A thrown value that is not an Error still reaches callers as a failure with a message. */
 function asFailure(error: unknown): Error {
@@ -59,10 +61,13 @@ export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
   /** Tokens of sessions the server ended: never stored again, whoever still holds them. */
   private readonly _forgottenTokens = new Set<string>();
+  private readonly _tasksListeners: TasksListener[] = [];
   private readonly _db: StoreDatabase;
   private _queue: Promise<unknown> = Promise.resolve();
   /** The server answers kept for reading without a network; emptied with everything else. */
   readonly answers: StoredAnswers;
+  /** The deadline reminders already shown; emptied with everything else. */
+  readonly shownReminders: ShownReminders;
 
   constructor(
     private readonly _connection: StoreConnection,
@@ -70,11 +75,17 @@ export class ObjectBox {
   ) {
     this._db = storeDatabase(_connection);
     this.answers = new StoredAnswers((job) => this._exclusive(job), _connection);
+    this.shownReminders = new ShownReminders((job) => this._exclusive(job), _connection);
   }
 
   /** Hears every stored user, and nothing (undefined) when the store is cleared. */
   onUserChange(listener: UserListener): void {
     this._userListeners.push(listener);
+  }
+
+  /** Hears each write of the stored tasks, once it has completed. */
+  onTasksChange(listener: TasksListener): void {
+    this._tasksListeners.push(listener);
   }
 
   /** The last stored user; fails with "No element" when none is stored. */
@@ -165,11 +176,17 @@ export class ObjectBox {
         schema.semesterActivityFileLinks.fileId,
       ]);
     });
+    this._tasksChanged();
   }
 
   /** Adds new tasks and overwrites those with a known id; removes nothing. */
   async putSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
     await this._write((writer) => writer.put(taskModel, tasks));
+    this._tasksChanged();
+  }
+
+  private _tasksChanged(): void {
+    for (const listener of this._tasksListeners) listener();
   }
 
   async putSemesterStudentTaskActivities(

@@ -151,6 +151,18 @@ export interface AppLocalizations {
   readonly themeLight: string;
   readonly themeDark: string;
   readonly saveButton: string;
+  // Deadline reminders and the calendar file, in the profile's reminders sheet.
+  readonly profileMenuReminders: string;
+  readonly remindersOff: string;
+  readonly remindersHourBefore: string;
+  readonly remindersDayBefore: string;
+  /** The permission was refused: the choice went back to off. */
+  readonly remindersRefused: string;
+  /** A reminder's text under the task's name. */
+  reminderDeadline(date: string): string;
+  readonly calendarAdd: string;
+  /** The calendar file would hold nothing. */
+  readonly calendarEmpty: string;
   readonly emailField: string;
   readonly phoneField: string;
   readonly changePasswordHeading: string;

@@ -19,3 +19,8 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
       throw new Error(`Unsupported locale: ${languageCode}`);
   }
 }
+
+/** The catalogue of `locale`; a language the interface cannot show falls back to Uzbek. */
+export function catalogueFor(locale: string | undefined): AppLocalizations {
+  return lookupAppLocalizations(locale !== undefined && isSupported(locale) ? locale : 'uz');
+}

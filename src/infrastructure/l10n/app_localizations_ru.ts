@@ -148,6 +148,16 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly themeLight = 'Светлый';
   readonly themeDark = 'Темный';
   readonly saveButton = 'Сохранить';
+  readonly profileMenuReminders = 'Напоминания';
+  readonly remindersOff = 'Выключены';
+  readonly remindersHourBefore = 'За 1 час';
+  readonly remindersDayBefore = 'За 1 день';
+  readonly remindersRefused = 'Уведомления не разрешены, поэтому напоминания выключены.';
+  reminderDeadline(date: string): string {
+    return `Срок сдачи: ${date}`;
+  }
+  readonly calendarAdd = 'Добавить в календарь';
+  readonly calendarEmpty = 'Нет заданий со сроком сдачи.';
   readonly emailField = 'E-Mail';
   readonly phoneField = 'Телефон';
   readonly changePasswordHeading = 'Изменить пароль';

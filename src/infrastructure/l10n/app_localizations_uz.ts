@@ -149,6 +149,17 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly themeLight = 'Kunduzgi';
   readonly themeDark = 'Tungi';
   readonly saveButton = 'Saqlash';
+  readonly profileMenuReminders = 'Eslatmalar';
+  readonly remindersOff = "O'chirilgan";
+  readonly remindersHourBefore = '1 soat oldin';
+  readonly remindersDayBefore = '1 kun oldin';
+  readonly remindersRefused =
+    "Bildirishnomalarga ruxsat berilmadi, shuning uchun eslatmalar o'chirildi.";
+  reminderDeadline(date: string): string {
+    return `Topshirish muddati: ${date}`;
+  }
+  readonly calendarAdd = "Taqvimga qo'shish";
+  readonly calendarEmpty = "Muddati belgilangan topshiriqlar yo'q.";
   readonly emailField = 'E-Mail';
   readonly phoneField = 'Telefon';
   readonly changePasswordHeading = "Parolni o'zgartirish";

@@ -1,22 +1,9 @@
-import type { Preferences } from '../platform/preferences';
+import { memoryPreferences } from '../../../test-support/memory_preferences';
 import { isSupported, lookupAppLocalizations } from './app_localizations_delegate';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUz } from './app_localizations_uz';
 import { localizedTitle } from './locale_localized_title';
 import { LocaleProvider, SELECTED_LOCALE_KEY } from './locale_provider';
-
-function memoryPreferences(
-  initial: Record<string, string> = {},
-): Preferences & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-}
 
 describe('LocaleProvider', () => {
   it.each([
@@ -58,6 +45,7 @@ describe('LocaleProvider', () => {
     const provider = await LocaleProvider.create({
       getString: async () => null,
       setString: () => Promise.reject(new Error('disk full')),
+      remove: async () => {},
     });
     provider.set('ru');
     await Promise.resolve();

@@ -112,8 +112,8 @@ export function createWebFileOpener(store: WebFileStore, win: Window = window): 
   };
 }
 
-/** Saves a file under its own name, for types the browser could run. */
-function saveAs(win: Window, stored: Blob, name: string): void {
+/** Saves a file under its own name (a download, never a tab), for types the browser could run. */
+export function saveAs(win: Window, stored: Blob, name: string): void {
   const url = URL.createObjectURL(new Blob([stored], { type: 'application/octet-stream' }));
   const link = win.document.createElement('a');
   link.href = url;

@@ -13,6 +13,7 @@ import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
+import { useReminderTaps } from './reminder_taps';
 
 interface TabDefinition {
   readonly name: string;
@@ -82,6 +83,7 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
     localizations: current,
     widgetOptions: makeWidgetOptions({ ...services, localizations: current }),
   }));
+  useReminderTaps();
   return (
     <Tab.Navigator
       screenOptions={{

@@ -8,6 +8,7 @@ import {
   LocaleProviderContext,
   useAppLocalizations,
 } from '../../../infrastructure/l10n/localizations_context';
+import { useReminders } from '../../../infrastructure/reminders/reminders_context';
 import { settings } from '../../../infrastructure/settings';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { MyAppWidgetContext } from '../../../my_app_widget';
@@ -21,6 +22,7 @@ import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { useFilePlatform } from '../../widgets/file/file_platform_context';
 import { ProfileAppearanceScreenWidget } from '../profile_appearance/profile_appearance_screen_widget';
 import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_languages_screen_widget';
+import { ProfileRemindersScreenWidget } from '../profile_reminders/profile_reminders_screen_widget';
 import { ProfileSemestersScreenWidget } from '../profile_semesters/profile_semesters_screen_widget';
 import { ProfileHeader } from './profile_header';
 import { languageChoice } from './profile_display';
@@ -51,6 +53,7 @@ export function ProfileScreenWidget({
   const navigation = useAppNavigation();
   const rootGo = useRootGo();
   const { fileHelper } = useFilePlatform();
+  const reminders = useReminders();
   const locale = localeProvider?.locale;
 
   const header = useProfileHeader(api, objectBox);
@@ -74,6 +77,16 @@ export function ProfileScreenWidget({
   const openSemesters = () =>
     openSheet(host, l10n.profileMenuSemester, (close) => (
       <ProfileSemestersScreenWidget objectBox={objectBox} alert={alert} onClose={close} />
+    ));
+
+  const openReminders = (shown: NonNullable<typeof reminders>) =>
+    openSheet(host, l10n.profileMenuReminders, (close) => (
+      <ProfileRemindersScreenWidget
+        reminders={shown}
+        objectBox={objectBox}
+        alert={alert}
+        onClose={close}
+      />
     ));
 
   const openAppearance = () => {
@@ -108,12 +121,26 @@ export function ProfileScreenWidget({
   const confirmSignOut = () =>
     alert.showConfirmationAlert(l10n.signOutQuestion, l10n.signOutTitle, () => {
       rootGo(RoutePaths.launchScreen);
-      void signOut({ objectBox, session: api.session, fileHelper }).then(() => root?.reloadApp());
+      void signOut({
+        objectBox,
+        session: api.session,
+        fileHelper,
+        reminders: reminders ?? undefined,
+      }).then(() => root?.reloadApp());
     });
 
   const rows: { icon: string; title: string; onPress: () => unknown }[] = [
     { icon: 'cog', title: l10n.profileMenuEdit, onPress: openEdit },
     { icon: 'clock-outline', title: l10n.profileMenuSemester, onPress: openSemesters },
+    ...(reminders === null
+      ? []
+      : [
+          {
+            icon: 'bell-outline',
+            title: l10n.profileMenuReminders,
+            onPress: () => openReminders(reminders),
+          },
+        ]),
     { icon: 'theme-light-dark', title: l10n.profileMenuAppearance, onPress: openAppearance },
     { icon: 'translate', title: l10n.profileMenuLanguage, onPress: openLanguages },
     {

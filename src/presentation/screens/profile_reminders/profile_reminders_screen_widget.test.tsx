@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import ICAL from 'ical.js';
+
+import { makeTask } from '../../../../test-support/entity_factories';
+import { FakeReminderScheduler } from '../../../../test-support/fake_reminder_scheduler';
+import { memoryPreferences } from '../../../../test-support/memory_preferences';
+import { renderWithApp } from '../../../../test-support/render_with_app';
+import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import type { ObjectBox } from '../../../database/object_box';
+import { LocaleProvider } from '../../../infrastructure/l10n/locale_provider';
+import type { TextFile } from '../../../infrastructure/platform/text_file_share_interface';
+import { REMINDER_LEAD_KEY } from '../../../infrastructure/reminders/reminder_lead';
+import { Reminders } from '../../../infrastructure/reminders/reminders';
+import { useAlert } from '../../widgets/alert/alert';
+import { ProfileRemindersScreenWidget } from './profile_reminders_screen_widget';
+
+const ROWS = ["O'chirilgan", '1 soat oldin', '1 kun oldin'];
+
+async function openSheet({ kept = {}, permission = true, box = openTestObjectBox() } = {}) {
+  const preferences = memoryPreferences(kept);
+  const scheduler = new FakeReminderScheduler();
+  scheduler.permission = permission;
+  const reminders = new Reminders({
+    store: box,
+    preferences,
+    scheduler,
+    localeProvider: await LocaleProvider.create(preferences),
+  });
+  await reminders.start(undefined);
+  const shared: TextFile[] = [];
+  const onClose = jest.fn();
+  function Sheet({ objectBox }: { objectBox: ObjectBox }) {
+    return (
+      <ProfileRemindersScreenWidget
+        reminders={reminders}
+        objectBox={objectBox}
+        alert={useAlert()}
+        onClose={onClose}
+        share={async (file) => {
+          shared.push(file);
+        }}
+      />
+    );
+  }
+  await renderWithApp(<Sheet objectBox={box} />);
+  return { preferences, scheduler, reminders, shared, onClose };
+}
+
+const checked = () =>
+  ROWS.filter((name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked);
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+describe('the reminders sheet', () => {
+  it('marks the kept choice, and keeps the one saved', async () => {
+    const { preferences, onClose } = await openSheet({ kept: { [REMINDER_LEAD_KEY]: 'hour' } });
+    expect(checked()).toEqual(['1 soat oldin']);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '1 kun oldin' }));
+    });
+    expect(checked()).toEqual(['1 kun oldin']);
+    // Nothing takes effect before the button.
+    expect(preferences.values.get(REMINDER_LEAD_KEY)).toBe('hour');
+    await press('Saqlash');
+    expect(preferences.values.get(REMINDER_LEAD_KEY)).toBe('day');
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('says so when the permission is refused, and the choice stays off', async () => {
+    const { reminders, onClose } = await openSheet({ permission: false });
+    expect(checked()).toEqual(["O'chirilgan"]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '1 kun oldin' }));
+    });
+    await press('Saqlash');
+    expect(onClose).toHaveBeenCalled();
+    expect(reminders.lead).toBe('off');
+    expect(
+      screen.getByText("Bildirishnomalarga ruxsat berilmadi, shuning uchun eslatmalar o'chirildi."),
+    ).toBeTruthy();
+  });
+
+  it("hands over the semester's deadlines as deadlines.ics, with alarms when reminders are on", async () => {
+    const box = openTestObjectBox();
+    await box.setSemesterTasks([makeTask(5, [], { name: 'Kurs ishi', deadline: 1_900_000_000 })]);
+    const { shared } = await openSheet({ box, kept: { [REMINDER_LEAD_KEY]: 'day' } });
+    await press("Taqvimga qo'shish");
+    expect(shared.map((f) => [f.name, f.mimeType])).toEqual([['deadlines.ics', 'text/calendar']]);
+    const vevent = new ICAL.Component(ICAL.parse(shared[0]!.text)).getFirstSubcomponent('vevent')!;
+    expect(new ICAL.Event(vevent).summary).toBe('Kurs ishi');
+    expect(vevent.getFirstSubcomponent('valarm')).not.toBeNull();
+  });
+
+  it('says so when no task has a deadline', async () => {
+    const { shared } = await openSheet();
+    await press("Taqvimga qo'shish");
+    expect(shared).toEqual([]);
+    expect(screen.getByText("Muddati belgilangan topshiriqlar yo'q.")).toBeTruthy();
+  });
+});
