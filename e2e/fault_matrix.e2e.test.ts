@@ -137,13 +137,6 @@ const spinning = (page: Page) => progress(page).waitFor();
 const loader = (page: Page) => page.getByText('Iltimos, kuting', { exact: true });
 const back = (page: Page) => button(page, 'Orqaga').click();
 
-const indicatorStays = async (page: Page) => {
-  await progress(page).waitFor();
-  // Still there a moment later: nothing replaced it behind the alert.
-  await page.waitForTimeout(150);
-  assert.equal(await progress(page).isVisible(), true, 'the indicator stays');
-};
-
 /** The status line over a kept copy, saying how old it is. */
 const offlineLine = (page: Page) =>
   page
@@ -424,14 +417,23 @@ const ALONE: readonly Group[] = [
     start: signedInStart,
     rows: [
       {
+        // The list is fetched once per tab screen: a reload builds a new one. The stored list
+        // shows throughout; failures are told over it, and an unreachable server is said.
         screen: 'home',
         endpoint: '/education/task-list',
-        told: told(UNKNOWN),
-        // The list is fetched once per tab screen: a reload builds a new one.
+        told: { ...told(UNKNOWN), stall: undefined },
         act: (page) => page.goto(`${harness.webUrl}/main-tab-screen`).then(() => undefined),
-        busy: spinning,
-        afterAlert: indicatorStays,
+        busy: async () => {},
+        afterAlert: async (page) => {
+          await button(page, TASK).waitFor();
+          assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
+        },
+        unreachable: async (page) => {
+          await offlineLine(page);
+          await button(page, TASK).waitFor();
+        },
         loaded: (page) => button(page, TASK).waitFor(),
+        fromStore: true,
       },
       recordRow('Talaba ID Guvohnomasi', '/account/me', STUDENT, '/inf-student-id-screen'),
       {
@@ -464,7 +466,8 @@ const ALONE: readonly Group[] = [
           await sheet.getByRole('button', { name: 'Saqlash' }).click();
         },
         busy: spinning,
-        afterAlert: indicatorStays,
+        // The chosen semester's list was never kept: the failure body offers to load again.
+        afterAlert: failureBody,
         loaded: (page) => button(page, PREVIOUS_SEMESTER_TASK).waitFor(),
       },
     ],

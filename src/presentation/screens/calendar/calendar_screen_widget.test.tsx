@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
 import { keptAnswer } from '../../../../test-support/kept_answer';
@@ -12,7 +12,7 @@ import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/t
 import * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { lightTheme } from '../../theme/app_theme';
 import type { ScheduleApi } from './calendar_loader';
-import { CalendarScreenWidget, type DayChoice } from './calendar_screen_widget';
+import { CalendarScreenWidget, DayChoice } from './calendar_screen_widget';
 
 const DAY = 86_400;
 const local = (year: number, month: number, day: number, hour = 0) =>
@@ -78,11 +78,13 @@ async function open(api: ScheduleApi, box: ObjectBox, ru = false) {
 
 /** The tab as the tab screen shows it: opened, closed and opened again in one route table. */
 async function openTab(api: ScheduleApi, box: ObjectBox) {
-  const choice: DayChoice = {};
+  const choice = new DayChoice();
   let show: (shown: boolean) => void = () => {};
   function Tab() {
     const [shown, setShown] = useState(true);
-    show = setShown;
+    useEffect(() => {
+      show = setShown;
+    }, []);
     return shown ? (
       <CalendarScreenWidget api={api} objectBox={box} choice={choice} now={WEDNESDAY} />
     ) : null;

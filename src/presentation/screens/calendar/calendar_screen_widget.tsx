@@ -24,8 +24,16 @@ import { CourseWidget } from './course_widget';
 export const SUNDAY = 6;
 
 /** Where the tab screen keeps the week and day the student chose, across tab switches. */
-export interface DayChoice {
-  current?: DaySelection;
+export class DayChoice {
+  private _selection: DaySelection | undefined;
+
+  get selection(): DaySelection | undefined {
+    return this._selection;
+  }
+
+  keep(selection: DaySelection): void {
+    this._selection = selection;
+  }
 }
 
 /**
@@ -46,9 +54,9 @@ export function CalendarScreenWidget({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const schedule = useSchedule(api, objectBox);
-  const [picked, setPicked] = useState(choice?.current);
+  const [picked, setPicked] = useState(choice?.selection);
   const pick = (selection: DaySelection) => {
-    if (choice) choice.current = selection;
+    choice?.keep(selection);
     setPicked(selection);
   };
   return (

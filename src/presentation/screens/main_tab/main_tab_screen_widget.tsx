@@ -7,7 +7,7 @@ import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { CalendarScreenWidget, type DayChoice } from '../calendar/calendar_screen_widget';
+import { CalendarScreenWidget, DayChoice } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
@@ -47,7 +47,7 @@ interface TabScreen {
 /** The five tabs, in tab order. */
 export function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
   const { objectBox, api, taskListPrefetch } = services;
-  const scheduleChoice: DayChoice = {};
+  const scheduleChoice = new DayChoice();
   return [
     {
       render: () => (
