@@ -23,8 +23,10 @@ describe('addressState', () => {
     // Without a student, or on the sign-in road, a page stands alone.
     ['/gpa-scores', ONBOARDING, ['/gpa-scores']],
     ['/profile-about-app', ONBOARDING, ['/profile-about-app']],
-    ['/auth-login', MAIN, ['/auth-login']],
     ['/auth-reset-password-s1', ONBOARDING, ['/auth-reset-password-s1']],
+    // The login keeps its way back to the welcome page.
+    ['/auth-login', ONBOARDING, ['/auth-initial', '/auth-login']],
+    ['/auth-login', MAIN, ['/auth-initial', '/auth-login']],
   ])('%s with the first route %s opens %j', (address, firstRoute, pages) => {
     expect(addressState(address, firstRoute).routes.map((route) => route.name)).toEqual(pages);
   });

@@ -314,6 +314,11 @@ const STANDALONE_PAGES = new Set<string>([
   P.mainTabScreen,
 ]);
 
+/** Sign-in pages that a reload still opens over the page that leads to them. */
+const ROAD_BENEATH: Readonly<Partial<Record<string, RoutePath>>> = {
+  [P.authLogin]: P.authInitial,
+};
+
 export interface AddressState {
   routes: { name: string; params?: { path: string } }[];
 }
@@ -322,7 +327,8 @@ export interface AddressState {
  * The pages an address opens, for the root's first route ("/main-tab-screen" when a student
  * is stored, "/onboarding" when none is). Argument maps never go into the address bar, so
  * a page made from one starts over at the first route; so does a main-tab page with nobody
- * signed in. Any other page a student reaches from the tabs keeps its way back to them.
+ * signed in. Any other page a student reaches from the tabs keeps its way back to them, and
+ * the login its way back to the welcome page.
  */
 export function addressState(address: string, firstRoute: string): AddressState {
   const path = address.split(/[?#]/)[0] || '/';
@@ -332,6 +338,8 @@ export function addressState(address: string, firstRoute: string): AddressState 
   if (ARGUMENT_PAGES.has(path) || (MAIN_TAB_PAGES.has(path) && !signedIn)) {
     return { routes: [{ name: start }] };
   }
+  const beneath = ROAD_BENEATH[path];
+  if (beneath !== undefined) return { routes: [{ name: beneath }, { name: path }] };
   if (signedIn && !STANDALONE_PAGES.has(path)) {
     return { routes: [{ name: P.mainTabScreen }, { name: path }] };
   }

@@ -1,11 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
@@ -37,7 +36,6 @@ export function ProfileEditScreenWidget({
   const l10n = useAppLocalizations();
   const alert = useAlert();
   const navigation = useAppNavigation();
-  const formatter = useMemo(() => new ExceptionFormatter(l10n), [l10n]);
   const [isLoading, setIsLoading] = useState(false);
   // A second press before the busy button has rendered is ignored too.
   const busy = useRef(false);
@@ -63,7 +61,7 @@ export function ProfileEditScreenWidget({
     } else if (outcome.kind === 'saved') {
       void alert.show(outcome.message, l10n.doneTitle);
     } else {
-      void alert.show(saveFailureText(outcome.failure, formatter), l10n.errorTitle);
+      void alert.show(saveFailureText(outcome.failure, l10n), l10n.errorTitle);
     }
   };
 
