@@ -209,8 +209,10 @@ for (const lang of ['uz', 'ru'] as const) {
     await page.getByRole('button', { name: l10n.closeButton }).click();
     await page.waitForURL('**/auth-initial');
 
-    // The sign-in under way: the busy button and the waiting loader.
-    await toLoginFromWelcome(page, lang);
+    // The sign-in under way: the busy button and the waiting loader. The university chosen
+    // before is still chosen.
+    await page.getByRole('button', { name: ROAD[lang].universityName }).waitFor();
+    await page.getByRole('button', { name: l10n.nextAction }).click();
     await page.getByRole('textbox', { name: l10n.loginField, exact: true }).fill(DEMO.login);
     await page.getByLabel(l10n.passwordField, { exact: true }).fill('new-secret-1');
     harness.sandbox.setFault('/auth/login', { kind: 'delay', ms: 2000 });

@@ -393,7 +393,11 @@ test('sign-out lands on the onboarding pages with no token left in any browser s
   await page.getByRole('button', { name: "Yo'q" }).click();
   await row(page, 'Chiqish').click();
   await page.getByRole('heading', { name: 'Tasdiqlash' }).waitFor();
-  await page.getByText('Siz rostdan ham profilingizdan chiqmoqchimisiz?').waitFor();
+  await page
+    .getByText(
+      'Siz rostdan ham profilingizdan chiqmoqchimisiz? Barcha yuklab olingan fayllar o‘chirib yuboriladi.',
+    )
+    .waitFor();
   await page.getByRole('button', { name: 'Ha', exact: true }).click();
   await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
   await page.waitForURL('**/onboarding');

@@ -133,7 +133,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Вы уверены, что хотите очистить кэш? Все загруженные файлы будут удалены, и вам придется снова их скачать, чтобы получить к ним доступ';
   readonly clearCacheDone = 'Кэш был успешно очищен, и все временные данные удалены.';
   readonly signOutTitle = 'Подтверждение';
-  readonly signOutQuestion = 'Вы уверены, что хотите выйти из своего профиля?';
+  readonly signOutQuestion =
+    'Вы уверены, что хотите выйти из своего профиля? Все загруженные файлы будут удалены.';
   readonly themeSystem = 'Системный';
   readonly themeLight = 'Светлый';
   readonly themeDark = 'Темный';

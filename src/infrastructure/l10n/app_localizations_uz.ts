@@ -134,7 +134,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly clearCacheDone =
     "Kesh muvaffaqiyatli tozalandi va barcha vaqtinchalik ma'lumotlar o‘chirildi.";
   readonly signOutTitle = 'Tasdiqlash';
-  readonly signOutQuestion = 'Siz rostdan ham profilingizdan chiqmoqchimisiz?';
+  readonly signOutQuestion =
+    'Siz rostdan ham profilingizdan chiqmoqchimisiz? Barcha yuklab olingan fayllar o‘chirib yuboriladi.';
   readonly themeSystem = 'Tizim mavzusi';
   readonly themeLight = 'Kunduzgi';
   readonly themeDark = 'Tungi';

@@ -4,7 +4,9 @@ import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { FileHelper } from '../../../infrastructure/file_helper';
 import { createWebFileSystem } from '../../../infrastructure/platform/file_system.web';
 import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
+import { ApiSession } from '../../../infrastructure/talvo_api/api_session';
 import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
+import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { signOut } from './sign_out';
 
 let sandbox: Sandbox;
@@ -22,8 +24,9 @@ async function withDownloads() {
 }
 
 describe('signing out', () => {
-  it('leaves no record, no token, no session and no downloaded file', async () => {
+  it('leaves no record, no token and no downloaded file, and keeps the university', async () => {
     const { api, box } = await signedInStudent(sandbox);
+    const chosen = api.session.university;
     await box.setSemesterTasks([makeTask(1, ['a.pdf'])]);
     const { files, fileHelper } = await withDownloads();
 
@@ -33,12 +36,28 @@ describe('signing out', () => {
     expect(await box.getSemesters()).toEqual([]);
     expect(await box.getSemesterTasks()).toEqual([]);
     expect(files.files.size).toBe(0);
-    expect(api.session.baseUrl).toBe(sandbox.centralApiUrl);
-    expect(api.session.university).toBeUndefined();
+    expect(api.session.university).toBe(chosen);
+    expect(api.session.baseUrl).toBe(sandbox.universityApiUrl('svtu'));
     // No request leaves with the old token.
     sandbox.resetCounts();
     await expect(api.getAccountInfo()).rejects.toThrow(NO_ELEMENT);
     expect(sandbox.requestCounts()['/account/me'] ?? 0).toBe(0);
+  });
+
+  it('after a restart keeps the university the stored user belongs to', async () => {
+    const { box } = await signedInStudent(sandbox);
+    // A new start: the session knows the stored address, not the choice made back then.
+    const session = new ApiSession(box, sandbox.centralApiUrl);
+    session.restore(await box.getUser());
+    expect(session.university).toBeUndefined();
+
+    await signOut({ objectBox: box, session, fileHelper: (await withDownloads()).fileHelper });
+
+    expect(session.university).toEqual(
+      new University('Sharqiy Vodiy Texnika Universiteti', sandbox.universityApiUrl('svtu')),
+    );
+    expect(session.baseUrl).toBe(sandbox.universityApiUrl('svtu'));
+    await expect(session.token()).rejects.toThrow(NO_ELEMENT);
   });
 
   it('still forgets the session and the files when the store cannot be cleared', async () => {

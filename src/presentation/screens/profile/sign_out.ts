@@ -1,25 +1,42 @@
 import type { ObjectBox } from '../../../database/object_box';
 import type { FileHelper } from '../../../infrastructure/file_helper';
 import type { ApiSession } from '../../../infrastructure/talvo_api/api_session';
+import { University } from '../../../infrastructure/talvo_api/responses/university';
 
 export interface SignOutServices {
-  readonly objectBox: Pick<ObjectBox, 'clearDatabase'>;
-  readonly session: Pick<ApiSession, 'clear'>;
+  readonly objectBox: Pick<ObjectBox, 'clearDatabase' | 'getUser'>;
+  readonly session: Pick<ApiSession, 'clear' | 'university' | 'setUniversity'>;
   readonly fileHelper: Pick<FileHelper, 'deleteDownloadedFiles'>;
 }
 
 /**
- * Forgets the student: the store with its token, the client's session and the downloaded
- * files, so the next student finds nothing of the last. Each step runs whatever the one
- * before did; the caller reloads the root afterwards.
+ * Forgets the student: the store with its token, the session's token and the downloaded
+ * files, so the next student finds nothing of the last. The university stays chosen, so
+ * signing back in needs no new choice. Each step runs whatever the one before did; the
+ * caller reloads the root afterwards.
  */
 export async function signOut({ objectBox, session, fileHelper }: SignOutServices): Promise<void> {
+  // Chosen in this run, or after a restart known only to the stored user.
+  const university = session.university ?? (await storedUniversity(objectBox));
   try {
     await objectBox.clearDatabase();
   } catch {
     // The reload reads the store again and decides where the student lands.
   } finally {
     session.clear();
+    if (university !== undefined) session.setUniversity(university);
   }
   await fileHelper.deleteDownloadedFiles().catch(() => {});
+}
+
+/** The stored user's university, by the name its account gives and its server's address. */
+async function storedUniversity(
+  objectBox: Pick<ObjectBox, 'getUser'>,
+): Promise<University | undefined> {
+  try {
+    const { university, universityApiUrl } = await objectBox.getUser();
+    return university && universityApiUrl ? new University(university, universityApiUrl) : undefined;
+  } catch {
+    return undefined;
+  }
 }
