@@ -94,6 +94,8 @@ export interface AppLocalizations {
   readonly scoreResult: string;
   statusWarning(days: string): string;
   readonly uploadedTasks: string;
+  /** The box of the teacher's comment on the submission that counts. */
+  readonly teacherCommentTitle: string;
   readonly informationBoxTitle: string;
   readonly scheduleNotFormed: string;
   readonly noInformationFound: string;

@@ -95,6 +95,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Осталось менее ${days} дней`;
   }
   readonly uploadedTasks = 'Загруженные задачи';
+  readonly teacherCommentTitle = 'Комментарий преподавателя';
   readonly informationBoxTitle = 'Информации';
   readonly scheduleNotFormed =
     'Расписание занятий не было утверждено деканатом или регистратором. Обращайтесь к деканату';

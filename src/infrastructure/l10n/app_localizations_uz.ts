@@ -95,6 +95,7 @@ export class AppLocalizationsUz implements AppLocalizations {
     return `${days} kundan kam vaqt qoldi`;
   }
   readonly uploadedTasks = 'Yuklangan topshiriqlar';
+  readonly teacherCommentTitle = "O'qituvchi izohi";
   readonly informationBoxTitle = "Ma'lumotlar";
   readonly scheduleNotFormed =
     'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';

@@ -14,6 +14,7 @@ import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
 import { HomeworkScoreBoxWidget } from '../../widgets/homework/homework_list_item_widget';
+import { TeacherFeedbackBoxWidget } from '../../widgets/homework/teacher_feedback_box_widget';
 import { fetchDetails } from './homework_details_loader';
 
 function fileModels(color: string, files: Iterable<SemesterTaskFileEntity>): FileModel[] {
@@ -65,6 +66,7 @@ export function HomeworkDetailsScreenWidget({
       ) : (
         <ScrollView>
           <HomeworkScoreBoxWidget task={task} />
+          <TeacherFeedbackBoxWidget task={task} />
           <HomeworkInfoBoxWidget
             title={l10n.informationBoxTitle}
             text={task.comment ?? ''}
