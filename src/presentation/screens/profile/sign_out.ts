@@ -35,7 +35,9 @@ async function storedUniversity(
 ): Promise<University | undefined> {
   try {
     const { university, universityApiUrl } = await objectBox.getUser();
-    return university && universityApiUrl ? new University(university, universityApiUrl) : undefined;
+    return university && universityApiUrl
+      ? new University(university, universityApiUrl)
+      : undefined;
   } catch {
     return undefined;
   }

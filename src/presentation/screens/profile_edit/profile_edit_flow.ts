@@ -73,5 +73,7 @@ export function saveFailureText(
   failure: unknown,
   l10n: Pick<AppLocalizations, 'processingError'>,
 ): string {
-  return failure instanceof InvalidLoginOrPasswordException ? l10n.processingError : String(failure);
+  return failure instanceof InvalidLoginOrPasswordException
+    ? l10n.processingError
+    : String(failure);
 }

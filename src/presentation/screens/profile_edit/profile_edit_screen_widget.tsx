@@ -9,6 +9,7 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { ProfileHeader } from '../profile/profile_header';
 import { applyPhoneMask } from './phone_mask';
@@ -43,6 +44,9 @@ export function ProfileEditScreenWidget({
   const [phone, setPhone] = useState(() => applyPhoneMask(initialPhone ?? ''));
   const [newPassword, setNewPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
+  const phoneField = useRef<FieldHandle>(null);
+  const repeatField = useRef<FieldHandle>(null);
+  const save = () => void editPassword();
 
   const editPassword = async () => {
     if (busy.current) return;
@@ -93,6 +97,9 @@ export function ProfileEditScreenWidget({
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneField.current?.focus()}
             style={styles.field}
           />
           <TextInput
@@ -103,6 +110,10 @@ export function ProfileEditScreenWidget({
             onChangeText={(text) => setPhone(applyPhoneMask(text))}
             keyboardType="phone-pad"
             inputMode="tel"
+            // The contacts end here; the password below is a change of its own.
+            ref={fieldRef(phoneField)}
+            returnKeyType="go"
+            onSubmitEditing={save}
             style={styles.field}
           />
           <Text variant="titleMedium" role="heading" style={styles.heading}>
@@ -114,6 +125,9 @@ export function ProfileEditScreenWidget({
             accessibilityLabel={l10n.profileNewPasswordField}
             value={newPassword}
             onChangeText={setNewPassword}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => repeatField.current?.focus()}
           />
           <TextInput
             {...secretField}
@@ -121,15 +135,14 @@ export function ProfileEditScreenWidget({
             accessibilityLabel={l10n.profileNewPasswordRepeatField}
             value={repeatedPassword}
             onChangeText={setRepeatedPassword}
+            ref={fieldRef(repeatField)}
+            returnKeyType="go"
+            onSubmitEditing={save}
           />
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <LoadableButtonWidget
-          title={l10n.saveButton}
-          loading={isLoading}
-          onPress={() => void editPassword()}
-        />
+        <LoadableButtonWidget title={l10n.saveButton} loading={isLoading} onPress={save} />
       </View>
     </SafeAreaView>
   );
