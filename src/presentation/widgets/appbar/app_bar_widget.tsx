@@ -73,7 +73,8 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   slot: { width: 48, height: 48 },
-  middle: { flex: 1, paddingHorizontal: 4 },
+  // A title on two lines, with or without its subtitle, keeps the bar's padding above and below.
+  middle: { flex: 1, paddingHorizontal: 4, paddingVertical: 8 },
   title: { fontSize: 20, lineHeight: 26 },
   subtitle: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
 });
