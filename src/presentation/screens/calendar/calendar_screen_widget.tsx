@@ -118,7 +118,7 @@ function CalendarScreenView({ screen }: { screen: CalendarScreenWidget }) {
   const dayNumbers = week === undefined ? [] : (screen.weeks.weekDayNumbers.get(week) ?? []);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSchedule} subtitle={screen.subtitle} onInfo={() => {}} />
+      <AppBarWidget title={l10n.tabSchedule} subtitle={screen.subtitle} help="schedule" />
       {screen.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel={l10n.loading} />

@@ -57,7 +57,7 @@ export function HomeworkDetailsScreenWidget({
       <AppBarWidget
         title={task?.name ?? ''}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        onInfo={() => {}}
+        help="task"
       />
       {task === undefined ? (
         <View style={styles.centre}>

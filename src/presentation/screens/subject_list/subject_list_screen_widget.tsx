@@ -99,7 +99,7 @@ function SubjectListScreenView({ screen }: { screen: SubjectListScreenWidget }) 
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSubjects} subtitle={screen.subtitle} onInfo={() => {}} />
+      <AppBarWidget title={l10n.tabSubjects} subtitle={screen.subtitle} help="subjects" />
       <LoadingList
         loading={screen.loading}
         data={screen.subjects}
