@@ -17,6 +17,7 @@ import { MyAppWidget, type AppServices } from './my_app_widget';
 import { preloadPage } from './presentation/router/app_router';
 import { RoutePaths } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
+import { refreshServerTextsIfDue } from './presentation/screens/profile_languages/server_texts_refresh';
 import { resolveTheme } from './presentation/theme/app_theme';
 
 /** The platform pieces start-up needs; tests hand in their own. */
@@ -98,6 +99,8 @@ export async function startApp(): Promise<StartedApp> {
     nextTurn().then(() => resolveTheme('system', false)),
   ]);
   const firstRoute = started.signedIn ? RoutePaths.mainTabScreen : RoutePaths.onboarding;
+  // Left due by a language change whose restart could not read them: tried again now.
+  if (started.signedIn) void refreshServerTextsIfDue(started);
   // The first tab's data comes in behind the launch screen too.
   const { semesterCode } = started;
   const services: AppServices =

@@ -145,6 +145,7 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
         languages={languages}
         languageIndex={languageIndex}
         onClose={close}
+        signedIn
       />
     ));
   };
@@ -161,9 +162,12 @@ function ProfileScreenView({ screen }: { screen: ProfileScreenWidget }) {
   const confirmSignOut = () =>
     alert.showConfirmationAlert(l10n.signOutQuestion, l10n.signOutTitle, () => {
       rootGo(RoutePaths.launchScreen);
-      void signOut({ objectBox: screen.objectBox, session: screen.api.session, fileHelper }).then(
-        () => root?.reloadApp(),
-      );
+      void signOut({
+        objectBox: screen.objectBox,
+        session: screen.api.session,
+        fileHelper,
+        preferences: localeProvider?.preferences,
+      }).then(() => root?.reloadApp());
     });
 
   const rows: { icon: string; title: string; onPress: () => unknown }[] = [

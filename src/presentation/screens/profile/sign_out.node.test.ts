@@ -7,6 +7,7 @@ import { createMemoryFileStore } from '../../../infrastructure/platform/file_sys
 import { ApiSession } from '../../../infrastructure/talvo_api/api_session';
 import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
+import { SERVER_TEXTS_DUE_KEY } from '../profile_languages/server_texts_refresh';
 import { signOut } from './sign_out';
 
 let sandbox: Sandbox;
@@ -29,10 +30,14 @@ describe('signing out', () => {
     const chosen = api.session.university;
     await box.setSemesterTasks([makeTask(1, ['a.pdf'])]);
     const { files, fileHelper } = await withDownloads();
+    const preferences = new Map([[SERVER_TEXTS_DUE_KEY, '1']]);
+    const setString = async (key: string, value: string) => void preferences.set(key, value);
 
-    await signOut({ objectBox: box, session: api.session, fileHelper });
+    await signOut({ objectBox: box, session: api.session, fileHelper, preferences: { setString } });
 
     await expect(box.getUser()).rejects.toThrow(NO_ELEMENT);
+    // No texts of the student's are left to read again in another language.
+    expect(preferences.get(SERVER_TEXTS_DUE_KEY)).toBe('');
     expect(await box.getSemesters()).toEqual([]);
     expect(await box.getSemesterTasks()).toEqual([]);
     expect(files.files.size).toBe(0);

@@ -1,12 +1,16 @@
 import type { ObjectBox } from '../../../database/object_box';
 import type { FileHelper } from '../../../infrastructure/file_helper';
+import type { Preferences } from '../../../infrastructure/platform/preferences';
 import type { ApiSession } from '../../../infrastructure/talvo_api/api_session';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
+import { clearServerTextsDue } from '../profile_languages/server_texts_refresh';
 
 export interface SignOutServices {
   readonly objectBox: Pick<ObjectBox, 'clearDatabase' | 'getUser'>;
   readonly session: Pick<ApiSession, 'clear' | 'university' | 'setUniversity'>;
   readonly fileHelper: Pick<FileHelper, 'deleteDownloadedFiles'>;
+  /** Where a language change left the stored texts due; nothing of them is left to read. */
+  readonly preferences?: Pick<Preferences, 'setString'>;
 }
 
 /**
@@ -15,7 +19,12 @@ export interface SignOutServices {
  * signing back in needs no new choice. Each step runs whatever the one before did; the
  * caller reloads the root afterwards.
  */
-export async function signOut({ objectBox, session, fileHelper }: SignOutServices): Promise<void> {
+export async function signOut({
+  objectBox,
+  session,
+  fileHelper,
+  preferences,
+}: SignOutServices): Promise<void> {
   // Chosen in this run, or after a restart known only to the stored user.
   const university = session.university ?? (await storedUniversity(objectBox));
   try {
@@ -27,6 +36,7 @@ export async function signOut({ objectBox, session, fileHelper }: SignOutService
     if (university !== undefined) session.setUniversity(university);
   }
   await fileHelper.deleteDownloadedFiles().catch(() => {});
+  if (preferences !== undefined) await clearServerTextsDue(preferences);
 }
 
 /** The stored user's university, by the name its account gives and its server's address. */
