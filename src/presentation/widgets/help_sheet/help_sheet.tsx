@@ -5,8 +5,10 @@ import type { AppLocalizations } from '../../../infrastructure/l10n/app_localiza
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { openSheet } from '../../screens/profile/settings_sheet';
 import type { DialogHost } from '../alert/dialog_host';
+import { EmojiPicture } from '../emoji/emoji_picture';
 import { HomeworkStatus } from '../homework/homework_status_builder';
-import { HomeworkStatusBadge } from '../homework/homework_type';
+import { badgeLabel, HOMEWORK_BADGES } from '../homework/homework_type';
+import { KEYBOARD_SCROLL } from '../scroll_region/keyboard_scroll';
 
 /** The screens whose title bar offers help: a task, the subject pages, the schedule. */
 export type HelpTopic = 'task' | 'subjects' | 'schedule';
@@ -65,14 +67,17 @@ function HelpSheet({ content, onClose }: { content: HelpContent; onClose: () => 
       <Text variant="titleMedium" role="heading" style={styles.title}>
         {content.title}
       </Text>
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} {...KEYBOARD_SCROLL}>
         {content.statuses &&
           STATUS_MEANINGS.map(([status, meaning]) => (
             <View key={status} style={styles.status}>
-              <HomeworkStatusBadge status={status} days={EXAMPLE_DAYS} />
-              <Text variant="bodyMedium" style={[styles.meaning, muted]}>
-                {meaning(l10n)}
-              </Text>
+              <StatusSwatch status={status} />
+              <View style={styles.statusText}>
+                <Text variant="labelLarge">{badgeLabel(status, l10n, EXAMPLE_DAYS)}</Text>
+                <Text variant="bodyMedium" style={muted}>
+                  {meaning(l10n)}
+                </Text>
+              </View>
             </View>
           ))}
         {content.notes.map((note) => (
@@ -88,12 +93,37 @@ function HelpSheet({ content, onClose }: { content: HelpContent; onClose: () => 
   );
 }
 
+/**
+ * A status's colours as its badge has them, the ground and the label's colour around the
+ * badge's picture; the status's name stands beside it in the sheet's own text colour, which
+ * reads on any theme.
+ */
+function StatusSwatch({ status }: { status: HomeworkStatus }) {
+  const badge = HOMEWORK_BADGES[status];
+  const ground = typeof badge.background === 'string' ? badge.background : badge.background[0];
+  return (
+    <View style={[styles.swatch, { backgroundColor: ground, borderColor: badge.color }]}>
+      <EmojiPicture name={badge.emoji} size={SWATCH_PICTURE} />
+    </View>
+  );
+}
+
+const SWATCH_PICTURE = 16;
+
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
   title: { fontWeight: '600', marginBottom: 8 },
   body: { maxHeight: 420 },
-  status: { marginBottom: 12 },
-  meaning: { marginTop: 4 },
+  status: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
+  statusText: { flex: 1, gap: 2 },
+  swatch: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   note: { marginBottom: 12 },
   close: { alignSelf: 'flex-end' },
 });
