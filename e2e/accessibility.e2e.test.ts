@@ -136,6 +136,14 @@ async function closeSheet(page: Page, label: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** The help sheet of the page's info button, audited and closed again. */
+async function auditHelp(page: Page, l10n: AppLocalizations, title: string, findings: Finding[]) {
+  await page.getByRole('button', { name: l10n.infoAction, exact: true }).click();
+  await page.getByRole('dialog', { name: title }).getByRole('heading', { name: title }).waitFor();
+  await audit(page, `${title} help sheet`, findings);
+  await closeSheet(page, title);
+}
+
 for (const lang of ['uz', 'ru'] as const) {
   const l10n = L10N[lang];
 
@@ -209,8 +217,10 @@ for (const lang of ['uz', 'ru'] as const) {
     await page.getByRole('button', { name: l10n.closeButton }).click();
     await page.waitForURL('**/auth-initial');
 
-    // The sign-in under way: the busy button and the waiting loader.
-    await toLoginFromWelcome(page, lang);
+    // The sign-in under way: the busy button and the waiting loader. The university chosen
+    // before is still chosen.
+    await page.getByRole('button', { name: ROAD[lang].universityName }).waitFor();
+    await page.getByRole('button', { name: l10n.nextAction }).click();
     await page.getByRole('textbox', { name: l10n.loginField, exact: true }).fill(DEMO.login);
     await page.getByLabel(l10n.passwordField, { exact: true }).fill('new-secret-1');
     harness.sandbox.setFault('/auth/login', { kind: 'delay', ms: 2000 });
@@ -240,6 +250,7 @@ for (const lang of ['uz', 'ru'] as const) {
     await loaded(page, l10n);
     await page.getByText(l10n.uploadedTasks).waitFor();
     await audit(page, 'task details', findings);
+    await auditHelp(page, l10n, l10n.helpTaskTitle, findings);
     harness.sandbox.setFault('/files', { kind: 'delay', ms: 3000 });
     await page.getByRole('button', { name: l10n.fileDownloadAction }).first().click();
     await page.getByRole('button', { name: l10n.fileCancelDownloadAction }).waitFor();
@@ -254,15 +265,18 @@ for (const lang of ['uz', 'ru'] as const) {
     await page.getByRole('button', { name: l10n.nextWeekAction }).waitFor();
     await loaded(page, l10n);
     await audit(page, 'schedule tab', findings);
+    await auditHelp(page, l10n, l10n.helpScheduleTitle, findings);
 
     await page.getByRole('tab', { name: l10n.tabSubjects }).click();
     await page.getByRole('button', { name: subject.name[lang], exact: true }).waitFor();
     await loaded(page, l10n);
     await audit(page, 'subjects tab', findings);
+    await auditHelp(page, l10n, l10n.helpSubjectsTitle, findings);
     await page.getByRole('button', { name: subject.name[lang], exact: true }).click();
     await page.waitForURL('**/subject-details-screen');
     await page.getByRole('tab', { name: l10n.taskTabAll, exact: true }).waitFor();
     await audit(page, 'subject details', findings);
+    await auditHelp(page, l10n, l10n.helpSubjectsTitle, findings);
     await page.getByRole('button', { name: new RegExp(`^${l10n.resourcesCountAction}`) }).click();
     await page.waitForURL('**/subject-resources');
     await audit(page, 'resources', findings);

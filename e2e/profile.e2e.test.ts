@@ -154,7 +154,11 @@ test('mismatched passwords are refused with nothing sent; the server refusals sh
   await page.getByLabel('Yangi parol', { exact: true }).fill('abc');
   await page.getByLabel('Yangi parol (tasdiqlash)', { exact: true }).fill('abc');
   await save(page);
-  await expectAlert(page, 'Xatolik', 'Login yoki parol xato');
+  await expectAlert(
+    page,
+    'Xatolik',
+    "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+  );
   assert.equal(harness.sandbox.requestCounts()['/account/update'], 2);
   await context.close();
 });
@@ -391,7 +395,11 @@ test('sign-out lands on the onboarding pages with no token left in any browser s
   await page.getByRole('button', { name: "Yo'q" }).click();
   await row(page, 'Chiqish').click();
   await page.getByRole('heading', { name: 'Tasdiqlash' }).waitFor();
-  await page.getByText('Siz rostdan ham profilingizdan chiqmoqchimisiz?').waitFor();
+  await page
+    .getByText(
+      'Siz rostdan ham profilingizdan chiqmoqchimisiz? Barcha yuklab olingan fayllar o‘chirib yuboriladi.',
+    )
+    .waitFor();
   await page.getByRole('button', { name: 'Ha', exact: true }).click();
   await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
   await page.waitForURL('**/onboarding');

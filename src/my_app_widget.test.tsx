@@ -187,7 +187,11 @@ describe('MyAppWidget', () => {
     await passLaunch();
     await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
-    expect(screen.getByText('Siz rostdan ham profilingizdan chiqmoqchimisiz?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Siz rostdan ham profilingizdan chiqmoqchimisiz? Barcha yuklab olingan fayllar o‘chirib yuboriladi.',
+      ),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Ha' }));
     await act(async () => {});
     expect(screen.getByText('Talvo')).toBeTruthy();

@@ -21,6 +21,7 @@ import { firstRouteFor } from './presentation/router/first_route';
 import type { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { refreshServerTextsIfDue } from './presentation/screens/profile_languages/server_texts_refresh';
 import { PAPER_SETTINGS } from './presentation/theme/app_icon';
 import { resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
 import { navigationTheme } from './presentation/theme/navigation_theme';
@@ -93,7 +94,7 @@ export function MyAppWidget({
   services: AppServices;
   firstRoute?: string;
 }) {
-  const { localeProvider, objectBox, api, taskListPrefetch } = services;
+  const { preferences, localeProvider, objectBox, api, taskListPrefetch } = services;
   useLocaleProvider(localeProvider);
   const systemDark = useColorScheme() === 'dark';
 
@@ -107,6 +108,9 @@ export function MyAppWidget({
       if (showLaunchRef.current && !force) return;
       showLaunchRef.current = true;
       setShowLaunch(true);
+      // Behind the launch screen: after a language change the stored server texts are read
+      // again in the new one, mostly before the pages read them. Never waited for.
+      void refreshServerTextsIfDue({ preferences, api, objectBox });
       objectBox
         .getUser()
         .then(firstRouteFor, () => RoutePaths.onboarding)
@@ -118,7 +122,7 @@ export function MyAppWidget({
           }, LAUNCH_DELAY_MS);
         });
     },
-    [objectBox],
+    [preferences, api, objectBox],
   );
 
   useEffect(() => {

@@ -25,6 +25,7 @@ import { preloadPage } from './presentation/router/app_router';
 import { firstRouteFor } from './presentation/router/first_route';
 import { RoutePaths, type RoutePath } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
+import { refreshServerTextsIfDue } from './presentation/screens/profile_languages/server_texts_refresh';
 import { resolveTheme } from './presentation/theme/app_theme';
 
 /** The platform pieces start-up needs; tests hand in their own. */
@@ -116,6 +117,8 @@ export async function startApp(): Promise<StartedApp> {
     startUp(),
     nextTurn().then(() => resolveTheme('system', false)),
   ]);
+  // Left due by a language change whose restart could not read them: tried again now.
+  if (started.firstRoute === RoutePaths.mainTabScreen) void refreshServerTextsIfDue(started);
   // The first tab's data comes in behind the launch screen too.
   const { firstRoute, semesterCode } = started;
   const services: AppServices =

@@ -133,6 +133,38 @@ export class ObjectBox {
     return user;
   }
 
+  /**
+   * Changes the stored user and semesters where they stand (same ids, same links), through
+   * `update`, in one write that no other operation comes between. Nothing is written, and
+   * false returned, when the stored user no longer holds `token`: signed out, or someone else
+   * signed in, since the caller read it.
+   */
+  async updateSignedInUser(
+    token: string,
+    update: (user: UserEntity, semesters: SemesterEntity[]) => void,
+  ): Promise<boolean> {
+    const updated = await this._exclusive(async () => {
+      const user = (await readUsers(this._db)).at(-1);
+      if (!user || ((await this._readToken()) ?? '') !== token) return undefined;
+      user.token = token;
+      const semesters = await readSemesters(this._db);
+      // One graph: the user's current semester is the one `update` is given.
+      const current = semesters.find((semester) => semester.id === user.currentSemester.targetId);
+      if (current) user.currentSemester.target = current;
+      update(user, semesters);
+      const years = semesters.flatMap((semester) => semester.educationYear.target ?? []);
+      await this._transaction(async (writer) => {
+        await writer.put(userModel, [user]);
+        await writer.put(yearModel, years);
+        await writer.put(semesterModel, semesters);
+      });
+      return user;
+    });
+    if (updated === undefined) return false;
+    for (const listener of this._userListeners) listener(updated);
+    return true;
+  }
+
   async getSemesters(): Promise<SemesterEntity[]> {
     return this._exclusive(() => readSemesters(this._db));
   }

@@ -96,6 +96,23 @@ export interface AppLocalizations {
   readonly scoreResult: string;
   statusWarning(days: string): string;
   readonly uploadedTasks: string;
+  // The help sheets of the info buttons: the task statuses, the subject pages, the schedule.
+  readonly helpTaskTitle: string;
+  readonly helpSubjectsTitle: string;
+  readonly helpScheduleTitle: string;
+  readonly helpStatusNewly: string;
+  readonly helpStatusPending: string;
+  readonly helpStatusWarning: string;
+  readonly helpStatusCompleted: string;
+  readonly helpStatusReviewed: string;
+  readonly helpStatusFailed: string;
+  readonly helpTaskScores: string;
+  readonly helpSubjectScores: string;
+  readonly helpScheduleWeeks: string;
+  readonly helpScheduleDays: string;
+  readonly helpScheduleLessons: string;
+  /** The box of the teacher's comment on the submission that counts. */
+  readonly teacherCommentTitle: string;
   readonly informationBoxTitle: string;
   readonly scheduleNotFormed: string;
   readonly noInformationFound: string;

@@ -96,6 +96,27 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Осталось менее ${days} дней`;
   }
   readonly uploadedTasks = 'Загруженные задачи';
+  readonly helpTaskTitle = 'Статусы заданий';
+  readonly helpSubjectsTitle = 'Предметы и статусы заданий';
+  readonly helpScheduleTitle = 'Как пользоваться расписанием';
+  readonly helpStatusNewly = 'Задание открыто: работу можно отправить до окончания срока.';
+  readonly helpStatusPending = 'Преподаватель ждёт, что вы отправите работу.';
+  readonly helpStatusWarning =
+    'До окончания срока осталось меньше указанного числа дней: не откладывайте.';
+  readonly helpStatusCompleted = 'Работа отправлена, задание выполнено.';
+  readonly helpStatusReviewed = 'Работа оценена: балл — на странице задания.';
+  readonly helpStatusFailed = 'Срок истёк или состояние задания не удалось определить.';
+  readonly helpTaskScores =
+    'Балл — ваша оценка, Макс. балл — наибольший балл, Результат — их отношение в процентах. Комментарий преподавателя, если он есть, показан отдельно.';
+  readonly helpSubjectScores =
+    'Зелёное число и полоса показывают ваш общий балл по предмету. Внутри предмета задания разделены на вкладки по статусам; «Количество ресурсов» открывает материалы предмета.';
+  readonly helpScheduleWeeks =
+    'Стрелками рядом с датами недели переходите к предыдущей и следующей неделе.';
+  readonly helpScheduleDays =
+    'Чтобы выбрать день, нажмите на его число. При открытии выбран сегодняшний день; воскресенье выделено красным.';
+  readonly helpScheduleLessons =
+    'У каждого занятия указаны время начала и конца, предмет, вид занятия, аудитория и преподаватель.';
+  readonly teacherCommentTitle = 'Комментарий преподавателя';
   readonly informationBoxTitle = 'Информации';
   readonly scheduleNotFormed =
     'Расписание занятий не было утверждено деканатом или регистратором. Обращайтесь к деканату';
@@ -143,7 +164,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Вы уверены, что хотите очистить кэш? Все загруженные файлы будут удалены, и вам придется снова их скачать, чтобы получить к ним доступ';
   readonly clearCacheDone = 'Кэш был успешно очищен, и все временные данные удалены.';
   readonly signOutTitle = 'Подтверждение';
-  readonly signOutQuestion = 'Вы уверены, что хотите выйти из своего профиля?';
+  readonly signOutQuestion =
+    'Вы уверены, что хотите выйти из своего профиля? Все загруженные файлы будут удалены.';
   readonly themeSystem = 'Системный';
   readonly themeLight = 'Светлый';
   readonly themeDark = 'Темный';

@@ -96,6 +96,26 @@ export class AppLocalizationsUz implements AppLocalizations {
     return `${days} kundan kam vaqt qoldi`;
   }
   readonly uploadedTasks = 'Yuklangan topshiriqlar';
+  readonly helpTaskTitle = 'Topshiriq holatlari';
+  readonly helpSubjectsTitle = 'Fanlar va topshiriq holatlari';
+  readonly helpScheduleTitle = 'Dars jadvalidan foydalanish';
+  readonly helpStatusNewly = 'Topshiriq ochiq: muddati tugaguncha ishni yuborishingiz mumkin.';
+  readonly helpStatusPending = "O'qituvchi sizdan ishni yuborishingizni kutmoqda.";
+  readonly helpStatusWarning = 'Muddat tugashiga shuncha kundan kam vaqt qoldi: kechiktirmang.';
+  readonly helpStatusCompleted = 'Ish yuborilgan, topshiriq bajarilgan.';
+  readonly helpStatusReviewed = 'Ish baholangan: ball topshiriq sahifasida.';
+  readonly helpStatusFailed = "Muddat o'tgan yoki topshiriq holatini aniqlab bo'lmadi.";
+  readonly helpTaskScores =
+    "Ball — olgan balingiz, Maks. ball — eng yuqori ball, Natija — ularning nisbati foizda. O'qituvchi izoh qoldirsa, u alohida bo'limda ko'rsatiladi.";
+  readonly helpSubjectScores =
+    "Yashil raqam va chiziq fan bo'yicha umumiy ballingizni ko'rsatadi. Fan ichida topshiriqlar holatlari bo'yicha bo'limlarga ajratilgan; \"Resurslar soni\" fan materiallarini ochadi.";
+  readonly helpScheduleWeeks =
+    "Hafta sanalari yonidagi strelkalar bilan oldingi va keyingi haftaga o'ting.";
+  readonly helpScheduleDays =
+    "Kunni tanlash uchun uning raqamini bosing. Ochilganda bugungi kun tanlangan bo'ladi; yakshanba qizil rangda.";
+  readonly helpScheduleLessons =
+    "Har bir darsda boshlanish va tugash vaqti, fan, mashg'ulot turi, xona va o'qituvchi ko'rsatilgan.";
+  readonly teacherCommentTitle = "O'qituvchi izohi";
   readonly informationBoxTitle = "Ma'lumotlar";
   readonly scheduleNotFormed =
     'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
@@ -144,7 +164,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly clearCacheDone =
     "Kesh muvaffaqiyatli tozalandi va barcha vaqtinchalik ma'lumotlar o‘chirildi.";
   readonly signOutTitle = 'Tasdiqlash';
-  readonly signOutQuestion = 'Siz rostdan ham profilingizdan chiqmoqchimisiz?';
+  readonly signOutQuestion =
+    'Siz rostdan ham profilingizdan chiqmoqchimisiz? Barcha yuklab olingan fayllar o‘chirib yuboriladi.';
   readonly themeSystem = 'Tizim mavzusi';
   readonly themeLight = 'Kunduzgi';
   readonly themeDark = 'Tungi';

@@ -89,10 +89,13 @@ describe('the session', () => {
     expect(token.reads).toBe(reads);
   });
 
-  it('sign-out forgets the university and returns to the central address', () => {
-    const { api } = client(createMemoryToken());
-    api.setUniversity({ name: 'SVTU', apiUrl: 'https://svtu.example/rest/v1/' });
+  it('sign-out forgets the token and keeps the university with its address', async () => {
+    const { api, box } = client(createMemoryToken());
+    await box.setUser(makeUser('tok-1'));
+    const university = { name: 'SVTU', apiUrl: 'https://svtu.example/rest/v1/' };
+    api.setUniversity(university);
     api.session.clear();
-    expect([api.university, api.baseUrl]).toEqual([undefined, `${server.origin}/rest/v1`]);
+    expect([api.university, api.baseUrl]).toEqual([university, 'https://svtu.example/rest/v1']);
+    await expect(api.session.token()).rejects.toBeInstanceOf(StoreFailure);
   });
 });

@@ -40,7 +40,6 @@ function isNoElement(failure: unknown): boolean {
 export class ApiSession {
   baseUrl: string;
   university: University | undefined = undefined;
-  private readonly _defaultBaseUrl: string;
   private _credentials: Credentials | undefined;
   private _loading: Promise<Credentials> | undefined;
   /** Bumped by every change, so a load that started before one cannot overwrite it. */
@@ -53,8 +52,7 @@ export class ApiSession {
     private readonly _store: StoredUserSource,
     defaultBaseUrl: string,
   ) {
-    this._defaultBaseUrl = withoutOneTrailingSlash(defaultBaseUrl);
-    this.baseUrl = this._defaultBaseUrl;
+    this.baseUrl = withoutOneTrailingSlash(defaultBaseUrl);
     _store.onUserChange?.((user) => (user === undefined ? this._signOut() : this.follow(user)));
   }
 
@@ -129,11 +127,9 @@ export class ApiSession {
     };
   }
 
-  /** Sign-out: no token, no university, back at the central address. */
+  /** Sign-out: no token; the chosen university and its address stay for the next sign-in. */
   clear(): void {
     this._signOut();
-    this.university = undefined;
-    this.baseUrl = this._defaultBaseUrl;
   }
 
   /**

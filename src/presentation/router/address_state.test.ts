@@ -24,7 +24,6 @@ describe('addressState', () => {
     // Without a student, or on the sign-in road, a page stands alone.
     ['/gpa-scores', ONBOARDING, ['/gpa-scores']],
     ['/profile-about-app', ONBOARDING, ['/profile-about-app']],
-    ['/auth-login', MAIN, ['/auth-login']],
     ['/auth-reset-password-s1', ONBOARDING, ['/auth-reset-password-s1']],
     // A student whose session ended keeps to the sign-in road.
     [MAIN, SIGN_IN, [SIGN_IN]],
@@ -33,6 +32,9 @@ describe('addressState', () => {
     ['/auth-reset-password-s3', SIGN_IN, [SIGN_IN]],
     ['/auth-initial', SIGN_IN, ['/auth-initial']],
     ['/auth-reset-password-s1', SIGN_IN, ['/auth-reset-password-s1']],
+    // The login keeps its way back to the welcome page.
+    ['/auth-login', ONBOARDING, ['/auth-initial', '/auth-login']],
+    ['/auth-login', MAIN, ['/auth-initial', '/auth-login']],
   ])('%s with the first route %s opens %j', (address, firstRoute, pages) => {
     expect(addressState(address, firstRoute).routes.map((route) => route.name)).toEqual(pages);
   });

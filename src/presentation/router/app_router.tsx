@@ -345,6 +345,11 @@ const SIGN_IN_ROAD = new Set<string>([
   P.authResetPasswordS1,
 ]);
 
+/** Sign-in pages that a reload still opens over the page that leads to them. */
+const ROAD_BENEATH: Readonly<Partial<Record<string, RoutePath>>> = {
+  [P.authLogin]: P.authInitial,
+};
+
 export interface AddressState {
   routes: { name: string; params?: { path: string } }[];
 }
@@ -355,7 +360,7 @@ export interface AddressState {
  * maps never go into the address bar, so a page made from one starts over at the first
  * route; so does a main-tab page with nobody signed in, and any page off the sign-in road
  * once the session ended. Any other page a student reaches from the tabs keeps its way back
- * to them.
+ * to them, and the login its way back to the welcome page.
  */
 export function addressState(address: string, firstRoute: string): AddressState {
   const path = address.split(/[?#]/)[0] || '/';
@@ -370,6 +375,8 @@ export function addressState(address: string, firstRoute: string): AddressState 
   ) {
     return { routes: [{ name: start }] };
   }
+  const beneath = ROAD_BENEATH[path];
+  if (beneath !== undefined) return { routes: [{ name: beneath }, { name: path }] };
   if (signedIn && !STANDALONE_PAGES.has(path)) {
     return { routes: [{ name: P.mainTabScreen }, { name: path }] };
   }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,11 +15,8 @@ export function AuthInitialScreenWidget({ api }: { api: TalvoApi }) {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  // The choice lives in the client's session; this screen opens without one shown.
-  useEffect(() => {
-    api.session.forgetUniversity();
-    rerender();
-  }, [api]);
+  // The choice lives in the client's session and outlasts a sign-out, so coming back here
+  // shows the university chosen before.
   const university = api.session.university;
 
   const chooseUniversity = async () => {

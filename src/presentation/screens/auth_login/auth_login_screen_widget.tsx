@@ -13,6 +13,7 @@ import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { useFilePlatform } from '../../widgets/file/file_platform_context';
+import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { signInAndStore } from './sign_in_flow';
@@ -29,6 +30,7 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
   // One sign-in at a time: the loader can be dismissed while one still runs.
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const passwordField = useRef<FieldHandle>(null);
 
   const signIn = async () => {
     if (running.current) return;
@@ -72,6 +74,10 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
           value={login}
           onChangeText={setLogin}
           autoCapitalize="none"
+          // The action key moves on to the password, keeping the keyboard up.
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
           style={styles.field}
         />
         <TextInput
@@ -80,6 +86,9 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
           accessibilityLabel={l10n.passwordField}
           value={password}
           onChangeText={setPassword}
+          ref={fieldRef(passwordField)}
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
           secureTextEntry
           autoCorrect={false}
           autoComplete="off"

@@ -7,6 +7,7 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
+import { useSingleFlight } from '../../widgets/form/single_flight';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
 
@@ -29,6 +30,7 @@ export function AuthResetPasswordS1Screen({ api }: { api: TalvoApi }) {
     if (response.error === undefined) navigation.push(RoutePaths.authResetPasswordS2, { response });
     else alert.show(response.error, l10n.errorTitle);
   };
+  const submit = useSingleFlight(restorePassword);
 
   return (
     <ResetPasswordLayout
@@ -40,9 +42,9 @@ export function AuthResetPasswordS1Screen({ api }: { api: TalvoApi }) {
         </Text>
       }
       buttonTitle={l10n.continueButton}
-      onSubmit={restorePassword}
+      onSubmit={submit}
     >
-      <ResetField label={l10n.loginField} value={login} onChangeText={setLogin} />
+      <ResetField label={l10n.loginField} value={login} onChangeText={setLogin} onSubmit={submit} />
     </ResetPasswordLayout>
   );
 }

@@ -6,6 +6,7 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
+import { useSingleFlight } from '../../widgets/form/single_flight';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
 import { ServerHtml } from './server_html';
@@ -40,6 +41,7 @@ export function AuthResetPasswordS2Screen({
     }
     navigation.push(RoutePaths.authResetPasswordS3, { token: data.token });
   };
+  const submit = useSingleFlight(restorePassword);
 
   return (
     <ResetPasswordLayout
@@ -47,9 +49,14 @@ export function AuthResetPasswordS2Screen({
       picture="message"
       text={<ServerHtml html={response?.data?.email ?? ''} />}
       buttonTitle={l10n.continueButton}
-      onSubmit={restorePassword}
+      onSubmit={submit}
     >
-      <ResetField label={l10n.confirmationCodeField} value={pin} onChangeText={setPin} />
+      <ResetField
+        label={l10n.confirmationCodeField}
+        value={pin}
+        onChangeText={setPin}
+        onSubmit={submit}
+      />
     </ResetPasswordLayout>
   );
 }

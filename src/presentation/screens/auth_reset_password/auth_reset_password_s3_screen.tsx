@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +7,8 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
+import type { FieldHandle } from '../../widgets/form/field_handle';
+import { useSingleFlight } from '../../widgets/form/single_flight';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
 
@@ -40,6 +42,7 @@ export function AuthResetPasswordS3Screen({
   const loader = useScreenLoader();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
+  const repeatedField = useRef<FieldHandle>(null);
 
   const restorePassword = async () => {
     if (token === undefined) return;
@@ -61,6 +64,7 @@ export function AuthResetPasswordS3Screen({
       alert.show(response.error, l10n.errorTitle);
     }
   };
+  const submit = useSingleFlight(restorePassword);
 
   return (
     <ResetPasswordLayout
@@ -72,18 +76,22 @@ export function AuthResetPasswordS3Screen({
         </Text>
       }
       buttonTitle={l10n.changePasswordButton}
-      onSubmit={restorePassword}
+      onSubmit={submit}
     >
       <ResetField
         label={l10n.newPasswordField}
         value={password}
         onChangeText={setPassword}
+        onSubmit={() => repeatedField.current?.focus()}
+        next
         secret
       />
       <ResetField
         label={l10n.newPasswordRepeatField}
         value={repeated}
         onChangeText={setRepeated}
+        onSubmit={submit}
+        ref={repeatedField}
         secret
       />
     </ResetPasswordLayout>

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { KeyPicture, LockPicture, MessagePicture } from './reset_pictures';
 
@@ -56,20 +57,35 @@ export function ResetPasswordLayout({
   );
 }
 
-/** A one-line field for the reset steps, named by its label. */
+/**
+ * A one-line field for the reset steps, named by its label. The keyboard's action key runs
+ * `onSubmit`: the step's own action in its last field, the move to the next field before it.
+ */
 export function ResetField({
   label,
   value,
   onChangeText,
+  onSubmit,
+  next,
+  ref,
   secret = false,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  /** Whether the action key moves on to another field rather than ending the step. */
+  next?: boolean;
+  ref?: Ref<FieldHandle>;
   secret?: boolean;
 }) {
   return (
     <TextInput
+      ref={fieldRef(ref)}
+      returnKeyType={next ? 'next' : 'go'}
+      // Moving on keeps the keyboard up.
+      submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmit}
       mode="outlined"
       label={label}
       accessibilityLabel={label}

@@ -61,7 +61,7 @@ export function CalendarScreenWidget({
   };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSchedule} subtitle={schedule.semester?.name} onInfo={() => {}} />
+      <AppBarWidget title={l10n.tabSchedule} subtitle={schedule.semester?.name} help="schedule" />
       <StoredBody query={schedule}>
         {(lessons) => (
           <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />

@@ -12,6 +12,7 @@ import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
 import { HomeworkScoreBoxWidget } from '../../widgets/homework/homework_list_item_widget';
 import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { TeacherFeedbackBoxWidget } from '../../widgets/homework/teacher_feedback_box_widget';
 
 function fileModels(color: string, files: Iterable<SemesterTaskFileEntity>): FileModel[] {
   return [...files].flatMap((file) => FileModel.initFromResponsee(color, file) ?? []);
@@ -37,12 +38,13 @@ export function HomeworkDetailsScreenWidget({
       <AppBarWidget
         title={task?.name ?? ''}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        onInfo={() => {}}
+        help="task"
       />
       <StoredBody query={details}>
         {(task) => (
           <ScrollView>
             <HomeworkScoreBoxWidget task={task} />
+            <TeacherFeedbackBoxWidget task={task} />
             <HomeworkInfoBoxWidget
               title={l10n.informationBoxTitle}
               text={task.comment ?? ''}

@@ -1,7 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import {
+  useNavigationState,
+  useRoute,
+  useTheme as useNavigationTheme,
+} from '@react-navigation/native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
@@ -14,6 +20,9 @@ import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
 import { useReminderTaps } from './reminder_taps';
+import { labelWidths } from './label_width';
+import { TabLabel } from './tab_label';
+import { TAB_LABEL_SIZE, tabLabelLayout, type TabLabelLayout } from './tab_label_size';
 
 interface TabDefinition {
   readonly name: string;
@@ -66,11 +75,27 @@ export function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
 }
 
 // Only the selected tab's view exists, and a tab selected again opens it afresh; a page
-// pushed over the tabs leaves the selected view as it is.
+// pushed over the tabs leaves the selected view as it is. The tabs' title bars sit below the
+// status bar, which the phone draws over the app, on the bars' own colour.
 function TabBody({ screen }: { screen: TabScreen }) {
   const route = useRoute();
+  const theme = useTheme();
   const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  return selected ? screen.render() : null;
+  return selected ? (
+    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
+      {screen.render()}
+    </SafeAreaView>
+  ) : null;
+}
+
+/** One size at which all the labels read whole on a bar `barWidth` wide. */
+function useLabelLayout(labels: readonly string[], barWidth: number | undefined): TabLabelLayout {
+  const { fonts } = useNavigationTheme();
+  const widths = useMemo(
+    () => labelWidths(labels, TAB_LABEL_SIZE, fonts.medium),
+    [labels, fonts.medium],
+  );
+  return tabLabelLayout(widths, barWidth, labels.length);
 }
 
 const Tab = createBottomTabNavigator();
@@ -79,36 +104,44 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
   const theme = useTheme();
   const current = useAppLocalizations();
   // Made on first use and kept for the life of the tab screen.
-  const [{ localizations, widgetOptions }] = useState(() => ({
-    localizations: current,
+  const [{ widgetOptions, labels }] = useState(() => ({
     widgetOptions: makeWidgetOptions({ ...services, localizations: current }),
+    labels: TABS.map((tab) => tab.label(current)),
   }));
   useReminderTaps();
+  const [barWidth, setBarWidth] = useState<number>();
+  const labelLayout = useLabelLayout(labels, barWidth);
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: theme.colors.onSurfaceDisabled,
-        tabBarStyle: { backgroundColor: theme.colors.surface, minHeight: 64 },
-        tabBarLabelStyle: { fontSize: 12 },
-        tabBarShowLabel: true,
-        animation: 'none',
-      }}
-    >
-      {TABS.map((tab, index) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tab.label(localizations),
-            tabBarAccessibilityLabel: tab.label(localizations),
-            tabBarIcon: ({ color, size }) => <Icon source={tab.icon} color={color} size={size} />,
-          }}
-        >
-          {() => <TabBody screen={widgetOptions[index]!} />}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
+    <View style={styles.fill} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.onSurfaceDisabled,
+          tabBarStyle: { backgroundColor: theme.colors.surface, minHeight: 64 },
+          tabBarShowLabel: true,
+          tabBarLabel: ({ color, children }) => (
+            <TabLabel label={children} color={color} layout={labelLayout} />
+          ),
+          animation: 'none',
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: labels[index],
+              tabBarAccessibilityLabel: labels[index],
+              tabBarIcon: ({ color, size }) => <Icon source={tab.icon} color={color} size={size} />,
+            }}
+          >
+            {() => <TabBody screen={widgetOptions[index]!} />}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,10 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { PersonSilhouette } from '../../widgets/photo/person_silhouette';
 
 const PHOTO_SIZE = 72;
+const SILHOUETTE_SIZE = 48;
 
-/** The name, under it the group and level, and the round photo (an empty circle without one). */
+/** The name, under it the group and level, and the round photo (a silhouette without one). */
 export function ProfileHeader({
   fullName,
   groupTitle,
@@ -35,10 +37,7 @@ export function ProfileHeader({
           testID="profile-photo"
         />
       ) : (
-        <View
-          style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}
-          testID="profile-photo-empty"
-        />
+        <PersonSilhouette size={SILHOUETTE_SIZE} style={styles.photo} />
       )}
     </View>
   );

@@ -106,6 +106,7 @@ export function ProfileScreenWidget({
         languages={languages}
         languageIndex={languageIndex}
         onClose={close}
+        signedIn
       />
     ));
 
@@ -126,6 +127,7 @@ export function ProfileScreenWidget({
         session: api.session,
         fileHelper,
         reminders: reminders ?? undefined,
+        preferences: localeProvider?.preferences,
       }).then(() => root?.reloadApp());
     });
 

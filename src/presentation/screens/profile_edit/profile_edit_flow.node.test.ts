@@ -2,7 +2,6 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
 import {
   saveFailureText,
@@ -89,7 +88,7 @@ describe('saving the profile against the server', () => {
     [
       'a short new password (refused without a text)',
       { newPassword: 'abc', repeatedPassword: 'abc' },
-      'Login yoki parol xato',
+      "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
     ],
   ])('shows the refusal of %s and leaves the store alone', async (_case, overrides, text) => {
     const { api, box } = await signedInStudent(sandbox);
@@ -97,15 +96,14 @@ describe('saving the profile against the server', () => {
     const outcome = await saveProfile(api, box, inputs(overrides));
     expect(outcome.kind).toBe('failed');
     const failure = (outcome as { failure: unknown }).failure;
-    expect(saveFailureText(failure, new ExceptionFormatter(new AppLocalizationsUz()))).toBe(text);
+    expect(saveFailureText(failure, new AppLocalizationsUz())).toBe(text);
     const after = await box.getUser();
     expect([after.email, after.phone]).toEqual([before.email, before.phone]);
   });
 
   it('says the bare refusal in Russian with the Russian catalogue', () => {
-    const formatter = new ExceptionFormatter(new AppLocalizationsRu());
-    expect(saveFailureText(new InvalidLoginOrPasswordException(), formatter)).toBe(
-      'Неправильный логин или пароль',
+    expect(saveFailureText(new InvalidLoginOrPasswordException(), new AppLocalizationsRu())).toBe(
+      'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
     );
   });
 

@@ -1,5 +1,5 @@
 import type { ObjectBox } from '../../../database/object_box';
-import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { phoneDigits } from './phone_mask';
@@ -65,11 +65,15 @@ export async function saveProfile(
 }
 
 /**
- * The text of a failed save: the server's refusal without a text reads as the formatter's
- * wrong-login message, every other failure as its own description ("Exception: <text>").
+ * The text of a failed save: the server's refusal without a text says nothing about a login,
+ * so it reads as the processing error; every other failure as its own description
+ * ("Exception: <text>").
  */
-export function saveFailureText(failure: unknown, formatter: ExceptionFormatter): string {
+export function saveFailureText(
+  failure: unknown,
+  l10n: Pick<AppLocalizations, 'processingError'>,
+): string {
   return failure instanceof InvalidLoginOrPasswordException
-    ? formatter.localize(failure)
+    ? l10n.processingError
     : String(failure);
 }

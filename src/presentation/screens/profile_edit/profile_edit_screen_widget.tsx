@@ -1,16 +1,16 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { ProfileHeader } from '../profile/profile_header';
 import { applyPhoneMask } from './phone_mask';
@@ -38,7 +38,6 @@ export function ProfileEditScreenWidget({
   const l10n = useAppLocalizations();
   const alert = useAlert();
   const navigation = useAppNavigation();
-  const formatter = useMemo(() => new ExceptionFormatter(l10n), [l10n]);
   const [isLoading, setIsLoading] = useState(false);
   // A second press before the busy button has rendered is ignored too.
   const busy = useRef(false);
@@ -46,6 +45,9 @@ export function ProfileEditScreenWidget({
   const [phone, setPhone] = useState(() => applyPhoneMask(initialPhone ?? ''));
   const [newPassword, setNewPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
+  const phoneField = useRef<FieldHandle>(null);
+  const repeatField = useRef<FieldHandle>(null);
+  const save = () => void editPassword();
 
   const editPassword = async () => {
     if (busy.current) return;
@@ -64,7 +66,7 @@ export function ProfileEditScreenWidget({
     } else if (outcome.kind === 'saved') {
       void alert.show(outcome.message, l10n.doneTitle);
     } else if (!isSessionEnded(outcome.failure)) {
-      void alert.show(saveFailureText(outcome.failure, formatter), l10n.errorTitle);
+      void alert.show(saveFailureText(outcome.failure, l10n), l10n.errorTitle);
     }
   };
 
@@ -96,6 +98,9 @@ export function ProfileEditScreenWidget({
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneField.current?.focus()}
             style={styles.field}
           />
           <TextInput
@@ -106,6 +111,10 @@ export function ProfileEditScreenWidget({
             onChangeText={(text) => setPhone(applyPhoneMask(text))}
             keyboardType="phone-pad"
             inputMode="tel"
+            // The contacts end here; the password below is a change of its own.
+            ref={fieldRef(phoneField)}
+            returnKeyType="go"
+            onSubmitEditing={save}
             style={styles.field}
           />
           <Text variant="titleMedium" role="heading" style={styles.heading}>
@@ -117,6 +126,9 @@ export function ProfileEditScreenWidget({
             accessibilityLabel={l10n.profileNewPasswordField}
             value={newPassword}
             onChangeText={setNewPassword}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => repeatField.current?.focus()}
           />
           <TextInput
             {...secretField}
@@ -124,15 +136,14 @@ export function ProfileEditScreenWidget({
             accessibilityLabel={l10n.profileNewPasswordRepeatField}
             value={repeatedPassword}
             onChangeText={setRepeatedPassword}
+            ref={fieldRef(repeatField)}
+            returnKeyType="go"
+            onSubmitEditing={save}
           />
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <LoadableButtonWidget
-          title={l10n.saveButton}
-          loading={isLoading}
-          onPress={() => void editPassword()}
-        />
+        <LoadableButtonWidget title={l10n.saveButton} loading={isLoading} onPress={save} />
       </View>
     </SafeAreaView>
   );

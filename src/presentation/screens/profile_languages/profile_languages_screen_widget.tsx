@@ -4,16 +4,22 @@ import { localizedTitle } from '../../../infrastructure/l10n/locale_localized_ti
 import { LocaleProviderContext } from '../../../infrastructure/l10n/localizations_context';
 import { MyAppWidgetContext } from '../../../my_app_widget';
 import { OptionList } from '../profile/settings_sheet';
+import { markServerTextsDue } from './server_texts_refresh';
 
-/** The language sheet: each language by its own name; saving another one reloads the root. */
+/**
+ * The language sheet: each language by its own name; saving another one reloads the root.
+ * For a signed-in student the stored server texts are then due to be read again.
+ */
 export function ProfileLanguagesScreenWidget({
   languages,
   languageIndex,
   onClose,
+  signedIn = false,
 }: {
   languages: readonly string[];
   languageIndex: number;
   onClose: () => void;
+  signedIn?: boolean;
 }) {
   const localeProvider = useContext(LocaleProviderContext);
   const root = useContext(MyAppWidgetContext);
@@ -25,8 +31,12 @@ export function ProfileLanguagesScreenWidget({
     // The sheet lives above the pages, so it is closed before the root starts over.
     onClose();
     if (localeProvider === null || language === localeProvider.locale) return;
-    localeProvider.set(language);
-    root?.reloadApp();
+    // Marked before the restart that reads the mark.
+    const marked = signedIn ? markServerTextsDue(localeProvider.preferences) : Promise.resolve();
+    void marked.then(() => {
+      localeProvider.set(language);
+      root?.reloadApp();
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { PersonSilhouette } from '../../widgets/photo/person_silhouette';
 import { StoredBody } from '../../widgets/stored_body/stored_body';
 import type { StudentCard, StudentIdApi } from './student_card';
 
@@ -57,17 +58,19 @@ function CardView({ card, onQrError }: { card: StudentCard; onQrError: () => voi
           <Text style={[styles.fullName, { color: theme.colors.onSurface }]}>{card.fullName}</Text>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>{l10n.studentIdRole}</Text>
         </View>
-        <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
-          {card.photoAddress !== undefined && (
-            // A plain address: the photo is fetched without the API's headers.
+        {card.photoAddress !== undefined ? (
+          <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
+            {/* A plain address: the photo is fetched without the API's headers. */}
             <Image
               source={{ uri: card.photoAddress }}
               resizeMode="cover"
               style={StyleSheet.absoluteFill}
               accessibilityLabel={l10n.studentIdPhoto}
             />
-          )}
-        </View>
+          </View>
+        ) : (
+          <PersonSilhouette size={64} style={styles.photo} />
+        )}
       </View>
       <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
         <KeyValueView label={l10n.studentIdUniversity} value={card.university} />

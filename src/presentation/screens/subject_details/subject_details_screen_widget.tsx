@@ -66,7 +66,7 @@ export function SubjectDetailsScreenWidget({
       <AppBarWidget
         title={name}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        onInfo={() => {}}
+        help="subjects"
       />
       <ScrollView>
         <SubjectInfoBoxWidget

@@ -38,7 +38,7 @@ export function SubjectListScreenWidget({
   const subjects = useSubjects(api, objectBox);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSubjects} subtitle={subjects.semester?.name} onInfo={() => {}} />
+      <AppBarWidget title={l10n.tabSubjects} subtitle={subjects.semester?.name} help="subjects" />
       <StoredBody
         query={subjects}
         isEmpty={(data) => data.subjects.length === 0}

@@ -3,21 +3,25 @@ import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { TOUCH_TARGET } from '../../theme/app_theme';
+import { useDialogHost } from '../alert/dialog_host';
+import { openHelpSheet, type HelpTopic } from '../help_sheet/help_sheet';
 
 export interface AppBarWidgetProps {
   title: string;
   subtitle?: string;
   onBack?: () => void;
-  onInfo?: () => void;
+  /** The help the info button opens; no info button without it. */
+  help?: HelpTopic;
 }
 
 const TITLE_LINES = 2;
 const SUBTITLE_LINES = 1;
 
 /** The page header: back, title with optional subtitle, info. */
-export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetProps) {
+export function AppBarWidget({ title, subtitle, onBack, help }: AppBarWidgetProps) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const host = useDialogHost();
   return (
     <View style={{ backgroundColor: theme.colors.surface }}>
       <View style={styles.row}>
@@ -54,11 +58,11 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
             </Text>
           )}
         </View>
-        {onInfo ? (
+        {help ? (
           <IconButton
             style={TOUCH_TARGET}
             icon="information-outline"
-            onPress={onInfo}
+            onPress={() => void openHelpSheet(host, help, l10n)}
             accessibilityLabel={l10n.infoAction}
           />
         ) : (
@@ -73,7 +77,8 @@ export function AppBarWidget({ title, subtitle, onBack, onInfo }: AppBarWidgetPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   slot: { width: 48, height: 48 },
-  middle: { flex: 1, paddingHorizontal: 4 },
+  // A title on two lines, with or without its subtitle, keeps the bar's padding above and below.
+  middle: { flex: 1, paddingHorizontal: 4, paddingVertical: 8 },
   title: { fontSize: 20, lineHeight: 26 },
   subtitle: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
 });

@@ -4,14 +4,19 @@ import { Text, useTheme } from 'react-native-paper';
 import type { FileModel } from '../../../data/file_model';
 import { FileWidget } from '../file/file_widget';
 
-/** A bordered box: title, then the text if any, then one file row per file. */
+/**
+ * A bordered box: title, then the text if any, a small caption under it if any, then one
+ * file row per file.
+ */
 export function HomeworkInfoBoxWidget({
   title,
   text,
+  caption,
   files,
 }: {
   title: string;
   text?: string;
+  caption?: string;
   files: readonly FileModel[];
 }) {
   const theme = useTheme();
@@ -22,6 +27,9 @@ export function HomeworkInfoBoxWidget({
       </Text>
       {text !== undefined && (
         <Text style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>{text}</Text>
+      )}
+      {caption !== undefined && (
+        <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{caption}</Text>
       )}
       {files.map((file, index) => (
         <FileWidget key={`${index}:${file.url}`} model={file} />
@@ -34,4 +42,5 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 12, marginBottom: 12 },
   title: { fontSize: 16, fontWeight: '500', marginBottom: 6 },
   text: { fontSize: 12, marginBottom: 6 },
+  caption: { fontSize: 11, fontWeight: '600', marginBottom: 6, alignSelf: 'flex-end' },
 });

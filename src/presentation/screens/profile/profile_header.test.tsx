@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../../test-support/render_with_app';
+import { lightTheme } from '../../theme/app_theme';
+import { ICON_GLYPHS } from '../../theme/icon_glyphs';
+import { ProfileHeader } from './profile_header';
+
+describe('the profile header', () => {
+  it('shows the photo when there is one, and a silhouette on the surface colour when not', async () => {
+    await renderWithApp(
+      <ProfileHeader
+        fullName="Ali"
+        groupTitle="KI-24-04 2-kurs"
+        imageLink="http://127.0.0.1:9/a.png"
+      />,
+    );
+    expect(screen.getByLabelText('Profil rasmi')).toBeTruthy();
+    expect(screen.queryByTestId('photo-silhouette', { includeHiddenElements: true })).toBeNull();
+
+    await renderWithApp(<ProfileHeader fullName="Ali" groupTitle=" " imageLink={undefined} />);
+    expect(screen.queryByLabelText('Profil rasmi')).toBeNull();
+    const silhouette = screen.getByTestId('photo-silhouette', { includeHiddenElements: true });
+    expect(silhouette).toHaveStyle({ backgroundColor: lightTheme.colors.surface });
+    // The person glyph of the icon font.
+    expect(
+      screen.getByText(String.fromCodePoint(ICON_GLYPHS.account), { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
