@@ -422,6 +422,8 @@ const ALONE: readonly Group[] = [
         screen: 'home',
         endpoint: '/education/task-list',
         told: { ...told(UNKNOWN), stall: undefined },
+        // The list is kept behind the shown one; a reload before then would find no copy.
+        setUp: (page) => page.waitForTimeout(1_000),
         act: (page) => page.goto(`${harness.webUrl}/main-tab-screen`).then(() => undefined),
         busy: async () => {},
         afterAlert: async (page) => {

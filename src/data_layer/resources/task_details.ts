@@ -15,10 +15,7 @@ export type TaskStore = TaskDetailsStore & Pick<ObjectBox, 'getUser' | 'answers'
  * The stored task is the copy, as old as the task list answer that stored it (kept by the
  * tasks tab under its semester). The details load merges into it, so nothing is written here.
  */
-export function storedTaskCopies(
-  store: TaskStore,
-  semesterTaskId: string,
-): CopyStore<SemesterTaskEntity> {
+function storedTaskCopies(store: TaskStore, semesterTaskId: string): CopyStore<SemesterTaskEntity> {
   return {
     read: async ({ owner }) => {
       const task = findTask(await store.getSemesterTasks(), semesterTaskId);

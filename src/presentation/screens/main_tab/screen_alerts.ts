@@ -6,7 +6,7 @@ import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_
 import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 
-/** How a screen object tells the student of a failure, whether or not its view is shown. */
+/** How a screen tells the student of a failure. */
 export interface ScreenAlerts {
   /** The formatter's text for the failure; nothing for a session end, which the root tells. */
   failure(failure: unknown): void;
@@ -27,7 +27,7 @@ export function screenAlerts(alert: Alert, localizations: AppLocalizations): Scr
   };
 }
 
-/** The error alerts in the current catalogue, for a page that makes its own screen object. */
+/** The error alerts in the current catalogue. */
 export function useScreenAlerts(): ScreenAlerts {
   const alert = useAlert();
   const localizations = useAppLocalizations();
