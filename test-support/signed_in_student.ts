@@ -12,6 +12,7 @@ import { openTestObjectBox } from './test_object_box';
 export async function signedInStudent(
   sandbox: Sandbox,
   login = 'demo',
+  httpClient = new TalvoHttpClient({ operatingSystemVersion: '14' }),
 ): Promise<{ api: TalvoApi; box: ObjectBox }> {
   const box = openTestObjectBox();
   const api = new TalvoApi(
@@ -19,7 +20,7 @@ export async function signedInStudent(
     box,
     talvoApiOptions(
       { centralApiUrl: sandbox.centralApiUrl, examTablePath: DEFAULT_EXAM_TABLE_PATH },
-      new TalvoHttpClient({ operatingSystemVersion: '14' }),
+      httpClient,
     ),
   );
   api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));
