@@ -152,7 +152,12 @@ test('mismatched passwords are refused with nothing sent; the server refusals sh
   await page.getByLabel('Yangi parol', { exact: true }).fill('abc');
   await page.getByLabel('Yangi parol (tasdiqlash)', { exact: true }).fill('abc');
   await save(page);
-  await expectAlert(page, 'Xatolik', 'Login yoki parol xato');
+  // Nothing was typed wrong that a login or password would name: the processing error.
+  await expectAlert(
+    page,
+    'Xatolik',
+    "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+  );
   assert.equal(harness.sandbox.requestCounts()['/account/update'], 2);
   await context.close();
 });

@@ -10,6 +10,10 @@ export interface AppLocalizations {
   readonly processingError: string;
   readonly invalidLoginOrPassword: string;
   readonly unknownError: string;
+  /** A transport failure or time-out: no answer came. */
+  readonly serverNotAnswering: string;
+  /** An answer that is not valid JSON, or not of the expected JSON types. */
+  readonly serverAnswerUnreadable: string;
   readonly loading: string;
   readonly pageNotFound: string;
   readonly noButton: string;

@@ -9,6 +9,9 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже';
   readonly invalidLoginOrPassword = 'Неправильный логин или пароль';
   readonly unknownError = 'Unknown error';
+  readonly serverNotAnswering = 'Сервер не ответил. Проверьте интернет и повторите попытку.';
+  readonly serverAnswerUnreadable =
+    'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.';
   readonly pageNotFound = 'Страница не найдена';
   readonly loading = 'Загрузка';
   readonly noButton = 'Нет';

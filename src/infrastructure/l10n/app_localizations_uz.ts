@@ -9,6 +9,9 @@ export class AppLocalizationsUz implements AppLocalizations {
     "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
   readonly invalidLoginOrPassword = 'Login yoki parol xato';
   readonly unknownError = 'Unknown error';
+  readonly serverNotAnswering = "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly serverAnswerUnreadable =
+    "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
   readonly pageNotFound = 'Sahifa topilmadi';
   readonly loading = 'Yuklanmoqda';
   readonly noButton = "Yo'q";

@@ -235,9 +235,11 @@ describe('against the sandbox', () => {
       ['demo', ` ${DEMO_PASSWORD}`],
       ['nobody', DEMO_PASSWORD],
     ] as const) {
-      await expect(api.signIn(login, password)).rejects.toBeInstanceOf(
-        InvalidLoginOrPasswordException,
-      );
+      // The one refusal that is about what the student typed.
+      await expect(api.signIn(login, password)).rejects.toMatchObject({
+        constructor: InvalidLoginOrPasswordException,
+        credentials: true,
+      });
     }
   });
 
@@ -272,12 +274,11 @@ describe('against the sandbox', () => {
     await expect(api.getEducationSemesters()).resolves.toEqual([]);
   });
 
-  it('a stored token the server does not know is refused as a wrong login', async () => {
+  it('a stored token the server does not know is refused, not as typed credentials', async () => {
     const api = apiAt(svtu, await signedInStore('forgotten'));
-    await expect(api.getAccountInfo()).rejects.toBeInstanceOf(InvalidLoginOrPasswordException);
-    await expect(api.getEducationSemesters()).rejects.toBeInstanceOf(
-      InvalidLoginOrPasswordException,
-    );
+    const refused = { constructor: InvalidLoginOrPasswordException, credentials: false };
+    await expect(api.getAccountInfo()).rejects.toMatchObject(refused);
+    await expect(api.getEducationSemesters()).rejects.toMatchObject(refused);
   });
 
   it('runs the three reset steps, after which the new password signs in', async () => {

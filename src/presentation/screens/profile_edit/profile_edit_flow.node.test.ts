@@ -4,6 +4,7 @@ import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizatio
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import {
   saveFailureText,
   saveProfile,
@@ -89,7 +90,7 @@ describe('saving the profile against the server', () => {
     [
       'a short new password (refused without a text)',
       { newPassword: 'abc', repeatedPassword: 'abc' },
-      'Login yoki parol xato',
+      "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
     ],
   ])('shows the refusal of %s and leaves the store alone', async (_case, overrides, text) => {
     const { api, box } = await signedInStudent(sandbox);
@@ -102,10 +103,13 @@ describe('saving the profile against the server', () => {
     expect([after.email, after.phone]).toEqual([before.email, before.phone]);
   });
 
-  it('says the bare refusal in Russian with the Russian catalogue', () => {
+  it('says the bare refusal and a transport failure in Russian with the Russian catalogue', () => {
     const formatter = new ExceptionFormatter(new AppLocalizationsRu());
     expect(saveFailureText(new InvalidLoginOrPasswordException(), formatter)).toBe(
-      'Неправильный логин или пароль',
+      'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+    );
+    expect(saveFailureText(new TransportFailure('No answer within 3000 ms'), formatter)).toBe(
+      'Сервер не ответил. Проверьте интернет и повторите попытку.',
     );
   });
 

@@ -66,10 +66,10 @@ export async function saveProfile(
 
 /**
  * The text of a failed save: the server's refusal without a text reads as the formatter's
- * wrong-login message, every other failure as its own description ("Exception: <text>").
+ * processing error, every other failure as its own description ("Exception: <text>").
  */
 export function saveFailureText(failure: unknown, formatter: ExceptionFormatter): string {
   return failure instanceof InvalidLoginOrPasswordException
     ? formatter.localize(failure)
-    : String(failure);
+    : formatter.describe(failure);
 }
