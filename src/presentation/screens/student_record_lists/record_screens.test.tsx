@@ -22,6 +22,7 @@ import { RoutePaths as P, type RoutePath } from '../../router/route_paths';
 import { lightTheme } from '../../theme/app_theme';
 import { DialogHostProvider } from '../../widgets/alert/dialog_host';
 import { FilePlatformContext, type FilePlatform } from '../../widgets/file/file_platform_context';
+import { formatLocalDate } from './local_date';
 
 const idlePlatform: FilePlatform = {
   downloads: {
@@ -129,25 +130,27 @@ describe('a record screen whose load fails', () => {
   });
 
   it.each([
-    ['an order', P.infStudentOrders, StudentDecree.Data.fromJson({ date: 9e12 })],
+    [
+      'an order',
+      P.infStudentOrders,
+      StudentDecree.Data.fromJson({ date: 9e12, number: '245-T' }),
+      '245-T',
+    ],
     [
       'a reference',
       P.infStudentReference,
-      StudentReference.Data.fromJson({ reference_date: -9e12 }),
+      StudentReference.Data.fromJson({ reference_date: -9e12, reference_number: 'M-17' }),
+      'M-17',
     ],
-  ])('treats %s dated outside the calendar as a failure', async (_, path, record) => {
+  ])('shows %s dated outside the calendar with its date absent', async (_, path, record, shown) => {
     await open(
       path,
       recordsApi(async () => [record]),
       await signedInStore(),
     );
-    expect(await screen.findByText('Xatolik')).toBeTruthy();
-    expect(
-      screen.getByText(
-        "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
-      ),
-    ).toBeTruthy();
-    expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText(formatLocalDate(0))).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
   });
 
   it('attendance without a current semester is a failure and asks nothing', async () => {
