@@ -384,3 +384,38 @@ test('a document file carries the token to the university and not to another hos
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a document whose download fails, or whose address is refused, says so on its row', async () => {
+  const { context, page, errors } = await signedIn('uz');
+  const t = T.uz;
+  const failed = "Faylni yuklab bo'lmadi";
+  // The university answers 404 for the first; the app asks nothing for the other two.
+  const addresses: Record<string, string> = {
+    [t.papers.ratingBook]: `${harness.sandbox.url}/u/svtu/files/999999/missing.pdf`,
+    [t.papers.certificate]: 'javascript:alert(1)//a.pdf',
+    [t.papers.untyped]: '//127.0.0.1/a.pdf',
+  };
+  await page.route(/\/student\/document\?/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { name: string; file: string }[] };
+    for (const record of answer.data) record.file = addresses[record.name] ?? record.file;
+    await route.fulfill({ response, json: answer });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+
+  await openScreen(page, 'uz', 'documents');
+  for (const name of Object.keys(addresses)) {
+    const row = fileRow(page, name);
+    await row.getByRole('button', { name: t.download }).click();
+    await row.getByText(failed, { exact: true }).waitFor();
+    // Back at the arrow, and another try may be made.
+    await row.getByRole('button', { name: t.download }).waitFor();
+  }
+  assert.equal(await page.getByText(failed, { exact: true }).count(), 3);
+  assert.ok(asked.some((url) => url.endsWith('/files/999999/missing.pdf')));
+  assert.ok(!asked.some((url) => url.startsWith('javascript:') || url.endsWith('/a.pdf')));
+  assert.equal(await page.getByRole('heading', { name: t.error }).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

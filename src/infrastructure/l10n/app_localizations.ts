@@ -81,6 +81,8 @@ export interface AppLocalizations {
   readonly fileNotFound: string;
   readonly fileNoAppToOpen: string;
   readonly fileOpenBlocked: string;
+  /** Under a file row whose download failed or whose address was refused. */
+  readonly fileDownloadFailed: string;
   readonly downloadNotificationTitle: string;
   readonly downloadNotificationStarting: string;
   /** "{progress}" stands for the percentage. */

@@ -80,6 +80,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly fileNotFound = 'Файл не найден';
   readonly fileNoAppToOpen = 'Нет приложения, которое может открыть этот файл';
   readonly fileOpenBlocked = 'Браузер не разрешил открыть файл в новой вкладке';
+  readonly fileDownloadFailed = 'Не удалось загрузить файл';
   readonly downloadNotificationTitle = 'Загрузка';
   readonly downloadNotificationStarting = 'Начало загрузки...';
   readonly downloadNotificationProgress = 'Загрузка... {progress}%';

@@ -80,6 +80,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly fileNotFound = 'Fayl topilmadi';
   readonly fileNoAppToOpen = 'Bu faylni ochadigan ilova topilmadi';
   readonly fileOpenBlocked = 'Brauzer faylni yangi oynada ochishga ruxsat bermadi';
+  readonly fileDownloadFailed = "Faylni yuklab bo'lmadi";
   readonly downloadNotificationTitle = 'Yuklab olish';
   readonly downloadNotificationStarting = 'Yuklab olish boshlanmoqda...';
   readonly downloadNotificationProgress = 'Yuklab olinmoqda... {progress}%';
