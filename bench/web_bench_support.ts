@@ -33,6 +33,8 @@ function exportWeb(port: number, outDir: string): void {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // Against the sandbox: the release guard lets a sandbox build through.
+      TALVO_SANDBOX_BUILD: '1',
       EXPO_PUBLIC_CENTRAL_API_URL: `http://127.0.0.1:${port}/rest/v1`,
     },
   });
