@@ -346,15 +346,21 @@ for (const language of ['uz', 'ru'] as const) {
         await page.unrouteAll();
       }
     }
-    // A date no calendar holds is a failure too, on both dated screens.
+    // A date no calendar holds reads as absent: the record stays, dated as one without a date.
     for (const screen of ['orders', 'references'] as const) {
-      const key = screen === 'orders' ? 'date' : 'reference_date';
-      await answerWith(screen, { success: true, data: [{ id: 1, [key]: 9e12 }] });
+      const [numberKey, dateKey, label] =
+        screen === 'orders'
+          ? ['number', 'date', t.orderDate]
+          : ['reference_number', 'reference_date', t.referenceDate];
+      await answerWith(screen, {
+        success: true,
+        data: [{ id: 1, [numberKey]: 'N-17', [dateKey]: 9e12 }],
+      });
       await openScreen(page, language, screen);
-      await page.getByRole('heading', { name: t.error, exact: true }).waitFor();
-      await page.getByText(t.failed, { exact: true }).waitFor();
-      await page.getByRole('button', { name: t.close }).click();
-      await page.getByRole('progressbar', { name: t.loading }).waitFor();
+      await page.getByText('N-17', { exact: true }).waitFor();
+      await page.getByText(label, { exact: true }).waitFor();
+      await page.getByText(/^(31\.12\.1969|01\.01\.1970)$/).waitFor();
+      assert.equal(await page.getByRole('heading', { name: t.error, exact: true }).count(), 0);
       await back(page, language);
       await page.unrouteAll();
     }
