@@ -11,6 +11,7 @@ import * as GpaList from '../../../infrastructure/talvo_api/responses/education_
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { AppRouter } from '../../router/app_router';
 import { RoutePaths } from '../../router/route_paths';
+import { localDateTime } from '../screen_exam_table/exam_table_loader';
 
 const nulls = Object.fromEntries(
   [
@@ -126,14 +127,18 @@ describe('the information menu', () => {
 });
 
 describe('the record screens on failure', () => {
+  it('the exam table shows an exam dated where no calendar holds, with its date absent', async () => {
+    const api = new RecordAnswers();
+    api.exams = async () => [
+      ExamTable.Data.fromJson({ examDate: 1e20, subject: { code: '1', name: 'Algoritmlar' } }),
+    ];
+    await open(RoutePaths.screenExamTable, api);
+    expect(await screen.findByText('Algoritmlar')).toBeTruthy();
+    expect(screen.getByText(localDateTime(0))).toBeTruthy();
+    expect(alertShown()).toBe(false);
+  });
+
   it.each([
-    [
-      'the exam table, on a date no calendar holds',
-      RoutePaths.screenExamTable,
-      (api: RecordAnswers) => {
-        api.exams = async () => [ExamTable.Data.fromJson({ examDate: 1e20 })];
-      },
-    ],
     [
       'the exam table, on a refused request',
       RoutePaths.screenExamTable,
