@@ -1,32 +1,56 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * An EAS build goes to phones, where release builds refuse plain http: its central server
- * must be an https address. EAS sets EAS_BUILD on its workers and our profiles set
- * TALVO_RELEASE_BUILD (eas.json), so the check also runs when the CLI reads this config.
- * Local web builds and tests use the sandbox over http loopback and are not checked.
+ * The one setting that makes a build a sandbox build: the demo, the tests and the benchmarks
+ * build against the sandbox server on this machine, over http loopback.
  */
-export function checkCentralApiUrl(env: Record<string, string | undefined>): void {
-  const easBuild = ['true', '1'].includes(env.EAS_BUILD ?? '') || !!env.EAS_BUILD_PROFILE;
-  if (!easBuild && env.TALVO_RELEASE_BUILD !== '1') return;
-  const value = env.EXPO_PUBLIC_CENTRAL_API_URL;
-  let protocol: string | undefined;
+export const SANDBOX_BUILD = 'TALVO_SANDBOX_BUILD';
+
+/** The addresses a build must set for itself, with the examples the settings fall back to. */
+export const RELEASE_ADDRESSES: Readonly<Record<string, string | undefined>> = {
+  EXPO_PUBLIC_CENTRAL_API_URL: undefined,
+  EXPO_PUBLIC_SUPPORT_CHAT_URL: 'https://support.example.org/chat',
+  EXPO_PUBLIC_STORE_PAGE_URL: 'https://play.google.com/store/apps/details?id=uz.talvo.student',
+};
+
+function isHttps(value: string): boolean {
   try {
-    protocol = new URL(value ?? '').protocol;
+    return new URL(value).protocol === 'https:';
   } catch {
-    protocol = undefined;
+    return false;
   }
-  if (protocol !== 'https:') {
+}
+
+/**
+ * Every build that is not an explicit sandbox build goes to students, whatever makes it
+ * (EAS, `expo prebuild` and a Gradle release, `expo export`), and each of them reads this
+ * config: its addresses must be https and its own, not a missing one that would fall back to
+ * the loopback sandbox or an example left in place. An EAS build is never a sandbox build:
+ * it goes to phones, which cannot reach this machine's loopback.
+ */
+export function checkReleaseAddresses(env: Record<string, string | undefined>): void {
+  const easBuild = ['true', '1'].includes(env.EAS_BUILD ?? '') || !!env.EAS_BUILD_PROFILE;
+  if (env[SANDBOX_BUILD] === '1') {
+    if (!easBuild) return;
+    throw new Error(`${SANDBOX_BUILD}=1 is for builds against this machine's sandbox, not EAS`);
+  }
+  const problems = Object.entries(RELEASE_ADDRESSES).flatMap(([name, example]) => {
+    const value = env[name] ?? '';
+    if (!isHttps(value)) {
+      const shown = value === '' ? 'not set' : JSON.stringify(value);
+      return [`${name} must be an https address for a release build; it is ${shown}`];
+    }
+    return value === example ? [`${name} is still the example address ${value}`] : [];
+  });
+  if (problems.length > 0) {
     throw new Error(
-      `EXPO_PUBLIC_CENTRAL_API_URL must be an https address for a release build; it is ${
-        value ? JSON.stringify(value) : 'not set'
-      }`,
+      `${problems.join('\n')}\n(A build against the sandbox on this machine sets ${SANDBOX_BUILD}=1.)`,
     );
   }
 }
 
-/** app.json is the configuration; this only guards release builds. */
+/** app.json is the configuration; this only guards the builds. */
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkCentralApiUrl(process.env);
+  checkReleaseAddresses(process.env);
   return config as ExpoConfig;
 };

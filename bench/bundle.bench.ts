@@ -62,6 +62,8 @@ function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: s
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Against the sandbox: the release guard lets a sandbox build through.
+        TALVO_SANDBOX_BUILD: '1',
         EXPO_PUBLIC_CENTRAL_API_URL:
           process.env.EXPO_PUBLIC_CENTRAL_API_URL ?? 'http://127.0.0.1:8787/rest/v1',
       },

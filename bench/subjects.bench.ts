@@ -19,6 +19,7 @@ import { resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { Sandbox } from '../sandbox/server';
+import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
 import { fetchSubjectExtras } from '../src/presentation/screens/subject_list/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
 import { medianOfPairsMs, report } from './bench_support';
@@ -85,8 +86,18 @@ async function main() {
   const sandbox = await startRemoteSandbox();
   const results: boolean[] = [];
   try {
-    // The student's sign-in needs only the sandbox's addresses.
-    const { api, box } = await signedInStudent(sandbox as unknown as Sandbox);
+    // The student's sign-in needs only the sandbox's addresses. The budgets are on the
+    // client's own cost: a platform's per-host limit (six at a time in a browser) turns a
+    // batch into rounds of the latency whatever the client does, so here the queue lets
+    // every request go at once, as Node's fetch does.
+    const { api, box } = await signedInStudent(
+      sandbox as unknown as Sandbox,
+      'demo',
+      new TalvoHttpClient({
+        operatingSystemVersion: '14',
+        exchangesPerHost: Number.POSITIVE_INFINITY,
+      }),
+    );
     const semester = (await box.getUser()).currentSemester.target!.code;
     const seeded = (await api.getEducationSubjectList(semester)) ?? [];
     if (seeded.length === 0) throw new Error('the sandbox has no subjects');

@@ -34,6 +34,8 @@ async function exportWeb(port: number, outDir: string): Promise<void> {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // Against the sandbox: the release guard lets a sandbox build through.
+      TALVO_SANDBOX_BUILD: '1',
       EXPO_PUBLIC_CENTRAL_API_URL: `http://127.0.0.1:${port}/rest/v1`,
     },
   });

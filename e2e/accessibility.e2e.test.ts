@@ -250,6 +250,12 @@ for (const lang of ['uz', 'ru'] as const) {
     await loaded(page, l10n);
     await page.getByText(l10n.uploadedTasks).waitFor();
     await audit(page, 'task details', findings);
+    const files = /\/files\//;
+    await page.route(files, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.getByRole('button', { name: l10n.fileDownloadAction }).first().click();
+    await page.getByText(l10n.fileDownloadFailed).waitFor();
+    await audit(page, 'task details, a download failed', findings);
+    await page.unroute(files);
     await auditHelp(page, l10n, l10n.helpTaskTitle, findings);
     harness.sandbox.setFault('/files', { kind: 'delay', ms: 3000 });
     await page.getByRole('button', { name: l10n.fileDownloadAction }).first().click();

@@ -43,8 +43,9 @@ const UNKNOWN = 'Unknown error';
 const WRONG_LOGIN = 'Login yoki parol xato';
 const PROCESSING =
   "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
-const NOT_JSON = 'DecodingFailure: Body is not valid JSON';
-const TIMED_OUT = `TransportFailure: No answer within ${HTTP_TIMEOUT_MS} ms`;
+/** The failure's own text, where a screen shows it: ours, in the interface language. */
+const UNREADABLE = "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
+const NO_ANSWER = "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.";
 const SERVER_TEXT = 'Serverda ichki xatolik yuz berdi';
 const LOAD_FAILED = "Ma'lumotlarni yuklab bo'lmadi";
 
@@ -317,7 +318,8 @@ function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded'], ke
   return {
     screen,
     endpoint,
-    told: kept ? { ...told(UNKNOWN, WRONG_LOGIN), stall: undefined } : told(UNKNOWN, WRONG_LOGIN),
+    // A refusal of a request the student typed nothing for is no wrong login.
+    told: kept ? { ...told(UNKNOWN, PROCESSING), stall: undefined } : told(UNKNOWN, PROCESSING),
     readsOnly: true,
     // A new tab screen, which asks at its first opening.
     setUp: (page) => homeListAfterReload(page),
@@ -387,10 +389,10 @@ const ALONE: readonly Group[] = [
           if (!onPath(page, '/auth-initial')) await button(page, ROAD.uz.start).click();
         },
         told: {
-          http500: NOT_JSON,
-          truncated: NOT_JSON,
+          http500: UNREADABLE,
+          truncated: UNREADABLE,
           failure: 'Exception: Mapping error',
-          stall: TIMED_OUT,
+          stall: NO_ANSWER,
         },
         act: (page) => button(page, ROAD.uz.university).click(),
         busy: spinning,
@@ -409,9 +411,10 @@ const ALONE: readonly Group[] = [
     kept: signedOut,
     end: signedOutThenSignIn,
   },
+  // Only the sign-in request's own refusal is about the login and password typed.
   signInRow('login', '/auth/login', WRONG_LOGIN),
-  signInRow('account', '/account/me', WRONG_LOGIN),
-  signInRow('semesters', '/education/semesters', WRONG_LOGIN),
+  signInRow('account', '/account/me', PROCESSING),
+  signInRow('semesters', '/education/semesters', PROCESSING),
   {
     name: 'home, ID card, profile tab and semester sheet',
     start: signedInStart,
@@ -679,10 +682,10 @@ const TOGETHER: readonly Group[] = [
         screen: 'profile edit',
         endpoint: '/account/update',
         told: {
-          http500: NOT_JSON,
-          truncated: NOT_JSON,
+          http500: UNREADABLE,
+          truncated: UNREADABLE,
           failure: `Exception: ${SERVER_TEXT}`,
-          stall: TIMED_OUT,
+          stall: NO_ANSWER,
         },
         reach: async (page) => {
           await tab(page, 'Profil').click();

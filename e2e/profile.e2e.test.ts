@@ -154,6 +154,7 @@ test('mismatched passwords are refused with nothing sent; the server refusals sh
   await page.getByLabel('Yangi parol', { exact: true }).fill('abc');
   await page.getByLabel('Yangi parol (tasdiqlash)', { exact: true }).fill('abc');
   await save(page);
+  // Nothing was typed wrong that a login or password would name: the processing error.
   await expectAlert(
     page,
     'Xatolik',
@@ -411,5 +412,44 @@ test('sign-out lands on the onboarding pages with no token left in any browser s
   await page.reload();
   await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
   assert.deepEqual(await storesHolding(context, token), []);
+  await context.close();
+});
+
+test('sign-out leaves no byte of the student in the browser store, also after a reload', async () => {
+  const { context, page } = await signedInOnProfile();
+  // The seeded student's name, passport and contacts, as the store keeps them.
+  const student = [
+    "Karimov Jasur Anvar o'g'li",
+    '31203995120034',
+    'AD1234567',
+    '998901234567',
+    'jasur.karimov@svtu.example',
+  ];
+  const holding = async () => {
+    const found: string[] = [];
+    for (const value of student) {
+      for (const place of await storesHolding(context, value)) found.push(`${place}: ${value}`);
+    }
+    return found;
+  };
+  // The search finds them where the signed-in store keeps them.
+  const before = await holding();
+  for (const value of student) {
+    assert.ok(
+      before.some((hit) => hit.startsWith('file ') && hit.endsWith(value)),
+      `stored: ${value}`,
+    );
+  }
+
+  await page.goto(harness.webUrl);
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await row(page, 'Chiqish').click();
+  await page.getByRole('button', { name: 'Ha', exact: true }).click();
+  await page.waitForURL('**/onboarding');
+  assert.deepEqual(await holding(), []);
+
+  await page.goto(harness.webUrl);
+  await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
+  assert.deepEqual(await holding(), []);
   await context.close();
 });

@@ -357,15 +357,21 @@ for (const language of ['uz', 'ru'] as const) {
         await page.unrouteAll();
       }
     }
-    // A date no calendar holds is a failure too, on both dated screens.
+    // A date no calendar holds reads as absent: the record stays, dated as one without a date.
     for (const screen of ['orders', 'references'] as const) {
-      const key = screen === 'orders' ? 'date' : 'reference_date';
-      await answerWith(screen, { success: true, data: [{ id: 1, [key]: 9e12 }] });
+      const [numberKey, dateKey, label] =
+        screen === 'orders'
+          ? ['number', 'date', t.orderDate]
+          : ['reference_number', 'reference_date', t.referenceDate];
+      await answerWith(screen, {
+        success: true,
+        data: [{ id: 1, [numberKey]: 'N-17', [dateKey]: 9e12 }],
+      });
       await openScreen(page, language, screen);
-      await page.getByRole('heading', { name: t.error, exact: true }).waitFor();
-      await page.getByText(t.failed, { exact: true }).waitFor();
-      await page.getByRole('button', { name: t.close }).click();
-      await failureBody(page, t);
+      await page.getByText('N-17', { exact: true }).waitFor();
+      await page.getByText(label, { exact: true }).waitFor();
+      await page.getByText(/^(31\.12\.1969|01\.01\.1970)$/).waitFor();
+      assert.equal(await page.getByRole('heading', { name: t.error, exact: true }).count(), 0);
       await back(page, language);
       await page.unrouteAll();
     }
@@ -392,6 +398,41 @@ test('a document file carries the token to the university and not to another hos
   assert.equal(received.length, 1);
   assert.match(received[0]!.path, /ielts-certificate\.pdf$/);
   assert.equal(received[0]!.headers.authorization, undefined);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a document whose download fails, or whose address is refused, says so on its row', async () => {
+  const { context, page, errors } = await signedIn('uz');
+  const t = T.uz;
+  const failed = "Faylni yuklab bo'lmadi";
+  // The university answers 404 for the first; the app asks nothing for the other two.
+  const addresses: Record<string, string> = {
+    [t.papers.ratingBook]: `${harness.sandbox.url}/u/svtu/files/999999/missing.pdf`,
+    [t.papers.certificate]: 'javascript:alert(1)//a.pdf',
+    [t.papers.untyped]: '//127.0.0.1/a.pdf',
+  };
+  await page.route(/\/student\/document\?/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { name: string; file: string }[] };
+    for (const record of answer.data) record.file = addresses[record.name] ?? record.file;
+    await route.fulfill({ response, json: answer });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+
+  await openScreen(page, 'uz', 'documents');
+  for (const name of Object.keys(addresses)) {
+    const row = fileRow(page, name);
+    await row.getByRole('button', { name: t.download }).click();
+    await row.getByText(failed, { exact: true }).waitFor();
+    // Back at the arrow, and another try may be made.
+    await row.getByRole('button', { name: t.download }).waitFor();
+  }
+  assert.equal(await page.getByText(failed, { exact: true }).count(), 3);
+  assert.ok(asked.some((url) => url.endsWith('/files/999999/missing.pdf')));
+  assert.ok(!asked.some((url) => url.startsWith('javascript:') || url.endsWith('/a.pdf')));
+  assert.equal(await page.getByRole('heading', { name: t.error }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

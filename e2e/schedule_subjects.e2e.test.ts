@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { mondayOf } from '../sandbox/routes/education';
 import { studies } from '../sandbox/seed';
+import { demoSubjectsUpTo } from '../test-support/more_subjects';
 import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
 
@@ -23,6 +24,9 @@ afterEach(() => harness.sandbox.reset());
 after(async () => {
   await harness?.close();
 });
+
+/** The time-out the browser-test export is built with. */
+const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 3000);
 
 const DAY_NAMES = ['DSH', 'SSH', 'CHR', 'PAY', 'JU', 'SHA', 'YAK'];
 const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
@@ -208,4 +212,47 @@ test('with the server cut, the schedule and the subjects show their kept copies 
     .waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByRole('button', { name: algorithms.name.uz, exact: true }).waitFor();
   await context.close();
+});
+
+test('twelve subjects load while every answer takes 40 % of the time-out, six on the wire at a time', async () => {
+  // 12 s per answer under a 30 s time-out, at the test build's scale.
+  const answerMs = HTTP_TIMEOUT_MS * 0.4;
+  const undo = demoSubjectsUpTo(12);
+  const { context, page } = await harness.newPage();
+  try {
+    await openFresh(harness, page);
+    await signIn(page);
+    const perSubject = (url: string) => /\/education\/(subject|resources)\?/.test(url);
+    let inFlight = 0;
+    let most = 0;
+    let answered = 0;
+    page.on('request', (request) => {
+      if (perSubject(request.url())) most = Math.max(most, ++inFlight);
+    });
+    page.on('requestfinished', (request) => {
+      if (!perSubject(request.url())) return;
+      inFlight--;
+      answered++;
+    });
+    page.on('requestfailed', (request) => {
+      if (perSubject(request.url())) inFlight--;
+    });
+    harness.sandbox.setLatency(answerMs);
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Fanlar' }).click();
+    await page
+      .getByRole('button', { name: demo.subjects[0]!.name.uz, exact: true })
+      .waitFor({ timeout: 20 * answerMs });
+    // The list, then 24 requests in four rounds of six: longer than one time-out in all.
+    assert.ok(
+      Date.now() - started >= 5 * answerMs - 100,
+      'the answers came one round after another',
+    );
+    assert.equal(answered, 24);
+    assert.ok(most <= 6, `${most} at once`);
+    assert.equal(await page.getByRole('heading', { name: 'Xatolik' }).count(), 0);
+  } finally {
+    undo();
+    await context.close();
+  }
 });

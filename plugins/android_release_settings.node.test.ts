@@ -3,11 +3,19 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { checkReleaseAddresses, RELEASE_ADDRESSES, SANDBOX_BUILD } from '../app.config';
+import {
+  DEFAULT_CENTRAL_API_URL,
+  DEFAULT_STORE_PAGE_URL,
+  DEFAULT_SUPPORT_CHAT_URL,
+} from '../src/infrastructure/setting_defaults';
+
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/expo/bin/cli');
-/** What prebuild reads; never the working tree itself, where no android/ folder may appear. */
+/** What the CLI reads; never the working tree itself, where no android/ folder may appear. */
 const FILES = [
   'package.json',
+  'index.ts',
   'app.json',
   'app.config.ts',
   'eas.json',
@@ -25,9 +33,18 @@ beforeAll(() => {
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
+/** A deployment's own addresses, as a release build sets them. */
+const RELEASE_ENV = {
+  EXPO_PUBLIC_CENTRAL_API_URL: 'https://hemis.uni.uz/rest/v1',
+  EXPO_PUBLIC_SUPPORT_CHAT_URL: 'https://t.me/uni_support',
+  EXPO_PUBLIC_STORE_PAGE_URL: 'https://play.google.com/store/apps/details?id=uz.uni.student',
+};
+
+/** The CLI on the copy, with none of this shell's build settings. */
 function expo(args: string[], env: Record<string, string> = {}) {
   const clean = { ...process.env };
-  for (const name of ['EAS_BUILD', 'EAS_BUILD_PROFILE', 'TALVO_RELEASE_BUILD']) delete clean[name];
+  for (const name of ['EAS_BUILD', 'EAS_BUILD_PROFILE', SANDBOX_BUILD, ...Object.keys(RELEASE_ENV)])
+    delete clean[name];
   return spawnSync(process.execPath, [EXPO, ...args], {
     cwd: project,
     encoding: 'utf8',
@@ -37,7 +54,7 @@ function expo(args: string[], env: Record<string, string> = {}) {
 
 describe('Android release settings', () => {
   it('prebuild gives a manifest with no backup, no cleartext and none of the unneeded permissions', () => {
-    const run = expo(['prebuild', '--platform', 'android', '--no-install']);
+    const run = expo(['prebuild', '--platform', 'android', '--no-install'], RELEASE_ENV);
     expect(run.stderr).not.toMatch(/error/i);
     expect(run.status).toBe(0);
     const manifest = readFileSync(
@@ -79,46 +96,97 @@ describe('Android release settings', () => {
     }
   }, 60_000);
 
+  it.each<[string, Record<string, string>, RegExp | undefined]>([
+    ['a release build with its own https addresses', RELEASE_ENV, undefined],
+    ['an EAS build with them', { ...RELEASE_ENV, EAS_BUILD: 'true' }, undefined],
+    [
+      'a build without a central address (it would fall back to the sandbox)',
+      { ...RELEASE_ENV, EXPO_PUBLIC_CENTRAL_API_URL: '' },
+      /EXPO_PUBLIC_CENTRAL_API_URL must be an https address for a release build; it is not set/,
+    ],
+    [
+      'a build over http, loopback included',
+      { ...RELEASE_ENV, EXPO_PUBLIC_CENTRAL_API_URL: 'http://127.0.0.1:8787/rest/v1' },
+      /EXPO_PUBLIC_CENTRAL_API_URL must be an https address .*"http:\/\/127\.0\.0\.1/,
+    ],
+    [
+      'a malformed address',
+      { ...RELEASE_ENV, EXPO_PUBLIC_CENTRAL_API_URL: 'uni.uz/rest/v1' },
+      /EXPO_PUBLIC_CENTRAL_API_URL must be an https address/,
+    ],
+    [
+      'no support chat (the example would be used)',
+      {
+        EXPO_PUBLIC_CENTRAL_API_URL: RELEASE_ENV.EXPO_PUBLIC_CENTRAL_API_URL,
+        EXPO_PUBLIC_STORE_PAGE_URL: RELEASE_ENV.EXPO_PUBLIC_STORE_PAGE_URL,
+      },
+      /EXPO_PUBLIC_SUPPORT_CHAT_URL must be an https address for a release build; it is not set/,
+    ],
+    [
+      'the example support chat set as it stands',
+      { ...RELEASE_ENV, EXPO_PUBLIC_SUPPORT_CHAT_URL: DEFAULT_SUPPORT_CHAT_URL },
+      /EXPO_PUBLIC_SUPPORT_CHAT_URL is still the example address/,
+    ],
+    [
+      'the example store page, on EAS',
+      { ...RELEASE_ENV, EXPO_PUBLIC_STORE_PAGE_URL: DEFAULT_STORE_PAGE_URL, EAS_BUILD: 'true' },
+      /EXPO_PUBLIC_STORE_PAGE_URL is still the example address/,
+    ],
+    [
+      'a store page over http',
+      { ...RELEASE_ENV, EXPO_PUBLIC_STORE_PAGE_URL: 'http://play.google.com/x' },
+      /EXPO_PUBLIC_STORE_PAGE_URL must be an https address/,
+    ],
+    ['a sandbox build with nothing set', { [SANDBOX_BUILD]: '1' }, undefined],
+    [
+      'a sandbox build over http loopback',
+      { [SANDBOX_BUILD]: '1', EXPO_PUBLIC_CENTRAL_API_URL: 'http://127.0.0.1:8787/rest/v1' },
+      undefined,
+    ],
+    [
+      'a sandbox setting other than 1 (no sandbox build)',
+      { [SANDBOX_BUILD]: 'true' },
+      /EXPO_PUBLIC_CENTRAL_API_URL must be an https address/,
+    ],
+    [
+      'a sandbox build on EAS, which goes to phones',
+      { ...RELEASE_ENV, [SANDBOX_BUILD]: '1', EAS_BUILD_PROFILE: 'preview' },
+      /TALVO_SANDBOX_BUILD=1 is for builds against this machine's sandbox, not EAS/,
+    ],
+  ])('the release guard: %s', (_, env, refusal) => {
+    if (refusal === undefined) expect(() => checkReleaseAddresses(env)).not.toThrow();
+    else expect(() => checkReleaseAddresses(env)).toThrow(refusal);
+  });
+
+  it('knows the examples the settings fall back to', () => {
+    expect(RELEASE_ADDRESSES).toEqual({
+      EXPO_PUBLIC_CENTRAL_API_URL: undefined,
+      EXPO_PUBLIC_SUPPORT_CHAT_URL: DEFAULT_SUPPORT_CHAT_URL,
+      EXPO_PUBLIC_STORE_PAGE_URL: DEFAULT_STORE_PAGE_URL,
+    });
+    // The central default is the sandbox's, which no https rule lets through.
+    expect(DEFAULT_CENTRAL_API_URL).toMatch(/^http:\/\/127\.0\.0\.1:/);
+  });
+
   it.each([
-    ['an EAS build without the central address is refused', { EAS_BUILD: 'true' }, false],
+    ['what EAS reads', ['config', '--json']],
+    ['a prebuild for a Gradle release', ['prebuild', '--platform', 'android', '--no-install']],
     [
-      'an EAS build with an http address is refused',
-      { EAS_BUILD: 'true', EXPO_PUBLIC_CENTRAL_API_URL: 'http://127.0.0.1:8787/rest/v1' },
-      false,
+      'the release bundle Gradle asks for',
+      [
+        'export:embed',
+        ...['--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
+        ...['--bundle-output', 'dist-refused/index.android.bundle'],
+      ],
     ],
-    [
-      'a release profile with a malformed address is refused',
-      { TALVO_RELEASE_BUILD: '1', EXPO_PUBLIC_CENTRAL_API_URL: 'uni.uz/rest/v1' },
-      false,
-    ],
-    [
-      'an EAS build with an https address is accepted',
-      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_CENTRAL_API_URL: 'https://uni.uz/rest/v1' },
-      true,
-    ],
-    [
-      'a local build over http loopback is accepted',
-      { EXPO_PUBLIC_CENTRAL_API_URL: 'http://127.0.0.1:8787/rest/v1' },
-      true,
-    ],
+    ['a web export', ['export', '--platform', 'web', '--output-dir', 'dist-refused']],
   ])(
-    '%s',
-    (_, env, accepted) => {
-      const run = expo(['config', '--json'], env);
-      expect(run.status === 0).toBe(accepted);
-      if (!accepted) {
-        expect(run.stderr).toContain('EXPO_PUBLIC_CENTRAL_API_URL must be an https address');
-      }
+    '%s runs the guard: nothing is built without the addresses',
+    (_, args) => {
+      const refused = expo(args);
+      expect(refused.status).not.toBe(0);
+      expect(refused.stderr).toContain('EXPO_PUBLIC_CENTRAL_API_URL must be an https address');
     },
     30_000,
   );
-
-  it('every EAS build profile marks itself a release build', () => {
-    const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
-      build: Record<string, { env?: Record<string, string> }>;
-    };
-    for (const [name, profile] of Object.entries(eas.build)) {
-      expect([name, profile.env?.TALVO_RELEASE_BUILD]).toEqual([name, '1']);
-    }
-  });
 });

@@ -13,6 +13,7 @@ export const messages = {
     'Запрос должен содержать заголовки User-Agent, X-Operating-System и X-Operating-System-Version',
   ),
   notFound: both("So'ralgan manzil topilmadi", 'Запрошенный адрес не найден'),
+  badRequestTarget: both("So'rov manzili noto'g'ri", 'Неверный адрес запроса'),
   methodNotAllowed: both("Bu usul qo'llab-quvvatlanmaydi", 'Метод не поддерживается'),
   badBody: both("So'rov tanasi noto'g'ri", 'Неверное тело запроса'),
   bodyTooLarge: both("So'rov tanasi juda katta", 'Тело запроса слишком велико'),

@@ -132,6 +132,26 @@ describe('what every REST request must carry', () => {
     expect(unknown.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(unknown.body.success).toBe(false);
   });
+
+  it.each([
+    ['a port out of range', '//x:99999/rest/v1/public/university-list'],
+    ['an unclosed IPv6 bracket', 'http://[::1/rest/v1/public/university-list'],
+  ])('answers a request line with %s as a bad request, on both hosts', async (_name, path) => {
+    for (const origin of [sandbox.url, sandbox.externalFilesUrl]) {
+      const { hostname, port } = new URL(origin);
+      const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+        request({ host: hostname, port, path, headers: FIXED_HEADERS }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect([origin, answer.status]).toEqual([origin, 400]);
+      expect(JSON.parse(answer.text)).toEqual({ success: false, error: expect.any(String) });
+    }
+  });
 });
 
 describe('CORS for the web build', () => {

@@ -110,6 +110,18 @@ function locate(pathname: string): Target | undefined {
   return undefined;
 }
 
+/**
+ * The request line's address against this server's origin; absent for one no address parser
+ * takes (a bad port, an unclosed IPv6 bracket), which is the client's fault, not ours.
+ */
+function requestUrl(req: IncomingMessage, origin: string): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', origin);
+  } catch {
+    return undefined;
+  }
+}
+
 /** `l` must come first and be a known language; undefined means the request is refused. */
 function languageOf(query: URLSearchParams): Lang | undefined {
   const first = query.entries().next();
@@ -280,7 +292,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', origin);
+    const url = requestUrl(req, origin);
+    if (url === undefined) {
+      write(res, refuse(400, pick(messages.badRequestTarget, 'uz')));
+      return;
+    }
     const target = locate(url.pathname);
     if (controls.cut && (target?.kind === 'central' || target?.kind === 'university')) {
       // Preflights too: a browser then sees the same failed exchange as on a dead network.
@@ -334,7 +350,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   /** The file host: record every request, then serve the file if it keeps one there. */
   async function handleExternal(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', controls.externalOrigin);
+    const url = requestUrl(req, controls.externalOrigin);
+    if (url === undefined) {
+      write(res, refuse(400, pick(messages.badRequestTarget, 'uz')));
+      return;
+    }
     controls.recordExternalRequest(req.method ?? 'GET', url.pathname + url.search, req.rawHeaders);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {

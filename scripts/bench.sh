@@ -3,6 +3,8 @@
 # from the other's timings), then a line per benchmark. Exits non-zero when one is over.
 source "$(dirname "$0")/setup.sh"
 
+# The benchmarks' exports are sandbox builds (app.config.ts's release guard lets them through).
+export TALVO_SANDBOX_BUILD=1
 set +e
 summary=()
 for name in tasks store subjects web_start web_offline bundle; do

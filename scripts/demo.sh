@@ -6,7 +6,8 @@ SANDBOX_PORT="${SANDBOX_PORT:-8787}"
 WEB_PORT="${WEB_PORT:-8080}"
 
 echo "== building the web app against the sandbox on 127.0.0.1:$SANDBOX_PORT"
-EXPO_PUBLIC_CENTRAL_API_URL="http://127.0.0.1:$SANDBOX_PORT/rest/v1" \
+# A sandbox build: the release guard (app.config.ts) lets its loopback address through.
+TALVO_SANDBOX_BUILD=1 EXPO_PUBLIC_CENTRAL_API_URL="http://127.0.0.1:$SANDBOX_PORT/rest/v1" \
   npx expo export --platform web --output-dir dist
 npx tsx scripts/finish_web_export.ts dist
 

@@ -1,11 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, serveWeb } from './serve_web';
+import { chooseEncoding, SECURITY_HEADERS, serveWeb } from './serve_web';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const ICON = '/assets/icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
@@ -56,6 +56,26 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
     });
     req.on('error', fail);
     req.end();
+  });
+}
+
+/** Bytes as they stand on one connection, and the answer's status and headers until it closes. */
+function rawExchange(text: string): Promise<{ status: number; headers: Map<string, string> }> {
+  return new Promise((ok, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      const [statusLine = '', ...lines] = answer.split('\r\n\r\n')[0]!.split('\r\n');
+      const headers = new Map(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()] as const;
+        }),
+      );
+      ok({ status: Number(statusLine.split(' ')[1]), headers });
+    });
   });
 }
 
@@ -179,6 +199,22 @@ describe('serveWeb', () => {
     ['BR;Q=1', 'br'],
   ])('reads Accept-Encoding %j as %s', (header, encoding) => {
     expect(chooseEncoding(header)).toBe(encoding);
+  });
+
+  it.each([
+    ['a malformed request line', 'GET /a b HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['no request line at all', 'NONSENSE\r\n\r\n', 400],
+    [
+      'headers over the limit',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s itself with the security headers', async (_, text, status) => {
+    const answer = await rawExchange(text);
+    expect(answer.status).toBe(status);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      expect([name, answer.headers.get(name.toLowerCase())]).toEqual([name, value]);
+    }
   });
 
   it('serves nothing outside the export folder', async () => {

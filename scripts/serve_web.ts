@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -82,6 +88,27 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
+
+/**
+ * What Node itself answers to a request it cannot read (a malformed request line, headers over
+ * its limit, one that came too slowly), with the headers every answer of ours carries.
+ */
+export function clientErrorAnswer(code: string | undefined): string {
+  const status =
+    code === 'HPE_HEADER_OVERFLOW' ? 431 : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const headers = {
+    ...SECURITY_HEADERS,
+    'Cache-Control': 'no-store',
+    'Content-Length': '0',
+    Connection: 'close',
+  };
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    '',
+    '',
+  ].join('\r\n');
+}
 
 interface Entry {
   readonly size: number;
@@ -274,9 +301,15 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
   const server = createServer((req, res) => {
     handle(root, req, res).catch((error: unknown) => {
       console.error('web server:', error);
-      if (!res.headersSent) res.writeHead(500);
+      if (!res.headersSent)
+        res.writeHead(500, { ...SECURITY_HEADERS, 'Cache-Control': 'no-store' });
       res.end();
     });
+  });
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // A reset connection, or one that can take no more, has nobody left to answer.
+    if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
+    socket.end(clientErrorAnswer(error.code));
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

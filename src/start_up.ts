@@ -5,6 +5,10 @@ import type { UserEntity } from './database/entities/user_entity';
 import type { ObjectBox } from './database/object_box';
 import { createObjectBox } from './database/open_object_box';
 import type { ClientSettings } from './infrastructure/client_settings';
+import {
+  ANDROID_EXCHANGES_PER_HOST,
+  BROWSER_EXCHANGES_PER_HOST,
+} from './infrastructure/exchange_queue';
 import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { nextTurn } from './infrastructure/next_turn';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
@@ -48,6 +52,8 @@ const devicePlatform: StartUpPlatform = {
       // Browsers refuse a page's own User-Agent and send theirs.
       sendUserAgent: Platform.OS !== 'web',
       timeoutMs: settings.httpTimeoutMs,
+      exchangesPerHost:
+        Platform.OS === 'web' ? BROWSER_EXCHANGES_PER_HOST : ANDROID_EXCHANGES_PER_HOST,
     }),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   initialiseDownloads,

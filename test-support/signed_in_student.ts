@@ -18,7 +18,7 @@ export const NO_DOWNLOADS: DownloadedFiles = { deleteDownloadedFiles: async () =
 export async function signedInStudent(
   sandbox: Sandbox,
   login = 'demo',
-  timeoutMs?: number,
+  httpClient = new TalvoHttpClient({ operatingSystemVersion: '14' }),
 ): Promise<{ api: TalvoApi; box: ObjectBox }> {
   const box = openTestObjectBox();
   const api = new TalvoApi(
@@ -26,7 +26,7 @@ export async function signedInStudent(
     box,
     talvoApiOptions(
       { centralApiUrl: sandbox.centralApiUrl, examTablePath: DEFAULT_EXAM_TABLE_PATH },
-      new TalvoHttpClient({ operatingSystemVersion: '14', timeoutMs }),
+      httpClient,
     ),
   );
   api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));

@@ -6,6 +6,7 @@ import { migrate } from 'drizzle-orm/better-sqlite3/migrator';
 
 import { ObjectBox } from '../src/database/object_box';
 import type { SqlValue, StoreConnection } from '../src/database/store_connection';
+import { SECURE_DELETE } from '../src/database/store_database';
 import {
   createMemoryToken,
   type SecureToken,
@@ -48,9 +49,10 @@ export function betterSqliteConnection(sqlite: Database.Database): StoreConnecti
   };
 }
 
-/** A fresh SQLite database with the app's own migrations (drizzle-kit's folder). */
+/** A fresh SQLite database with the app's own migrations (drizzle-kit's folder), set as the app sets its own. */
 export function openTestDatabase(file = ':memory:'): Database.Database {
   const sqlite = new Database(file);
+  sqlite.exec(SECURE_DELETE);
   migrate(drizzle(sqlite), { migrationsFolder });
   return sqlite;
 }

@@ -29,7 +29,7 @@ import bundledMigrations from './migrations/migrations';
 import { ObjectBox } from './object_box';
 import * as schema from './schema';
 import type { StoreConnection } from './store_connection';
-import { migrateStore } from './store_database';
+import { migrateStore, prepareStore } from './store_database';
 
 function openStore(file = ':memory:', token: SecureToken = createMemoryToken()) {
   const sqlite = openTestDatabase(file);
@@ -685,6 +685,56 @@ describe('the database file', () => {
     const reopened = openStore(file, token);
     expect((await reopened.box.getUser()).token).toBe(secret);
     reopened.sqlite.close();
+  });
+});
+
+describe('signing out', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'sign-out-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** Every file the store left in its folder, as text. */
+  const leftOnDisk = () =>
+    readdirSync(dir)
+      .map((name) => readFileSync(path.join(dir, name)).toString('latin1'))
+      .join('');
+
+  it('leaves a store file with no byte of the student, as the app opens its store', async () => {
+    const file = path.join(dir, 'store.db');
+    const open = async () => {
+      const sqlite = new Database(file);
+      const connection = betterSqliteConnection(sqlite);
+      await prepareStore(connection, bundledMigrations);
+      return { sqlite, box: new ObjectBox(connection, createMemoryToken()) };
+    };
+    const student = {
+      name: 'Karimova Nodira Baxtiyor qizi',
+      pin: '31507995230017',
+      phone: '998901234567',
+      email: 'nodira.karimova@svtu.uz',
+      comment: 'Nodiraning ikkinchi urinishi',
+    };
+    const first = await open();
+    const user = makeUser('tok', student.name);
+    user.passportPin = student.pin;
+    user.phone = student.phone;
+    user.email = student.email;
+    await first.box.setSemesters([makeSemester(1, 3, true)]);
+    await first.box.setUser(user);
+    const task = makeTask(1, ['a.pdf'], { comment: student.comment });
+    await first.box.setSemesterTasks([task]);
+    first.sqlite.close();
+    const stored = leftOnDisk();
+    for (const value of Object.values(student)) expect(stored).toContain(value);
+
+    // Signed out in a later run, as the app does it.
+    const second = await open();
+    await second.box.clearDatabase();
+    second.sqlite.close();
+    const left = leftOnDisk();
+    expect(Object.values(student).filter((value) => left.includes(value))).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { createSecureToken } from '../infrastructure/platform/secure_token';
 import { expoConnection } from './expo_connection';
 import migrations from './migrations/migrations';
 import { ObjectBox } from './object_box';
-import { migrateStore } from './store_database';
+import { prepareStore } from './store_database';
 
 /**
  * The browser keeps the store in this origin's private storage, which has no
@@ -12,7 +12,7 @@ import { migrateStore } from './store_database';
  */
 export async function createObjectBox(): Promise<ObjectBox> {
   const connection = expoConnection(await openDatabaseAsync('obx-example.db'));
-  await migrateStore(connection, migrations);
+  await prepareStore(connection, migrations);
   const box = new ObjectBox(connection, createSecureToken());
   await box.discardUnfinishedSignIn().catch(() => {});
   return box;

@@ -18,6 +18,22 @@ export function storeDatabase(connection: StoreConnection): StoreDatabase {
   });
 }
 
+/**
+ * Deleted rows are overwritten with zeros instead of lingering in free pages, so a store
+ * emptied at sign-out keeps no byte of the student. A setting of the connection, not of the
+ * file: every opening sets it.
+ */
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
+/** A store just opened, made ready for use: deletes that leave nothing, tables up to date. */
+export async function prepareStore(
+  connection: StoreConnection,
+  migrations: BundledMigrations,
+): Promise<void> {
+  await connection.exec(SECURE_DELETE);
+  await migrateStore(connection, migrations);
+}
+
 /** drizzle-kit's migrations as the app bundles them (`migrations.js`). */
 export interface BundledMigrations {
   journal: { entries: { idx: number; when: number; tag: string; breakpoints: boolean }[] };

@@ -1,5 +1,10 @@
 import { DEFAULT_EXAM_TABLE_PATH, type ClientSettings } from './client_settings';
 import { HTTP_TIMEOUT_MS } from './http';
+import {
+  DEFAULT_CENTRAL_API_URL,
+  DEFAULT_STORE_PAGE_URL,
+  DEFAULT_SUPPORT_CHAT_URL,
+} from './setting_defaults';
 
 /**
  * Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each
@@ -27,18 +32,9 @@ export function millisecondsOr(value: string | undefined, fallback: number): num
 }
 
 export const settings: Settings = {
-  centralApiUrl: orDefault(
-    process.env.EXPO_PUBLIC_CENTRAL_API_URL,
-    'http://127.0.0.1:8787/rest/v1',
-  ),
+  centralApiUrl: orDefault(process.env.EXPO_PUBLIC_CENTRAL_API_URL, DEFAULT_CENTRAL_API_URL),
   examTablePath: orDefault(process.env.EXPO_PUBLIC_EXAM_TABLE_PATH, DEFAULT_EXAM_TABLE_PATH),
-  supportChatUrl: orDefault(
-    process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
-    'https://support.example.org/chat',
-  ),
-  storePageUrl: orDefault(
-    process.env.EXPO_PUBLIC_STORE_PAGE_URL,
-    'https://play.google.com/store/apps/details?id=uz.talvo.student',
-  ),
+  supportChatUrl: orDefault(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, DEFAULT_SUPPORT_CHAT_URL),
+  storePageUrl: orDefault(process.env.EXPO_PUBLIC_STORE_PAGE_URL, DEFAULT_STORE_PAGE_URL),
   httpTimeoutMs: millisecondsOr(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, HTTP_TIMEOUT_MS),
 };

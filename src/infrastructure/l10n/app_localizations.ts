@@ -12,6 +12,10 @@ export interface AppLocalizations {
   readonly unknownError: string;
   /** The server ended the session: the student signs in again. */
   readonly sessionEnded: string;
+  /** A transport failure or time-out: no answer came. */
+  readonly serverNotAnswering: string;
+  /** An answer that is not valid JSON, or not of the expected JSON types. */
+  readonly serverAnswerUnreadable: string;
   readonly loading: string;
   readonly pageNotFound: string;
   readonly noButton: string;
@@ -79,6 +83,8 @@ export interface AppLocalizations {
   readonly fileNotFound: string;
   readonly fileNoAppToOpen: string;
   readonly fileOpenBlocked: string;
+  /** Under a file row whose download failed or whose address was refused. */
+  readonly fileDownloadFailed: string;
   readonly downloadNotificationTitle: string;
   readonly downloadNotificationStarting: string;
   /** "{progress}" stands for the percentage. */

@@ -10,6 +10,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly invalidLoginOrPassword = 'Неправильный логин или пароль';
   readonly unknownError = 'Unknown error';
   readonly sessionEnded = 'Сеанс завершён. Пожалуйста, войдите снова.';
+  readonly serverNotAnswering = 'Сервер не ответил. Проверьте интернет и повторите попытку.';
+  readonly serverAnswerUnreadable =
+    'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.';
   readonly pageNotFound = 'Страница не найдена';
   readonly loading = 'Загрузка';
   readonly noButton = 'Нет';
@@ -78,6 +81,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly fileNotFound = 'Файл не найден';
   readonly fileNoAppToOpen = 'Нет приложения, которое может открыть этот файл';
   readonly fileOpenBlocked = 'Браузер не разрешил открыть файл в новой вкладке';
+  readonly fileDownloadFailed = 'Не удалось загрузить файл';
   readonly downloadNotificationTitle = 'Загрузка';
   readonly downloadNotificationStarting = 'Начало загрузки...';
   readonly downloadNotificationProgress = 'Загрузка... {progress}%';

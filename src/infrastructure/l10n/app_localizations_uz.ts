@@ -10,6 +10,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly invalidLoginOrPassword = 'Login yoki parol xato';
   readonly unknownError = 'Unknown error';
   readonly sessionEnded = 'Sessiya muddati tugadi. Iltimos, qaytadan kiring.';
+  readonly serverNotAnswering = "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly serverAnswerUnreadable =
+    "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
   readonly pageNotFound = 'Sahifa topilmadi';
   readonly loading = 'Yuklanmoqda';
   readonly noButton = "Yo'q";
@@ -78,6 +81,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly fileNotFound = 'Fayl topilmadi';
   readonly fileNoAppToOpen = 'Bu faylni ochadigan ilova topilmadi';
   readonly fileOpenBlocked = 'Brauzer faylni yangi oynada ochishga ruxsat bermadi';
+  readonly fileDownloadFailed = "Faylni yuklab bo'lmadi";
   readonly downloadNotificationTitle = 'Yuklab olish';
   readonly downloadNotificationStarting = 'Yuklab olish boshlanmoqda...';
   readonly downloadNotificationProgress = 'Yuklab olinmoqda... {progress}%';

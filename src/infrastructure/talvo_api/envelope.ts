@@ -19,8 +19,8 @@ import {
   type RecordReader,
 } from './responses/json_reading';
 
-/** What a strict rule raises on "success": false. */
-export type Refusal = 'invalidLoginOrPassword' | 'somethingWentWrong';
+/** What a strict rule raises on "success": false; "credentials" is the sign-in request's own. */
+export type Refusal = 'invalidLoginOrPassword' | 'credentials' | 'somethingWentWrong';
 
 /** Body bytes to the envelope object: charset, then JSON, then the top-level type. */
 export function readEnvelope(
@@ -56,7 +56,7 @@ function readErrorText(envelope: JsonObject): string | undefined {
 function refuse(refusal: Refusal): Error {
   return refusal === 'somethingWentWrong'
     ? new GeneralException(SOMETHING_WENT_WRONG)
-    : new InvalidLoginOrPasswordException();
+    : new InvalidLoginOrPasswordException(refusal === 'credentials');
 }
 
 function mappingError(): GeneralException {

@@ -236,9 +236,11 @@ describe('against the sandbox', () => {
       ['demo', ` ${DEMO_PASSWORD}`],
       ['nobody', DEMO_PASSWORD],
     ] as const) {
-      await expect(api.signIn(login, password)).rejects.toBeInstanceOf(
-        InvalidLoginOrPasswordException,
-      );
+      // The one refusal that is about what the student typed.
+      await expect(api.signIn(login, password)).rejects.toMatchObject({
+        constructor: InvalidLoginOrPasswordException,
+        credentials: true,
+      });
     }
   });
 

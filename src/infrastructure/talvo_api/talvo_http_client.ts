@@ -1,4 +1,5 @@
 import { Constants } from '../../data/constants';
+import { BROWSER_EXCHANGES_PER_HOST, ExchangeQueue, hostOf } from '../exchange_queue';
 import { httpSend, type HttpRequest, type HttpResponse, type HttpSend } from '../http';
 
 export interface TalvoHttpClientOptions {
@@ -8,11 +9,16 @@ export interface TalvoHttpClientOptions {
   readonly sendUserAgent?: boolean;
   /** Ends an exchange that has not finished; defaults to the HTTP module's. */
   readonly timeoutMs?: number;
+  /** Exchanges on the wire at once per host, as many as the platform runs; the rest wait. */
+  readonly exchangesPerHost?: number;
 }
 
 const STAMPED = new Set(['user-agent', 'x-operating-system', 'x-operating-system-version']);
 
-/** Stamps the three fixed headers on every request, after the request's own. */
+/**
+ * Stamps the three fixed headers on every request, after the request's own, and sends at most
+ * `exchangesPerHost` of them to one host at once.
+ */
 export class TalvoHttpClient {
   readonly userAgent: string = Constants.httpUserAgent;
   readonly operatingSystem = 'android';
@@ -23,9 +29,11 @@ export class TalvoHttpClient {
   constructor(options: TalvoHttpClientOptions) {
     this.operatingSystemVersion = String(options.operatingSystemVersion);
     this.sendUserAgent = options.sendUserAgent ?? true;
-    const timeoutMs = options.timeoutMs;
-    this._innerClient =
-      timeoutMs === undefined ? httpSend : (request) => httpSend(request, timeoutMs);
+    const { timeoutMs } = options;
+    const queue = new ExchangeQueue(options.exchangesPerHost ?? BROWSER_EXCHANGES_PER_HOST);
+    // The time-out starts when the queue lets the exchange go, not while it waits there.
+    this._innerClient = (request) =>
+      queue.run(hostOf(request.url), () => httpSend(request, timeoutMs), request.signal);
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {

@@ -14,15 +14,29 @@ import { TransportFailure } from '../exceptions/transport_failure';
 import { TypeFailure } from '../exceptions/type_failure';
 import { ExceptionFormatter } from './exception_formatter';
 
-describe('ExceptionFormatter.localize', () => {
-  const uz = new ExceptionFormatter(new AppLocalizationsUz());
-  const ru = new ExceptionFormatter(new AppLocalizationsRu());
+const uz = new ExceptionFormatter(new AppLocalizationsUz());
+const ru = new ExceptionFormatter(new AppLocalizationsRu());
 
-  it('names the wrong login or password in the screen’s language', () => {
-    expect(uz.localize(new InvalidLoginOrPasswordException())).toBe('Login yoki parol xato');
-    expect(ru.localize(new InvalidLoginOrPasswordException())).toBe(
+const PROCESSING_UZ =
+  "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
+const PROCESSING_RU = 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже';
+const NO_ANSWER_UZ = "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.";
+const NO_ANSWER_RU = 'Сервер не ответил. Проверьте интернет и повторите попытку.';
+const UNREADABLE_UZ = "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
+const UNREADABLE_RU = 'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.';
+
+describe('ExceptionFormatter.localize', () => {
+  it('names the wrong login or password only for the sign-in request’s own refusal', () => {
+    const credentials = new InvalidLoginOrPasswordException(true);
+    expect([uz.localize(credentials), ru.localize(credentials)]).toEqual([
+      'Login yoki parol xato',
       'Неправильный логин или пароль',
-    );
+    ]);
+    const elsewhere = new InvalidLoginOrPasswordException();
+    expect([uz.localize(elsewhere), ru.localize(elsewhere)]).toEqual([
+      PROCESSING_UZ,
+      PROCESSING_RU,
+    ]);
   });
 
   it.each([
@@ -39,5 +53,23 @@ describe('ExceptionFormatter.localize', () => {
   ])('shows "Unknown error" for %p in both languages', (failure) => {
     expect(uz.localize(failure)).toBe('Unknown error');
     expect(ru.localize(failure)).toBe('Unknown error');
+  });
+});
+
+describe('ExceptionFormatter.describe', () => {
+  it.each([
+    [new TransportFailure('No answer within 3000 ms'), NO_ANSWER_UZ, NO_ANSWER_RU],
+    [new TransportFailure('fetch failed (ECONNREFUSED)'), NO_ANSWER_UZ, NO_ANSWER_RU],
+    [new DecodingFailure('Body is not valid JSON'), UNREADABLE_UZ, UNREADABLE_RU],
+    [new TypeFailure('"success" is not a boolean'), UNREADABLE_UZ, UNREADABLE_RU],
+    // A plain failure is its own text, the server's included, in either language.
+    [new GeneralException(MAPPING_ERROR), 'Exception: Mapping error', 'Exception: Mapping error'],
+    [
+      new GeneralException('Parol juda qisqa'),
+      'Exception: Parol juda qisqa',
+      'Exception: Parol juda qisqa',
+    ],
+  ])('describes %p in the interface language', (failure, inUzbek, inRussian) => {
+    expect([uz.describe(failure), ru.describe(failure)]).toEqual([inUzbek, inRussian]);
   });
 });

@@ -13,7 +13,8 @@ export class Data {
 export class Response {
   constructor(readonly data: Data) {}
 
+  /** A refusal here is about the login and password the student typed. */
   static fromJson(this: void, envelope: JsonObject): Response {
-    return new Response(strictObjectRule(envelope, Data.fromJson));
+    return new Response(strictObjectRule(envelope, Data.fromJson, 'credentials'));
   }
 }

@@ -1,7 +1,13 @@
 import { lenientListRule } from '../envelope';
 import { CodedData } from './coded_data';
 import { IdentifiedData } from './identified_data';
-import { objectOrAbsent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
+import {
+  dateOrAbsent,
+  objectOrAbsent,
+  presentTyped,
+  validatedOnly,
+  type JsonObject,
+} from './json_reading';
 import { LessonPair } from './lesson_pair';
 
 /** Where an exam is held. */
@@ -54,7 +60,7 @@ export class Data {
       examType,
       department,
       auditorium,
-      presentTyped(json, 'examDate', 'integer'),
+      dateOrAbsent(presentTyped(json, 'examDate', 'integer')),
     );
   }
 }

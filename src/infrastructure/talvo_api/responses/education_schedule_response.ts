@@ -3,6 +3,7 @@ import { CodedData } from './coded_data';
 import { EducationYear } from './education_year';
 import { IdentifiedData } from './identified_data';
 import {
+  dateOrAbsent,
   objectOrAbsent,
   strict,
   strictOrNull,
@@ -49,9 +50,9 @@ export class Data {
   static fromJson(this: void, json: JsonObject): Data {
     validatedOnly(strict(json, 'id', 'integer'));
     return new Data(
-      strictOrNull(json, 'weekStartTime', 'integer'),
-      strictOrNull(json, 'weekEndTime', 'integer'),
-      strictOrNull(json, 'lesson_date', 'integer'),
+      dateOrAbsent(strictOrNull(json, 'weekStartTime', 'integer')),
+      dateOrAbsent(strictOrNull(json, 'weekEndTime', 'integer')),
+      dateOrAbsent(strictOrNull(json, 'lesson_date', 'integer')),
       objectOrAbsent(json, 'subject', IdentifiedData.fromJson),
       objectOrAbsent(json, 'group', IdentifiedData.fromJson),
       objectOrAbsent(json, 'faculty', IdentifiedData.fromJson),

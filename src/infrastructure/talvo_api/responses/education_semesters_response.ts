@@ -1,6 +1,13 @@
 import { strictListRule } from '../envelope';
 import { EducationYear } from './education_year';
-import { strict, strictArray, strictObject, strictOrNull, type JsonObject } from './json_reading';
+import {
+  dateOrAbsent,
+  strict,
+  strictArray,
+  strictObject,
+  strictOrNull,
+  type JsonObject,
+} from './json_reading';
 
 export { EducationYear } from './education_year';
 
@@ -17,8 +24,8 @@ export class Week {
   static fromJson(this: void, json: JsonObject): Week {
     return new Week(
       strict(json, 'id', 'integer'),
-      strictOrNull(json, 'start_date', 'integer'),
-      strictOrNull(json, 'end_date', 'integer'),
+      dateOrAbsent(strictOrNull(json, 'start_date', 'integer')),
+      dateOrAbsent(strictOrNull(json, 'end_date', 'integer')),
       strictOrNull(json, 'start_date_f', 'text'),
       strictOrNull(json, 'end_date_f', 'text'),
     );

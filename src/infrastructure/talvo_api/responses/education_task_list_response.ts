@@ -5,6 +5,7 @@ import { IdentifiedData } from './identified_data';
 import {
   array,
   arrayOrAbsent,
+  dateOrAbsent,
   object,
   objectOrAbsent,
   presentTyped,
@@ -31,9 +32,9 @@ export class TaskActivity {
     validatedOnly(strictOrNull(json, 'id', 'integer'));
     return new TaskActivity(
       strictOrNull(json, 'comment', 'text'),
-      strictOrNull(json, 'send_date', 'integer'),
+      dateOrAbsent(strictOrNull(json, 'send_date', 'integer')),
       strictOrNull(json, 'marked_comment', 'text'),
-      strictOrNull(json, 'marked_date', 'integer'),
+      dateOrAbsent(strictOrNull(json, 'marked_date', 'integer')),
       array(json, 'files', File.fromJson),
       presentTyped(json, 'mark', 'number'),
     );
@@ -68,7 +69,7 @@ export class Task {
     const name = strictOrNull(json, 'name', 'text');
     const comment = strictOrNull(json, 'comment', 'text');
     const maxBall = strictOrNull(json, 'max_ball', 'integer');
-    const deadline = strictOrNull(json, 'deadline', 'integer');
+    const deadline = dateOrAbsent(strictOrNull(json, 'deadline', 'integer'));
     const attemptLimit = strictOrNull(json, 'attempt_limit', 'integer');
     const attemptCount = strictOrNull(json, 'attempt_count', 'integer');
     validatedOnly(strictOrNull(json, 'updated_at', 'integer'));

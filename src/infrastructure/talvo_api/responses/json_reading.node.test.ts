@@ -6,6 +6,7 @@ import {
   array,
   arrayIfPresent,
   arrayOrAbsent,
+  dateOrAbsent,
   lenient,
   object,
   objectIfPresent,
@@ -219,5 +220,27 @@ describe('reading rules', () => {
   ] as const)('kind %s accepts %j and refuses the others', (kind, good, expected, bads) => {
     expect(requiredTyped({ k: good }, 'k', kind)).toBe(expected);
     for (const bad of bads) expect(() => requiredTyped({ k: bad }, 'k', kind)).toThrow(TypeFailure);
+  });
+});
+
+describe('dateOrAbsent', () => {
+  it.each([
+    [0, 0],
+    [1_760_000_000, 1_760_000_000],
+    // The last moments a date holds, either side of the epoch.
+    [8.64e12, 8.64e12],
+    [-8.64e12, -8.64e12],
+    [8.64e12 + 1, undefined],
+    [-8.64e12 - 1, undefined],
+    [1e20, undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (seconds, read) => {
+    expect(dateOrAbsent(seconds)).toBe(read);
+  });
+
+  it("keeps the key's own rule", () => {
+    expect(() => dateOrAbsent(strictOrNull({ date: '1' }, 'date', 'integer'))).toThrow(
+      GeneralException,
+    );
   });
 });

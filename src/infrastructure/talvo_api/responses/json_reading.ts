@@ -243,6 +243,20 @@ export function requiredTyped<K extends ValueKind>(
   return value as KindValue<K>;
 }
 
+// --- dates ---------------------------------------------------------------------
+
+/** Seconds either side of the epoch that a date can hold (±8.64e15 ms). */
+const DATE_LIMIT_SECONDS = 8.64e12;
+
+/**
+ * A server moment, in Unix seconds, that no date can hold reads as absent, as a missing one
+ * does: one such value must not take its record, or a whole screen, down. Wraps the key's
+ * own rule, whose failures still count: `dateOrAbsent(strictOrNull(json, 'date', 'integer'))`.
+ */
+export function dateOrAbsent(seconds: number | undefined): number | undefined {
+  return seconds !== undefined && Math.abs(seconds) <= DATE_LIMIT_SECONDS ? seconds : undefined;
+}
+
 /**
  * validated only: wrap a rule whose failures must count but whose value
  * nothing keeps, e.g. `validatedOnly(strict(json, 'id', 'integer'))`.

@@ -165,6 +165,8 @@ const reference = loose(referenceShape);
 
 type J = any;
 const opt = (v: unknown) => (v === null ? undefined : v);
+/** A moment no date can hold (beyond ±8.64e12 seconds) reads as absent. */
+const dateOf = (v: unknown) => (typeof v === 'number' && Math.abs(v) <= 8.64e12 ? v : undefined);
 const codedOf = (c: J) => (c == null ? undefined : { code: opt(c.code), name: opt(c.name) });
 const identifiedOf = (i: J) => (i == null ? undefined : { id: i.id, name: i.name });
 const yearOf = (y: J) =>
@@ -202,7 +204,7 @@ const modules: Record<string, Module> = {
               auditoriumType: codedOf(e.auditorium.auditoriumType),
               building: identifiedOf(e.auditorium.building),
             },
-      examDate: opt(e.examDate),
+      examDate: dateOf(e.examDate),
     }),
   },
   gpaList: {
@@ -266,7 +268,7 @@ const modules: Record<string, Module> = {
       department: d.department === undefined ? undefined : { name: opt(d.department.name) },
       decreeType: codedOf(d.decreeType),
       file: opt(d.file),
-      date: opt(d.date),
+      date: dateOf(d.date),
     }),
   },
   reference: {
@@ -282,7 +284,7 @@ const modules: Record<string, Module> = {
           : { name: opt(r.semester.name), educationYear: yearOf(r.semester.education_year) },
       level: codedOf(r.level),
       file: opt(r.file),
-      referenceDate: opt(r.reference_date),
+      referenceDate: dateOf(r.reference_date),
     }),
   },
 };

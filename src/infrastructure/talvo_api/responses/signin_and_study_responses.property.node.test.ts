@@ -520,6 +520,8 @@ const universitySchema: Schema = {
 
 type J = any;
 const opt = (v: unknown) => (v === null ? undefined : v);
+/** A moment no date can hold (beyond ±8.64e12 seconds) reads as absent. */
+const dateOf = (v: unknown) => (typeof v === 'number' && Math.abs(v) <= 8.64e12 ? v : undefined);
 /** Lenient reads: the value when of the kind, absent otherwise. */
 const integerOr = (v: unknown) => (Number.isInteger(v) ? v : undefined);
 const textOr = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -562,9 +564,9 @@ const scoreOf = (s: J) => ({
 });
 const activityOf = (a: J) => ({
   comment: opt(a.comment),
-  sendDate: opt(a.send_date),
+  sendDate: dateOf(a.send_date),
   markedComment: opt(a.marked_comment),
-  markedDate: opt(a.marked_date),
+  markedDate: dateOf(a.marked_date),
   files: a.files.map(fileOf),
   mark: opt(a.mark),
 });
@@ -573,7 +575,7 @@ const taskOf = (t: J) => ({
   name: opt(t.name),
   comment: opt(t.comment),
   maxBall: opt(t.max_ball),
-  deadline: opt(t.deadline),
+  deadline: dateOf(t.deadline),
   attemptLimit: opt(t.attempt_limit),
   attemptCount: opt(t.attempt_count),
   subject: identifiedOf(t.subject),
@@ -592,7 +594,7 @@ const subjectTaskOf = (t: J) => ({
   name: textOr(t.name),
   comment: textOr(t.comment),
   maxBall: integerOr(t.max_ball),
-  deadline: integerOr(t.deadline),
+  deadline: dateOf(integerOr(t.deadline)),
   attemptLimit: integerOr(t.attempt_limit),
   attemptCount: integerOr(t.attempt_count),
   trainingType: codedOf(t.trainingType),
@@ -662,8 +664,8 @@ const modules: Record<string, Module> = {
       educationYear: yearOf(s.education_year),
       weeks: s.weeks.map((w: J) => ({
         id: w.id,
-        startDate: opt(w.start_date),
-        endDate: opt(w.end_date),
+        startDate: dateOf(w.start_date),
+        endDate: dateOf(w.end_date),
         startDateF: opt(w.start_date_f),
         endDateF: opt(w.end_date_f),
       })),
@@ -676,9 +678,9 @@ const modules: Record<string, Module> = {
     schema: scheduleSchema,
     keys: Object.keys(scheduleShape),
     expected: (l: J) => ({
-      weekStartTime: opt(l.weekStartTime),
-      weekEndTime: opt(l.weekEndTime),
-      lessonDate: opt(l.lesson_date),
+      weekStartTime: dateOf(l.weekStartTime),
+      weekEndTime: dateOf(l.weekEndTime),
+      lessonDate: dateOf(l.lesson_date),
       subject: identifiedOf(l.subject),
       group: identifiedOf(l.group),
       faculty: identifiedOf(l.faculty),

@@ -1,6 +1,12 @@
 import { strictListRule } from '../envelope';
 import { CodedData } from './coded_data';
-import { objectIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
+import {
+  dateOrAbsent,
+  objectIfPresent,
+  presentTyped,
+  validatedOnly,
+  type JsonObject,
+} from './json_reading';
 
 /** The faculty that issued a decree. */
 export class Department {
@@ -43,7 +49,7 @@ export class Data {
       department,
       decreeType,
       file,
-      presentTyped(json, 'date', 'integer'),
+      dateOrAbsent(presentTyped(json, 'date', 'integer')),
     );
   }
 }

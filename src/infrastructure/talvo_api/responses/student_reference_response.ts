@@ -1,7 +1,13 @@
 import { strictListRule } from '../envelope';
 import { CodedData } from './coded_data';
 import { EducationYear } from './education_year';
-import { objectIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
+import {
+  dateOrAbsent,
+  objectIfPresent,
+  presentTyped,
+  validatedOnly,
+  type JsonObject,
+} from './json_reading';
 import { Department } from './student_decree_response';
 
 // The faculty that issued a reference: the same keys and reading as a decree's.
@@ -49,7 +55,7 @@ export class Data {
       semester,
       level,
       file,
-      presentTyped(json, 'reference_date', 'integer'),
+      dateOrAbsent(presentTyped(json, 'reference_date', 'integer')),
     );
   }
 }

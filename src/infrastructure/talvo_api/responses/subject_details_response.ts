@@ -4,6 +4,7 @@ import { File } from './file';
 import { IdentifiedData } from './identified_data';
 import {
   arrayOrAbsent,
+  dateOrAbsent,
   lenient,
   objectOrAbsent,
   validatedOnly,
@@ -42,7 +43,7 @@ export class Task {
       lenient(json, 'name', 'text'),
       lenient(json, 'comment', 'text'),
       lenient(json, 'max_ball', 'integer'),
-      lenient(json, 'deadline', 'integer'),
+      dateOrAbsent(lenient(json, 'deadline', 'integer')),
       lenient(json, 'attempt_limit', 'integer'),
       lenient(json, 'attempt_count', 'integer'),
       objectOrAbsent(json, 'trainingType', CodedData.fromJson),

@@ -4,6 +4,7 @@ import { ActivityIndicator, Divider, IconButton, List, useTheme } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { University } from '../../../infrastructure/talvo_api/responses/get_universities_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
@@ -34,7 +35,9 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
       (failure: unknown) => {
         if (!open) return;
         setLoading(false);
-        alert.show(String(failure), l10n.errorTitle, () => navigation.pop());
+        alert.show(new ExceptionFormatter(l10n).describe(failure), l10n.errorTitle, () =>
+          navigation.pop(),
+        );
       },
     );
     return () => {

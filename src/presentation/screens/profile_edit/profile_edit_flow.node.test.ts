@@ -2,7 +2,9 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import {
   saveFailureText,
   saveProfile,
@@ -96,14 +98,18 @@ describe('saving the profile against the server', () => {
     const outcome = await saveProfile(api, box, inputs(overrides));
     expect(outcome.kind).toBe('failed');
     const failure = (outcome as { failure: unknown }).failure;
-    expect(saveFailureText(failure, new AppLocalizationsUz())).toBe(text);
+    expect(saveFailureText(failure, new ExceptionFormatter(new AppLocalizationsUz()))).toBe(text);
     const after = await box.getUser();
     expect([after.email, after.phone]).toEqual([before.email, before.phone]);
   });
 
-  it('says the bare refusal in Russian with the Russian catalogue', () => {
-    expect(saveFailureText(new InvalidLoginOrPasswordException(), new AppLocalizationsRu())).toBe(
+  it('says the bare refusal and a transport failure in Russian with the Russian catalogue', () => {
+    const formatter = new ExceptionFormatter(new AppLocalizationsRu());
+    expect(saveFailureText(new InvalidLoginOrPasswordException(), formatter)).toBe(
       'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+    );
+    expect(saveFailureText(new TransportFailure('No answer within 3000 ms'), formatter)).toBe(
+      'Сервер не ответил. Проверьте интернет и повторите попытку.',
     );
   });
 

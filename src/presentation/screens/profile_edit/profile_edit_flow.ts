@@ -1,5 +1,5 @@
 import type { ObjectBox } from '../../../database/object_box';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { phoneDigits } from './phone_mask';
@@ -65,15 +65,11 @@ export async function saveProfile(
 }
 
 /**
- * The text of a failed save: the server's refusal without a text says nothing about a login,
- * so it reads as the processing error; every other failure as its own description
- * ("Exception: <text>").
+ * The text of a failed save: the server's refusal without a text reads as the formatter's
+ * processing error, every other failure as its own description ("Exception: <text>").
  */
-export function saveFailureText(
-  failure: unknown,
-  l10n: Pick<AppLocalizations, 'processingError'>,
-): string {
+export function saveFailureText(failure: unknown, formatter: ExceptionFormatter): string {
   return failure instanceof InvalidLoginOrPasswordException
-    ? l10n.processingError
-    : String(failure);
+    ? formatter.localize(failure)
+    : formatter.describe(failure);
 }

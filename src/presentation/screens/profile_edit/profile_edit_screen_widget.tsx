@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
 import { useAppNavigation } from '../../router/app_navigation';
@@ -36,6 +37,7 @@ export function ProfileEditScreenWidget({
 }: { api: TalvoApi; objectBox: ObjectBox } & ProfileEditArguments) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const formatter = useMemo(() => new ExceptionFormatter(l10n), [l10n]);
   const alert = useAlert();
   const navigation = useAppNavigation();
   const [isLoading, setIsLoading] = useState(false);
@@ -66,7 +68,7 @@ export function ProfileEditScreenWidget({
     } else if (outcome.kind === 'saved') {
       void alert.show(outcome.message, l10n.doneTitle);
     } else if (!isSessionEnded(outcome.failure)) {
-      void alert.show(saveFailureText(outcome.failure, l10n), l10n.errorTitle);
+      void alert.show(saveFailureText(outcome.failure, formatter), l10n.errorTitle);
     }
   };
 

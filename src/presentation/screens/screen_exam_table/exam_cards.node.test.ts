@@ -96,11 +96,12 @@ describe('an exam card', () => {
   });
 
   it.each([8.64e12 + 1, -8.64e12 - 1, 1e20, Number.MAX_SAFE_INTEGER])(
-    'fails on the date %d seconds, which no calendar date stands for',
+    'shows the date %d seconds, which no calendar date stands for, as an absent one',
     (seconds) => {
       expect(() => localDateTime(seconds)).toThrow(DateOutOfRange);
-      expect(() => examCard(exam({ ...FULL, examDate: seconds }), uz)).toThrow(DateOutOfRange);
-      expect(() => datedExams([exam(FULL), exam({ examDate: seconds })])).toThrow(DateOutOfRange);
+      const card = examCard(exam({ ...FULL, examDate: seconds }), uz);
+      expect(card.rows.at(-1)!.value).toBe(localDateTime(0));
+      expect(card.title).toBe('Algoritmlar');
     },
   );
 

@@ -18,7 +18,6 @@ import {
   referenceCard,
   type CardContext,
 } from './document_cards';
-import { DateOutOfRange } from './local_date';
 
 const uz: AppLocalizations = new AppLocalizationsUz();
 const ru: AppLocalizations = new AppLocalizationsRu();
@@ -167,8 +166,11 @@ describe('order cards', () => {
     expect(decree({ date }, uz, context).rows[1]).toEqual(['Buyruq sanasi', expected]);
   });
 
-  it('fails on a date no calendar holds', () => {
-    expect(() => decree({ date: 9e12 })).toThrow(DateOutOfRange);
+  it('shows a date no calendar holds as an absent one, with the rest of the card', () => {
+    expect(decree({ date: 9e12, number: '245-T' }).rows.slice(0, 2)).toEqual([
+      ['Buyruq raqami', '245-T'],
+      ['Buyruq sanasi', '01.01.1970'],
+    ]);
   });
 });
 
@@ -242,7 +244,7 @@ describe('reference cards', () => {
     expect(reference(json, l10n, TASHKENT)).toEqual(expected);
   });
 
-  it('fails on a date no calendar holds', () => {
-    expect(() => reference({ reference_date: -9e12 })).toThrow(DateOutOfRange);
+  it('shows a date no calendar holds as an absent one', () => {
+    expect(reference({ reference_date: -9e12 }).rows[1]).toEqual(['Hujjat sanasi', '01.01.1970']);
   });
 });

@@ -385,21 +385,29 @@ describe('a record screen', () => {
   });
 
   it.each([
-    ['an order', named('orders'), StudentDecree.Data.fromJson({ date: 9e12 })],
-    ['a reference', named('references'), StudentReference.Data.fromJson({ reference_date: -9e12 })],
-    ['an exam', named('exam table'), ExamTable.Data.fromJson({ examDate: 1e20 })],
-  ])(
-    'treats %s dated outside the calendar as a failure, and keeps nothing',
-    async (_, s, record) => {
-      const box = await signedInStore();
-      await open(s.path, recordsApi(async () => [record]).api, box);
-      expect(await screen.findByText(PROCESSING)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('Yopish')));
-      expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
-      const code = (await box.getUser()).currentSemester.target!.code;
-      expect(await keptAnswer(box, REQUESTS[s.method], s.ofSemester ? [code] : [])).toBe(undefined);
-    },
-  );
+    [
+      'an order',
+      named('orders'),
+      StudentDecree.Data.fromJson({ date: 9e12, number: '245-T' }),
+      '245-T',
+    ],
+    [
+      'a reference',
+      named('references'),
+      StudentReference.Data.fromJson({ reference_date: -9e12, reference_number: 'M-17' }),
+      'M-17',
+    ],
+    [
+      'an exam',
+      named('exam table'),
+      ExamTable.Data.fromJson({ examDate: 1e20, subject: { code: '1', name: 'Algoritmlar' } }),
+      'Algoritmlar',
+    ],
+  ])('shows %s dated outside the calendar with its date absent', async (_, s, record, shown) => {
+    await open(s.path, recordsApi(async () => [record]).api, await signedInStore());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
 
   it('tells the failure in Russian with the Russian catalogue', async () => {
     const { api } = recordsApi(() => Promise.reject(new GeneralException('x')));

@@ -1,10 +1,12 @@
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { demoSubjectsUpTo } from '../../../../test-support/more_subjects';
 import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
+import { DEFAULT_EXAM_TABLE_PATH } from '../../../infrastructure/client_settings';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
-import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { TalvoApi, talvoApiOptions } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../auth_login/sign_in_flow';
 import {
@@ -157,4 +159,33 @@ describe('loading the subject list', () => {
     expect(counts()['/education/subject'] ?? 0).toBe(0);
     expect(counts()['/education/resources'] ?? 0).toBe(0);
   });
+
+  it('loads twelve subjects whose every answer takes 40 % of the time-out, six on the wire at a time', async () => {
+    // 12 s per answer under a 30 s time-out, a tenth as long.
+    const ANSWER_MS = 1_200;
+    const TIMEOUT_MS = 3_000;
+    const undo = demoSubjectsUpTo(12);
+    try {
+      const slow = new TalvoApi(
+        { getApiLanguageCode: () => 'uz-UZ' },
+        box,
+        talvoApiOptions(
+          { centralApiUrl: sandbox.centralApiUrl, examTablePath: DEFAULT_EXAM_TABLE_PATH },
+          new TalvoHttpClient({ operatingSystemVersion: '14', timeoutMs: TIMEOUT_MS }),
+        ),
+      );
+      slow.setUniversityUrl(sandbox.universityApiUrl('svtu'));
+      sandbox.setLatency(ANSWER_MS);
+      const started = Date.now();
+      const loaded = await loadSubjects(slow, await current(box));
+      // The list, then 24 requests in four rounds of six: well past one time-out in all.
+      expect(Date.now() - started).toBeGreaterThanOrEqual(5 * ANSWER_MS);
+      expect(loaded.subjects).toHaveLength(12);
+      expect(loaded.details.every((d) => d !== undefined)).toBe(true);
+      expect(loaded.resources.every((r) => r !== undefined)).toBe(true);
+      expect(counts()['/education/subject']).toBe(12);
+    } finally {
+      undo();
+    }
+  }, 30_000);
 });

@@ -8,10 +8,11 @@ import {
 } from './file_row_state';
 
 const { notDownloaded, downloading, downloaded } = _FileState;
-const row = (state: _FileState, taskId?: string, progress = 0): FileRow => ({
+const row = (state: _FileState, taskId?: string, progress = 0, failed = false): FileRow => ({
   state,
   taskId,
   progress,
+  failed,
 });
 const tap: FileRowEvent = { type: 'tap' };
 const report = (taskId: string, status: number, progress = 0): FileRowEvent => ({
@@ -31,6 +32,14 @@ describe('reduceFileRow', () => {
     [
       'tap on the arrow starts a download and forgets the old task',
       row(notDownloaded, 't1', 0.7),
+      tap,
+      row(downloading),
+      'fade',
+      { kind: 'startDownload' },
+    ],
+    [
+      'tap on the arrow after a failure tries again without the failure',
+      row(notDownloaded, 't1', 0.7, true),
       tap,
       row(downloading),
       'fade',
@@ -70,10 +79,10 @@ describe('reduceFileRow', () => {
       { kind: 'none' },
     ],
     [
-      'a refused download returns the row to the arrow',
+      'a refused download returns the row to the arrow and says so',
       row(downloading),
       { type: 'enqueueAnswered', taskId: undefined },
-      row(notDownloaded),
+      row(notDownloaded, undefined, 0, true),
       'instant',
       { kind: 'none' },
     ],
@@ -119,15 +128,15 @@ describe('reduceFileRow', () => {
       { kind: 'none' },
     ],
     [
-      'failed returns to the arrow at once',
+      'failed returns to the arrow at once and says so',
       row(downloading, 't1', 0.5),
       report('t1', S.failed),
-      row(notDownloaded, 't1', 0.5),
+      row(notDownloaded, 't1', 0.5, true),
       'instant',
       { kind: 'none' },
     ],
     [
-      'canceled returns to the arrow at once',
+      'canceled returns to the arrow at once, saying nothing',
       row(downloading, 't1'),
       report('t1', S.canceled),
       row(notDownloaded, 't1'),

@@ -16,12 +16,15 @@ export interface FileRow {
   readonly taskId: string | undefined;
   /** Where the progress ring is heading, 0..1. */
   readonly progress: number;
+  /** The last download failed or was refused: the row says so until the next tap. */
+  readonly failed: boolean;
 }
 
 export const initialFileRow: FileRow = {
   state: _FileState.notDownloaded,
   taskId: undefined,
   progress: 0,
+  failed: false,
 };
 
 export type FileRowEvent =
@@ -69,7 +72,7 @@ export function reduceFileRow(row: FileRow, event: FileRowEvent): FileRowStep {
       // A refused download must not leave the ring turning for ever: back to the arrow.
       if (event.taskId === undefined) {
         return {
-          row: { ...row, state: _FileState.notDownloaded },
+          row: { ...row, state: _FileState.notDownloaded, failed: true },
           change: 'instant',
           effect: NO_EFFECT,
         };
@@ -85,7 +88,7 @@ function tap(row: FileRow): FileRowStep {
     case _FileState.notDownloaded:
       // The old id goes at once: reports of an earlier, cancelled download are not this one's.
       return {
-        row: { state: _FileState.downloading, taskId: undefined, progress: 0 },
+        row: { state: _FileState.downloading, taskId: undefined, progress: 0, failed: false },
         change: 'fade',
         effect: { kind: 'startDownload' },
       };
@@ -116,13 +119,22 @@ function report(row: FileRow, event: Extract<FileRowEvent, { type: 'report' }>):
         effect: NO_EFFECT,
       };
     case DownloadTaskStatus.complete:
-      return { row: { ...row, state: _FileState.downloaded }, change: 'fade', effect: NO_EFFECT };
+      return {
+        row: { ...row, state: _FileState.downloaded, failed: false },
+        change: 'fade',
+        effect: NO_EFFECT,
+      };
     case DownloadTaskStatus.undefined:
     case DownloadTaskStatus.failed:
     case DownloadTaskStatus.canceled:
     case DownloadTaskStatus.paused:
+      // Only a failure is told: a cancel is the student's own, a pause no fault.
       return {
-        row: { ...row, state: _FileState.notDownloaded },
+        row: {
+          ...row,
+          state: _FileState.notDownloaded,
+          failed: status === DownloadTaskStatus.failed,
+        },
         change: 'instant',
         effect: NO_EFFECT,
       };

@@ -66,6 +66,7 @@ const UZ = {
   download: 'Faylni yuklab olish',
   cancel: 'Yuklab olishni bekor qilish',
   open: 'Faylni ochish',
+  failed: "Faylni yuklab bo'lmadi",
 };
 const button = (name: string) => screen.findByRole('button', { name });
 
@@ -199,26 +200,31 @@ describe('FileWidget', () => {
   });
 
   it.each([
-    ['a failed report', (d: FakeDownloads) => d.report('task-1', S.failed)],
-    ['a paused report', (d: FakeDownloads) => d.report('task-1', S.paused)],
-  ])('returns to the arrow on %s, ready for another try', async (_, send) => {
+    ['a failed report', (d: FakeDownloads) => d.report('task-1', S.failed), true],
+    ['a paused report', (d: FakeDownloads) => d.report('task-1', S.paused), false],
+    ['a cancel from the notification', (d: FakeDownloads) => d.report('task-1', S.canceled), false],
+  ])('returns to the arrow on %s, ready for another try', async (_, send, told) => {
     await renderRows([model('https://uni.uz/a.pdf')]);
     await fireEvent.press(await button(UZ.download));
     await button(UZ.cancel);
     await waitFor(() => expect(downloads.requests).toHaveLength(1));
     await send(downloads);
+    expect(screen.queryByText(UZ.failed) !== null).toBe(told);
     await fireEvent.press(await button(UZ.download));
     await waitFor(() => expect(downloads.requests).toHaveLength(2));
+    // The next try starts without the last one's message.
+    expect(screen.queryByText(UZ.failed)).toBeNull();
   });
 
-  it('returns to the arrow when the service refuses the download, so it can be tried again', async () => {
+  it('returns to the arrow when the service refuses the download and says so, in Russian too', async () => {
     downloads.answers.push(undefined);
-    await renderRows([model('https://uni.uz/a.pdf')]);
-    await fireEvent.press(await button(UZ.download));
+    await renderRows([model('https://uni.uz/a.pdf')], new AppLocalizationsRu());
+    await fireEvent.press(await button('Скачать файл'));
     await waitFor(() => expect(downloads.requests).toHaveLength(1));
-    await fireEvent.press(await button(UZ.download));
+    expect(await screen.findByText('Не удалось загрузить файл')).toBeTruthy();
+    await fireEvent.press(await button('Скачать файл'));
     await waitFor(() => expect(downloads.requests).toHaveLength(2));
-    await button(UZ.cancel);
+    await button('Отменить загрузку');
   });
 
   it.each([
@@ -226,13 +232,14 @@ describe('FileWidget', () => {
     'content://com.android.providers.downloads/all_downloads/1',
     'javascript:alert(1)//a.pdf',
     '/files/1/a.pdf',
-  ])('refuses %s without a request and returns to the arrow', async (url) => {
+  ])('refuses %s without a request, returns to the arrow and says so', async (url) => {
     await renderRows([model(url)]);
     for (let tap = 0; tap < 2; tap++) {
       await fireEvent.press(await button(UZ.download));
       // Both fades run their course; the row is back at the arrow, not turning.
       await act(() => jest.advanceTimersByTime(250));
       expect(screen.queryByRole('button', { name: UZ.cancel })).toBeNull();
+      expect(screen.getByText(UZ.failed)).toBeTruthy();
     }
     expect(downloads.requests).toEqual([]);
     expect(screen.queryByText('Xatolik')).toBeNull();

@@ -83,6 +83,7 @@ export function FileWidget({ model }: { model: FileModel }) {
   // The row's live state, read by every step; the icon on screen follows it after fades.
   const row = useRef(initialFileRow);
   const [shownState, setShownState] = useState(initialFileRow.state);
+  const [failed, setFailed] = useState(initialFileRow.failed);
   const [percent, setPercent] = useState(0);
   const [opacity] = useState(() => new Animated.Value(1));
   const [ring] = useState(() => new Animated.Value(0));
@@ -112,6 +113,7 @@ export function FileWidget({ model }: { model: FileModel }) {
     const before = row.current;
     const step = reduceFileRow(before, event);
     row.current = step.row;
+    setFailed(step.row.failed);
     if (event.type === 'report') {
       debug(
         `report task=${event.taskId} row task=${before.taskId ?? '-'} progress=${event.progress} ` +
@@ -230,6 +232,14 @@ export function FileWidget({ model }: { model: FileModel }) {
           {model.size !== undefined && (
             <Text style={[styles.size, { color: theme.colors.secondary }]}>
               {FileSizeFormatter.getFileSizeString(model.size)}
+            </Text>
+          )}
+          {failed && (
+            <Text
+              accessibilityLiveRegion="polite"
+              style={[styles.size, { color: theme.colors.error }]}
+            >
+              {l10n.fileDownloadFailed}
             </Text>
           )}
         </View>
