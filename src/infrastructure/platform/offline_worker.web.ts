@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 /** The export's service worker (written by scripts/finish_web_export.ts). */
 export const OFFLINE_WORKER_PATH = '/service-worker.js';
 
@@ -13,10 +15,7 @@ function browserHost(): OfflineWorkerHost {
   return {
     production: process.env.NODE_ENV === 'production',
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    whenIdle: (run) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 3000 })
-        : setTimeout(run, 1000),
+    whenIdle,
   };
 }
 

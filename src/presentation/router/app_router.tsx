@@ -24,7 +24,6 @@ import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import { settlePush, type RouteParams } from './app_navigation';
 import type { TaskListPrefetch } from '../screens/main_screen/task_list_prefetch';
 import { KeptScroll } from './kept_scroll';
-import { pageGroup } from './lazy_page';
 import {
   lenientText,
   optionalInstance,
@@ -33,17 +32,25 @@ import {
   requiredText,
   type NavigationArguments,
 } from './navigation_arguments';
+import { pageGroup } from './lazy_page';
+import { registerPageGroups } from './page_preloads';
 import { RoutePaths as P, type RoutePath } from './route_paths';
 import { webHistory } from './web_history';
 
-// Pages load in a few groups of related ones, when one of a group is first shown (or
-// preloaded), not at start-up: a file for each small page would cost more than it saves.
+// Pages load in a few groups of related ones, when one of a group is first shown or
+// preloaded, not at start-up: a file for each small page would cost more than it saves.
 const beforeSignInPages = pageGroup(() => import('./page_groups/before_sign_in_pages'));
 const mainTabPages = pageGroup(() => import('./page_groups/main_tab_pages'));
 const studyPages = pageGroup(() => import('./page_groups/study_pages'));
 const recordPages = pageGroup(() => import('./page_groups/record_pages'));
 const profilePages = pageGroup(() => import('./page_groups/profile_pages'));
 const studentIdPage = pageGroup(() => import('./page_groups/student_id_page'));
+registerPageGroups({
+  study: studyPages.preload,
+  records: recordPages.preload,
+  profile: profilePages.preload,
+  studentId: studentIdPage.preload,
+});
 const AuthInitialScreenWidget = beforeSignInPages('AuthInitialScreenWidget');
 const AuthLoginScreenWidget = beforeSignInPages('AuthLoginScreenWidget');
 const AuthResetPasswordS1Screen = beforeSignInPages('AuthResetPasswordS1Screen');

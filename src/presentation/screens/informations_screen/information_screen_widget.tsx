@@ -4,6 +4,7 @@ import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
+import { preloadPages } from '../../router/page_preloads';
 import { RoutePaths, type RoutePath } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 
@@ -118,6 +119,7 @@ export function InformationScreenWidget() {
             onTap={() => {
               void navigation.push(entry.route);
             }}
+            onPressIn={() => void preloadFor(entry.route)}
           />
         ))}
       </ScrollView>
@@ -125,22 +127,34 @@ export function InformationScreenWidget() {
   );
 }
 
+const preloadFor = (route: RoutePath) =>
+  preloadPages(route === RoutePaths.infStudentIdScreen ? 'studentId' : 'records');
+
 /** `_ListItemWidget`: badge, title and chevron on one line, all of it tappable. */
 function ListItemWidget({
   color,
   icon,
   title,
   onTap,
+  onPressIn,
 }: {
   color: string;
   icon: string;
   title: string;
   onTap: () => void;
+  onPressIn: () => void;
 }) {
   const theme = useTheme();
   return (
     <View>
-      <Pressable role="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        // Its page's module starts loading as the finger lands, should idle time not have come.
+        onPressIn={onPressIn}
+        style={styles.row}
+      >
         <View style={[styles.badge, { backgroundColor: color }]}>
           <Icon source={icon} size={20} color="#FFFFFF" />
         </View>

@@ -4,7 +4,7 @@ import {
   useRoute,
   useTheme as useNavigationTheme,
 } from '@react-navigation/native';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { whenIdle } from '../../../infrastructure/platform/when_idle';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { preloadSignedInPages } from '../../router/page_preloads';
 import { CalendarScreenWidget, DayChoice } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
@@ -109,6 +111,8 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
     labels: TABS.map((tab) => tab.label(current)),
   }));
   useReminderTaps();
+  // The pages a tap here opens load once the tabs are idle, so the tap finds them ready.
+  useEffect(() => whenIdle(() => void preloadSignedInPages()), []);
   const [barWidth, setBarWidth] = useState<number>();
   const labelLayout = useLabelLayout(labels, barWidth);
   return (

@@ -8,6 +8,7 @@ import { homeworkScore } from './homework_score';
 import { HomeworkType } from './homework_type';
 import { ScoreWidget } from './score_widget';
 import { CARD_STYLE } from '../../theme/app_theme';
+import { preloadPages } from '../../router/page_preloads';
 
 const DEADLINE_PATTERN = 'dd.MM.yyyy HH:mm';
 
@@ -46,6 +47,8 @@ export function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
   );
 }
 
+const preloadDetails = () => void preloadPages('study');
+
 /** `_HomeworkWidget`: the task card; the whole card opens the task. */
 export function HomeworkWidget({ task, onTap }: { task: SemesterTaskEntity; onTap: () => void }) {
   const theme = useTheme();
@@ -55,6 +58,9 @@ export function HomeworkWidget({ task, onTap }: { task: SemesterTaskEntity; onTa
       accessibilityLabel={task.name ?? ''}
       testID="homework-card"
       onPress={onTap}
+      // The details page's module starts loading as the finger lands, should idle time not
+      // have come yet.
+      onPressIn={preloadDetails}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.colors.elevation.level1, shadowColor: theme.colors.shadow },
