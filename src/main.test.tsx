@@ -1,19 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FakeReminderScheduler } from '../test-support/fake_reminder_scheduler';
-import { openTestObjectBox } from '../test-support/test_object_box';
+import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { UserEntity } from './database/entities/user_entity';
-import type { ObjectBox } from './database/object_box';
+import { ObjectBox } from './database/object_box';
+import { preferencesUserMark, USER_MARK_KEY } from './database/user_mark';
+import { createMemoryToken } from './infrastructure/platform/secure_token_interface';
 import { obtainPreferences } from './infrastructure/platform/preferences';
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { startUp, type StartUpPlatform } from './start_up';
 
 const CENTRAL = 'http://127.0.0.1:8787/rest/v1';
 
-function platform(objectBox: ObjectBox): StartUpPlatform & { lockPortrait: jest.Mock } {
+/** A device's store and token, as an earlier run of the app left them. */
+function device() {
+  const connection = betterSqliteConnection(openTestDatabase());
+  const token = createMemoryToken();
+  const mark = preferencesUserMark({
+    getString: (key) => AsyncStorage.getItem(key),
+    setString: (key, value) => AsyncStorage.setItem(key, value),
+    remove: (key) => AsyncStorage.removeItem(key),
+  });
+  return { connection, token, box: new ObjectBox(connection, token, mark) };
+}
+
+type Device = ReturnType<typeof device>;
+
+function platform(
+  { connection, token }: Device = device(),
+): StartUpPlatform & { lockPortrait: jest.Mock; openings: () => number } {
+  let openings = 0;
   return {
     obtainPreferences,
-    openObjectBox: async () => objectBox,
+    claimStore: async () => async () => {
+      openings++;
+      return connection;
+    },
+    secureToken: token,
+    openings: () => openings,
     createHttpClient: () => new TalvoHttpClient({ operatingSystemVersion: '14' }),
     lockPortrait: jest.fn(() => Promise.reject(new Error('no orientation lock here'))),
     initialiseDownloads: async () => {},
@@ -22,19 +46,19 @@ function platform(objectBox: ObjectBox): StartUpPlatform & { lockPortrait: jest.
   };
 }
 
-async function storedUser(universityApiUrl?: string): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  const user = new UserEntity('t');
+async function storedUser(universityApiUrl?: string, token = 't'): Promise<Device> {
+  const stored = device();
+  const user = new UserEntity(token);
   user.universityApiUrl = universityApiUrl;
-  await box.setUser(user);
-  return box;
+  await stored.box.setUser(user);
+  return stored;
 }
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('startUp', () => {
   it('on a fresh installation stores "uz", keeps the central address and locks portrait', async () => {
-    const p = platform(openTestObjectBox());
+    const p = platform();
     const services = await startUp(p);
     expect(await AsyncStorage.getItem('selected_locale')).toBe('uz');
     expect(services.localeProvider.getApiLanguageCode()).toBe('uz-UZ');
@@ -55,17 +79,77 @@ describe('startUp', () => {
     ['a signed-in student', '/main-tab-screen', 't'],
     ['a student whose session ended', '/auth-login', ''],
   ])('opens %s at %s, at their university', async (_case, route, token) => {
-    const box = await storedUser('http://127.0.0.1:9/u/a/rest/v1');
-    if (token === '') await box.forgetToken('t');
-    const services = await startUp(platform(box));
+    const stored = await storedUser('http://127.0.0.1:9/u/a/rest/v1');
+    if (token === '') await stored.box.forgetToken('t');
+    const services = await startUp(platform(stored));
     expect(services.firstRoute).toBe(route);
     expect(services.api.baseUrl).toBe('http://127.0.0.1:9/u/a/rest/v1');
   });
 
   it('keeps a stored language', async () => {
     await AsyncStorage.setItem('selected_locale', 'ru');
-    const services = await startUp(platform(openTestObjectBox()));
+    const services = await startUp(platform());
     expect(services.localeProvider.locale).toBe('ru');
     expect(services.localeProvider.getApiLanguageCode()).toBe('ru-RU');
+  });
+
+  type State = { user?: 'signed in' | 'session ended'; token?: boolean; mark?: string };
+  it.each<[string, State, boolean, string, boolean, string]>([
+    // case, device, a start before, first route, store opened at start, mark after
+    ['a first start ever', {}, false, '/onboarding', false, 'none'],
+    ['signed out', { mark: 'none' }, true, '/onboarding', false, 'none'],
+    ['signed in', { user: 'signed in', mark: 'user' }, true, '/main-tab-screen', true, 'user'],
+    ['a session ended', { user: 'session ended', mark: 'user' }, true, '/auth-login', true, 'user'],
+    ['a sign-in cut short', { token: true, mark: 'user' }, true, '/onboarding', true, 'none'],
+    [
+      'a token beside a "none" mark',
+      { token: true, mark: 'none' },
+      true,
+      '/onboarding',
+      true,
+      'none',
+    ],
+    [
+      'a build without the mark, signed in',
+      { user: 'signed in' },
+      true,
+      '/main-tab-screen',
+      true,
+      'user',
+    ],
+    [
+      'a build without the mark, session ended',
+      { user: 'session ended' },
+      true,
+      '/auth-login',
+      true,
+      'user',
+    ],
+    ['a build without the mark, nobody', {}, true, '/onboarding', true, 'none'],
+  ])('%s: starts at the same page, the store opened only when needed', async (...row) => {
+    const [, state, before, route, opened, markAfter] = row;
+    const stored = state.user ? await storedUser(undefined) : device();
+    if (state.user === 'session ended') await stored.box.forgetToken('t');
+    if (state.token) await stored.token.write('left');
+    if (state.mark) await AsyncStorage.setItem(USER_MARK_KEY, state.mark);
+    else await AsyncStorage.removeItem(USER_MARK_KEY);
+    if (before) await AsyncStorage.setItem('selected_locale', 'uz');
+    const p = platform(stored);
+
+    const services = await startUp(p);
+    expect([services.firstRoute, p.openings() === 1]).toEqual([route, opened]);
+    expect(await AsyncStorage.getItem(USER_MARK_KEY)).toBe(markAfter);
+    if (state.token) expect(await stored.token.read()).toBeNull();
+  });
+
+  it('opens the store of a signed-out start at its first use, and keeps the mark with the user', async () => {
+    const p = platform();
+    const { objectBox } = await startUp(p);
+    expect(p.openings()).toBe(0);
+    await objectBox.setUser(new UserEntity('t'));
+    expect(p.openings()).toBe(1);
+    expect(await AsyncStorage.getItem(USER_MARK_KEY)).toBe('user');
+    await objectBox.clearDatabase();
+    expect(await AsyncStorage.getItem(USER_MARK_KEY)).toBe('none');
   });
 });

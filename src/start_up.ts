@@ -1,9 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
+import { deferredConnection } from './database/deferred_connection';
 import type { UserEntity } from './database/entities/user_entity';
-import type { ObjectBox } from './database/object_box';
-import { createObjectBox } from './database/open_object_box';
+import { ObjectBox } from './database/object_box';
+import type { StoreConnection } from './database/store_connection';
+import { preferencesUserMark, storeNeededAtStart } from './database/user_mark';
 import type { ClientSettings } from './infrastructure/client_settings';
 import {
   ANDROID_EXCHANGES_PER_HOST,
@@ -14,11 +16,13 @@ import { nextTurn } from './infrastructure/next_turn';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
 import { createPlatformReminderScheduler } from './infrastructure/platform/reminder_scheduler';
+import { createSecureToken } from './infrastructure/platform/secure_token';
+import type { SecureToken } from './infrastructure/platform/secure_token_interface';
 import type {
   ReminderScheduler,
   ShownReminderLog,
 } from './infrastructure/platform/reminder_scheduler_interface';
-import { openStoreForThisTab } from './infrastructure/platform/store_tab';
+import { claimStoreForThisTab } from './infrastructure/platform/store_tab';
 import { Reminders } from './infrastructure/reminders/reminders';
 import { settings } from './infrastructure/settings';
 import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/store_failure';
@@ -35,7 +39,9 @@ import { resolveTheme } from './presentation/theme/app_theme';
 /** The platform pieces start-up needs; tests hand in their own. */
 export interface StartUpPlatform {
   obtainPreferences(): Promise<Preferences>;
-  openObjectBox(): Promise<ObjectBox>;
+  /** Claims the store for this app (a browser tab); the result opens and readies it. */
+  claimStore(): Promise<() => Promise<StoreConnection>>;
+  secureToken: SecureToken;
   createHttpClient(): TalvoHttpClient;
   lockPortrait(): Promise<void>;
   initialiseDownloads(): Promise<void>;
@@ -45,7 +51,15 @@ export interface StartUpPlatform {
 
 const devicePlatform: StartUpPlatform = {
   obtainPreferences,
-  openObjectBox: () => openStoreForThisTab(createObjectBox),
+  // Loaded only when opened: a start without the store never fetches SQLite.
+  claimStore: async () => {
+    const claimed = await claimStoreForThisTab();
+    return () =>
+      claimed.open(() =>
+        import('./database/open_store_connection').then((store) => store.openStoreConnection()),
+      );
+  },
+  secureToken: createSecureToken(),
   createHttpClient: () =>
     new TalvoHttpClient({
       operatingSystemVersion: String(Platform.Version ?? ''),
@@ -68,32 +82,74 @@ export interface StartedServices extends AppServices {
   readonly semesterCode?: string;
 }
 
+/** The stored user a start found, "nobody", or "unknown" when the store failed to say. */
+type StartUser = UserEntity | 'nobody' | 'unknown';
+
+/**
+ * The store, opened now when the first route depends on what it holds; otherwise (nobody can
+ * be stored) opened by its first use, so a signed-out start loads no database. A start that
+ * opens it sets the mark to what it holds, for the next start.
+ */
+async function openObjectBox(
+  platform: StartUpPlatform,
+  preferences: Preferences,
+  startedBefore: boolean,
+): Promise<{ box: ObjectBox; found: StartUser }> {
+  // Claimed at once, so a second tab says so before its first page.
+  const openStore = await platform.claimStore();
+  const token = platform.secureToken;
+  const mark = preferencesUserMark(preferences);
+  const signals = {
+    tokenKept: await token.read().then(
+      (value) => value !== null,
+      () => true,
+    ),
+    mark: await mark.read().catch(() => undefined),
+    startedBefore,
+  };
+  if (!storeNeededAtStart(signals)) {
+    // The first start ever: nothing can be stored yet.
+    if (signals.mark === undefined) await mark.write(false).catch(() => {});
+    const box = new ObjectBox(deferredConnection(openStore), token, mark);
+    return { box, found: 'nobody' };
+  }
+  const box = new ObjectBox(await openStore(), token, mark);
+  await box.discardUnfinishedSignIn().catch(() => {});
+  try {
+    const user = await box.getUser();
+    if (signals.mark !== 'user') await mark.write(true).catch(() => {});
+    return { box, found: user };
+  } catch (failure) {
+    if (!(failure instanceof StoreFailure && failure.message === NO_ELEMENT))
+      return { box, found: 'unknown' };
+    if (signals.mark !== 'none') await mark.write(false).catch(() => {});
+    return { box, found: 'nobody' };
+  }
+}
+
 /** Prepares the four services, in their fixed order, and reads the stored user. */
 export async function startUp(
   platform: StartUpPlatform = devicePlatform,
 ): Promise<StartedServices> {
   const preferences = await platform.obtainPreferences();
   const localeProvider = await LocaleProvider.create(preferences);
-  const objectBox = await platform.openObjectBox();
+  const { box: objectBox, found } = await openObjectBox(
+    platform,
+    preferences,
+    localeProvider.locale !== undefined,
+  );
   const api = new TalvoApi(
     localeProvider,
     objectBox,
     talvoApiOptions(platform.settings, platform.createHttpClient()),
   );
-  let firstRoute: RoutePath = RoutePaths.onboarding;
-  let semesterCode: string | undefined;
-  let user: UserEntity | undefined;
-  try {
-    user = await objectBox.getUser();
-    api.session.restore(user);
-    firstRoute = firstRouteFor(user);
-    if (firstRoute === RoutePaths.mainTabScreen) semesterCode = user.currentSemester.target?.code;
-  } catch (failure) {
-    // Nobody signed in yet: the central address stays. Another store failure is left for
-    // the first request to meet again.
-    if (failure instanceof StoreFailure && failure.message === NO_ELEMENT)
-      api.session.restore(undefined);
-  }
+  const user = typeof found === 'string' ? undefined : found;
+  // Nobody signed in yet: the central address stays. A store that could not say is left for
+  // the first request to meet again.
+  if (found !== 'unknown') api.session.restore(user);
+  const firstRoute = firstRouteFor(user);
+  const semesterCode =
+    firstRoute === RoutePaths.mainTabScreen ? user?.currentSemester.target?.code : undefined;
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});
   await platform.initialiseDownloads();

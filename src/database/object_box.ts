@@ -30,6 +30,7 @@ import { readSemesters, readTasks, readUsers } from './store_reader';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { StoreWriter } from './store_writer';
+import type { UserMark } from './user_mark';
 
 export type UserListener = (user: UserEntity | undefined) => void;
 export type TasksListener = () => void;
@@ -73,6 +74,7 @@ export class ObjectBox {
   constructor(
     private readonly _connection: StoreConnection,
     private readonly _token: SecureToken,
+    private readonly _userMark: UserMark = { write: async () => {} },
   ) {
     this._db = storeDatabase(_connection);
     this.answers = new StoredAnswers((job) => this._exclusive(job), _connection);
@@ -247,9 +249,11 @@ export class ObjectBox {
   async clearDatabase(): Promise<void> {
     const failures = await this._exclusive(async () => {
       const found: unknown[] = [];
-      await this._transaction((writer) => writer.removeEverything(ALL_TABLES)).catch(
-        (error: unknown) => found.push(error),
-      );
+      await this._transaction((writer) => writer.removeEverything(ALL_TABLES))
+        // Only once no user is left does the mark say so; one left unchanged costs only an
+        // opening of the store at the next start.
+        .then(() => this._userMark.write(false).catch(() => {}))
+        .catch((error: unknown) => found.push(error));
       await this._token.clear().catch((error: unknown) => found.push(error));
       return found;
     });
@@ -298,6 +302,8 @@ export class ObjectBox {
   ): Promise<void> {
     if (this._forgottenTokens.has(user.token)) user.token = '';
     const previousToken = await this._readToken();
+    // The mark before any user row: a start that finds it unset opens no store.
+    await this._userMark.write(true);
     // The token first: a user row without its token would count as signed in.
     await this._writeToken(user.token);
     try {

@@ -1,4 +1,14 @@
-import { openStoreForThisTab, StoreInAnotherTab, type TabLocks } from './store_tab';
+import { claimStoreForThisTab, StoreInAnotherTab, type TabLocks } from './store_tab';
+
+/** A claim and its opening straight after, within one handover. */
+async function openStoreForThisTab<T>(
+  open: () => Promise<T>,
+  locks?: TabLocks,
+  handoverMs?: number,
+) {
+  const deadline = Date.now() + (handoverMs ?? 2000);
+  return (await claimStoreForThisTab(locks, handoverMs)).open(open, deadline);
+}
 
 /** One lock manager shared by the "tabs" of a test, as a browser has per origin: a request
  * waits for the holder to let go, or for its signal. */

@@ -48,28 +48,37 @@ function takeStoreLock(locks: TabLocks, handoverMs: number): Promise<boolean> {
   });
 }
 
+/** The store, claimed for this tab: `open` opens its file, now or later. */
+export interface ClaimedStore {
+  open<T>(open: () => Promise<T>, deadline?: number): Promise<T>;
+}
+
 /**
- * Opens the store for this tab only. A browser opens the store's file in one tab of an
- * origin at a time, so a second tab is told that plainly instead of failing somewhere inside.
+ * Claims the store for this tab only, without opening it yet. A browser opens the store's file
+ * in one tab of an origin at a time, so a second tab is told that plainly instead of failing
+ * somewhere inside.
  */
-export async function openStoreForThisTab<T>(
-  open: () => Promise<T>,
+export async function claimStoreForThisTab(
   locks: TabLocks | undefined = browserLocks(),
   handoverMs = STORE_HANDOVER_MS,
-): Promise<T> {
-  const deadline = Date.now() + handoverMs;
+): Promise<ClaimedStore> {
   if (locks !== undefined && !(await takeStoreLock(locks, handoverMs))) {
     throw new StoreInAnotherTab();
   }
-  for (;;) {
-    try {
-      return await open();
-    } catch (failure) {
-      if (locks === undefined || !HELD_ELSEWHERE.test(String(failure))) throw failure;
-      // The page this one replaces lets go of the lock before its worker lets go of the
-      // file; past the handover it is a tab of an older build, which holds it without the lock.
-      if (Date.now() >= deadline) throw new StoreInAnotherTab();
-      await new Promise((retry) => setTimeout(retry, HANDOVER_RETRY_MS));
-    }
-  }
+  return {
+    async open(open, deadline = Date.now() + handoverMs) {
+      for (;;) {
+        try {
+          return await open();
+        } catch (failure) {
+          if (locks === undefined || !HELD_ELSEWHERE.test(String(failure))) throw failure;
+          // The page this one replaces lets go of the lock before its worker lets go of the
+          // file; past the handover it is a tab of an older build, which holds it without the
+          // lock.
+          if (Date.now() >= deadline) throw new StoreInAnotherTab();
+          await new Promise((retry) => setTimeout(retry, HANDOVER_RETRY_MS));
+        }
+      }
+    },
+  };
 }

@@ -1,0 +1,48 @@
+import type { Preferences } from '../infrastructure/platform/preferences';
+
+/**
+ * A note beside the store of whether it holds a user, so a start can tell "nobody stored"
+ * without opening the store. Set before a user is written and cleared only after the users
+ * are gone: a mark that says "nobody" is never wrong, one that says "a user" may be (a write
+ * that failed), which only costs an opening.
+ */
+export interface UserMark {
+  write(userStored: boolean): Promise<void>;
+}
+
+/** What the mark says; absent when no build that keeps it has run here. */
+export type UserMarkValue = 'user' | 'none' | undefined;
+
+export const USER_MARK_KEY = 'stored_user_mark';
+
+export function preferencesUserMark(preferences: Preferences): UserMark & {
+  read(): Promise<UserMarkValue>;
+} {
+  return {
+    read: async () => {
+      const value = await preferences.getString(USER_MARK_KEY);
+      return value === 'user' || value === 'none' ? value : undefined;
+    },
+    write: (userStored) => preferences.setString(USER_MARK_KEY, userStored ? 'user' : 'none'),
+  };
+}
+
+/** What a start knows before opening the store. */
+export interface StartSignals {
+  /** A token is kept (or its holder could not be read). */
+  readonly tokenKept: boolean;
+  readonly mark: UserMarkValue;
+  /** An earlier start ran here (it left the chosen language). */
+  readonly startedBefore: boolean;
+}
+
+/**
+ * Whether the first route needs the store now. Only "nobody can be stored" skips it: no token
+ * and either a mark that says so or a first start ever. A token (signed in, or a sign-in cut
+ * short), a user marked (a session the server ended), or an earlier start by a build that
+ * kept no mark all open it, and the stored user decides.
+ */
+export function storeNeededAtStart({ tokenKept, mark, startedBefore }: StartSignals): boolean {
+  if (tokenKept || mark === 'user') return true;
+  return mark === undefined && startedBefore;
+}
