@@ -6,48 +6,18 @@
  * Run: npx tsx bench/bundle.bench.ts   (BUNDLE_BENCH_ANDROID=0 skips the Android export)
  */
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
 import { report } from './bench_support';
+import { BLANK_ENTRY, blankProject } from './blank_app';
 
 const ROOT = resolve(__dirname, '..');
 const BUDGET = 4.5;
 const TOP = Number(process.env.BUNDLE_BENCH_TOP ?? 12);
-/** What the project's own build reads; the blank copy gets the same. */
-const CONFIG_FILES = [
-  'app.json',
-  'plugins',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'tsconfig.json',
-];
-
-const BLANK_ENTRY = `import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
-
-function Blank() {
-  return <View />;
-}
-
-registerRootComponent(Blank);
-`;
-
 function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const started = performance.now();
   const run = spawnSync(
@@ -73,28 +43,6 @@ function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: s
     throw new Error(`expo export --platform ${platform} failed:\n${run.stderr}`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`exported ${platform} from ${relative(ROOT, projectRoot) || '.'} in ${seconds} s`);
-}
-
-/**
- * A copy of the project's configuration whose entry is one empty view. node_modules is a
- * link to ours, so the same packages, Metro and Babel settings build it.
- */
-function blankProject(dir: string): string {
-  const project = join(dir, 'blank');
-  mkdirSync(project);
-  for (const name of CONFIG_FILES) {
-    if (existsSync(join(ROOT, name))) {
-      cpSync(join(ROOT, name), join(project, name), { recursive: true });
-    }
-  }
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
-  writeFileSync(join(project, 'package.json'), JSON.stringify({ ...pkg, main: 'blank.tsx' }));
-  writeFileSync(join(project, 'blank.tsx'), BLANK_ENTRY);
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  return project;
 }
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
@@ -271,7 +219,7 @@ async function main(): Promise<void> {
     const blankWeb = join(work, 'blank-web');
     exportBuild(ROOT, 'web', appWeb);
     await finishWebExport(appWeb);
-    exportBuild(blankProject(work), 'web', blankWeb);
+    exportBuild(blankProject(work, BLANK_ENTRY), 'web', blankWeb);
 
     const appJs = filesUnder(join(appWeb, '_expo'), /\.js$/);
     const blankJs = filesUnder(join(blankWeb, '_expo'), /\.js$/);

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+import { FontDisplay, type FontSource } from 'expo-font';
 
 import { ICON_GLYPHS, type IconName } from './icon_glyphs';
 
@@ -11,7 +12,23 @@ import { ICON_GLYPHS, type IconName } from './icon_glyphs';
  * `@expo/vector-icons/MaterialCommunityIcons` here (metro.config.js), so the toolkit's own
  * default renderer does not bring the full ones back.
  */
-export const AppIcon = createIconSet(ICON_GLYPHS, 'material-community', require('./icon_font.ttf'));
+const ICON_FONT: number = require('./icon_font.ttf');
+
+/**
+ * On the web the page's text never waits on the icon font: after a short block the icons'
+ * places stay empty until it arrives.
+ */
+const ICON_FONT_SOURCE = Platform.select<FontSource>({
+  web: { uri: ICON_FONT, display: FontDisplay.FALLBACK },
+  default: ICON_FONT,
+});
+
+// The icon set hands its source to the font loader as it is; its type names only a module.
+export const AppIcon = createIconSet(
+  ICON_GLYPHS,
+  'material-community',
+  ICON_FONT_SOURCE as typeof ICON_FONT,
+);
 
 export default AppIcon;
 
