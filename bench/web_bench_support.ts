@@ -19,14 +19,19 @@ const ROOT = resolve(__dirname, '..');
 export interface WebBench {
   sandbox: Sandbox;
   webUrl: string;
+  /** Serves another export (a blank app) beside ours; closed with the bench. */
+  serve(dir: string): Promise<string>;
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
-/** Exports the web build, as it ships, for a sandbox on `port`; the caller removes the folder. */
-async function exportWeb(port: number, outDir: string): Promise<void> {
+/**
+ * Exports the web build of `project` (ours, finished as it ships, by default) for a sandbox on
+ * `port`; the caller removes the folder.
+ */
+export async function exportWeb(port: number, outDir: string, project = ROOT): Promise<void> {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: project,
     encoding: 'utf8',
     stdio: ['ignore', 'ignore', 'pipe'],
     env: {
@@ -40,7 +45,7 @@ async function exportWeb(port: number, outDir: string): Promise<void> {
     },
   });
   if (run.status !== 0) throw new Error(`expo export failed:\n${run.stderr}`);
-  await finishWebExport(outDir);
+  if (project === ROOT) await finishWebExport(outDir);
 }
 
 /**
@@ -71,9 +76,15 @@ export async function startWebBench(): Promise<WebBench> {
       '--disable-sync',
     ],
   });
+  const others: Server[] = [];
   return {
     sandbox,
     webUrl: `http://127.0.0.1:${(web.address() as AddressInfo).port}`,
+    async serve(other) {
+      const server = await serveWeb(other, 0);
+      others.push(server);
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    },
     async newPage() {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
@@ -83,7 +94,7 @@ export async function startWebBench(): Promise<WebBench> {
     },
     async close() {
       await browser.close();
-      await new Promise((done) => web.close(done));
+      for (const server of [web, ...others]) await new Promise((done) => server.close(done));
       await sandbox.close();
       if (built !== undefined) rmSync(built, { recursive: true, force: true });
     },

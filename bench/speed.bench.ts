@@ -1,0 +1,319 @@
+/**
+ * The speed budgets, each as a ratio beside a blank app of the same SDK (bench/blank_app.ts),
+ * in alternating pairs (medians, Chromium, phone viewport):
+ *   a tap to the page shown (its heading painted), task details, exam table and documents,
+ *   the first visit after a start and the second, vs the blank app's tap to a view (budget 8x);
+ *   a signed-out cold start to the onboarding pages painted vs the blank app with the same
+ *   launch delay, CPU as it is (budget 1.05x) and slowed 4x (budget 1.1x);
+ *   Lighthouse 12, mobile preset, median of 5 each: performance score (budget 90 or more) and
+ *   Total Blocking Time vs the blank app's (budget 1.5x).
+ * Run: npx tsx bench/speed.bench.ts   (exports its own builds for a sandbox on BENCH_SANDBOX_PORT,
+ * default 8798; BENCH_WEB_DIR=<dir> reuses an export of ours; BENCH_SPEED_ONLY=taps|start|lighthouse)
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { signIn, ROAD } from '../e2e/journeys';
+import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
+import { median, report } from './bench_support';
+import { BLANK_TAP_ENTRY, blankProject } from './blank_app';
+import {
+  exportWeb,
+  START_OBSERVER,
+  startWebBench,
+  waitForTimes,
+  type WebBench,
+} from './web_bench_support';
+
+const uz = new AppLocalizationsUz();
+const TAP_PAIRS = 7;
+const START_PAIRS = 7;
+const LIGHTHOUSE_RUNS = 5;
+/** Time for the main tabs to fall idle after a start, as a student reads the first tab. */
+const SETTLE_MS = 1500;
+const only = process.env.BENCH_SPEED_ONLY;
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/**
+ * Installed before the page's own scripts: `__armTap(heading)` makes the next pointer-down
+ * start a clock that stops on the frame after a heading named `heading` is visible; the time
+ * is `__tap`. A plain string: the bundler's helpers do not exist inside the page.
+ */
+const TAP_OBSERVER = `(() => {
+  window.__armTap = (name) => {
+    window.__tap = new Promise((resolve) => {
+      let downAt;
+      addEventListener('pointerdown', (event) => { downAt ??= event.timeStamp; }, { capture: true, once: true });
+      const shown = () => Array.from(document.querySelectorAll('[role="heading"]')).some(
+        (h) => h.textContent === name && h.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
+      const observer = new MutationObserver(() => {
+        if (downAt === undefined || !shown()) return;
+        observer.disconnect();
+        const from = downAt;
+        requestAnimationFrame(() => resolve(performance.now() - from));
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  };
+})()`;
+
+const armTap = (page: Page, heading: string) =>
+  page.evaluate(
+    (name) => (window as unknown as { __armTap(name: string): void }).__armTap(name),
+    heading,
+  );
+
+const tapTime = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+
+/** One tap into a page of ours and back; the time to its heading painted. */
+interface AppTap {
+  name: string;
+  /** Brings the page to where the tap is; gives the tapped control and the heading awaited. */
+  reach(page: Page): Promise<{ tap: () => Promise<void>; heading: string }>;
+}
+
+const TASKS_TAB = { name: uz.tabTasks };
+const INFO_TAB = { name: uz.tabInformation };
+
+const APP_TAPS: AppTap[] = [
+  {
+    name: 'task details',
+    async reach(page) {
+      await page.getByRole('tab', TASKS_TAB).click();
+      const card = page.getByTestId('homework-card').first();
+      await card.waitFor();
+      const heading = (await card.getAttribute('aria-label')) ?? '';
+      return { tap: () => card.click(), heading };
+    },
+  },
+  ...[
+    ['exam table', uz.examTableTitle],
+    ['documents', uz.infMenuDocuments],
+  ].map(([name, title]): AppTap => ({
+    name: name!,
+    async reach(page) {
+      await page.getByRole('tab', INFO_TAB).click();
+      const item = page.getByRole('button', { name: title, exact: true });
+      await item.waitFor();
+      return { tap: () => item.click(), heading: title! };
+    },
+  })),
+];
+
+async function timedAppTap(page: Page, tap: AppTap): Promise<number> {
+  const reached = await tap.reach(page);
+  await armTap(page, reached.heading);
+  await reached.tap();
+  const time = await tapTime(page);
+  await page.goBack();
+  return time;
+}
+
+async function timedBlankTap(page: Page): Promise<number> {
+  await armTap(page, 'Sahifa');
+  await page.getByRole('button', { name: 'Hoziroq boshlash' }).click();
+  const time = await tapTime(page);
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  return time;
+}
+
+async function taps(bench: WebBench, blankUrl: string): Promise<boolean[]> {
+  const { page } = await bench.newPage();
+  await page.addInitScript(TAP_OBSERVER);
+  await page.goto(bench.webUrl);
+  await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
+  await signIn(page);
+  await page.getByTestId('homework-card').first().waitFor();
+  const blank = (await bench.newPage()).page;
+  await blank.addInitScript(TAP_OBSERVER);
+  await blank.goto(blankUrl);
+  await blank.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
+
+  // Per page and visit: the app's times, the blank's, and each pair's ratio.
+  const runs = new Map<string, { app: number[]; blank: number[]; ratio: number[] }>();
+  const record = (key: string, app: number, base: number) => {
+    const entry = runs.get(key) ?? { app: [], blank: [], ratio: [] };
+    entry.app.push(app);
+    entry.blank.push(base);
+    entry.ratio.push(app / base);
+    runs.set(key, entry);
+  };
+  for (let i = 0; i < TAP_PAIRS; i++) {
+    // A fresh start each run, so the first visit is the first since the start.
+    await page.reload();
+    await page.getByTestId('homework-card').first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    for (const tap of APP_TAPS) {
+      for (const visit of ['first', 'second']) {
+        let app: number;
+        let base: number;
+        // Which side goes first alternates.
+        if (i % 2 === 0) {
+          app = await timedAppTap(page, tap);
+          base = await timedBlankTap(blank);
+        } else {
+          base = await timedBlankTap(blank);
+          app = await timedAppTap(page, tap);
+        }
+        record(`${tap.name}, ${visit} visit`, app, base);
+      }
+    }
+  }
+  const results: boolean[] = [];
+  for (const [key, entry] of runs) {
+    console.log(
+      `tap to ${key}: ${ms(median(entry.app))} vs the blank app's ${ms(median(entry.blank))}`,
+    );
+    results.push(report(`tap to ${key} vs a blank app's tap`, median(entry.ratio), 8));
+  }
+  return results;
+}
+
+/** A fresh profile's navigation to the onboarding pages' (or the blank's button) painted. */
+async function coldStart(bench: WebBench, url: string, cpuSlowdown: number): Promise<number> {
+  const { context, page } = await bench.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.addInitScript(START_OBSERVER);
+  await page.goto(url);
+  const times = await waitForTimes(page, 'onboarding');
+  await context.close();
+  return times.onboarding!;
+}
+
+async function starts(bench: WebBench, blankUrl: string): Promise<boolean[]> {
+  const results: boolean[] = [];
+  for (const [slowdown, budget] of [
+    [1, 1.05],
+    [4, 1.1],
+  ] as const) {
+    const app: number[] = [];
+    const blank: number[] = [];
+    const ratio: number[] = [];
+    for (let i = 0; i < START_PAIRS; i++) {
+      const [first, second] = i % 2 === 0 ? [bench.webUrl, blankUrl] : [blankUrl, bench.webUrl];
+      const a = await coldStart(bench, first, slowdown);
+      const b = await coldStart(bench, second, slowdown);
+      const [ours, base] = i % 2 === 0 ? [a, b] : [b, a];
+      app.push(ours);
+      blank.push(base);
+      ratio.push(ours / base);
+    }
+    const cpu = slowdown > 1 ? `, CPU ${slowdown}x slower` : '';
+    console.log(
+      `signed-out start to the onboarding pages${cpu}: ${ms(median(app))} vs the blank app's ` +
+        `${ms(median(blank))}`,
+    );
+    results.push(report(`signed-out start${cpu} vs the blank app`, median(ratio), budget));
+  }
+  return results;
+}
+
+interface LighthouseRun {
+  score: number;
+  tbt: number;
+  lcp: number;
+}
+
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    // The default settings are the mobile preset.
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result!.lhr;
+    return {
+      score: Math.round((lhr.categories.performance!.score ?? 0) * 100),
+      tbt: lhr.audits['total-blocking-time']!.numericValue ?? 0,
+      lcp: lhr.audits['largest-contentful-paint']!.numericValue ?? 0,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function lighthouseRuns(bench: WebBench, blankUrl: string): Promise<boolean[]> {
+  const app: LighthouseRun[] = [];
+  const blank: LighthouseRun[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    if (i % 2 === 0) {
+      app.push(await lighthouseRun(bench.webUrl));
+      blank.push(await lighthouseRun(blankUrl));
+    } else {
+      blank.push(await lighthouseRun(blankUrl));
+      app.push(await lighthouseRun(bench.webUrl));
+    }
+  }
+  const med = (runs: LighthouseRun[], key: keyof LighthouseRun) => median(runs.map((r) => r[key]));
+  console.log(
+    `Lighthouse (mobile preset, median of ${LIGHTHOUSE_RUNS}): performance ${med(app, 'score')} ` +
+      `[${app.map((r) => r.score).join(', ')}] vs the blank app's ${med(blank, 'score')}; ` +
+      `TBT ${ms(med(app, 'tbt'))} vs ${ms(med(blank, 'tbt'))}; ` +
+      `LCP ${ms(med(app, 'lcp'))} vs ${ms(med(blank, 'lcp'))}`,
+  );
+  const score = med(app, 'score');
+  const ok = score >= 90;
+  console.log(`${ok ? 'ok  ' : 'OVER'} Lighthouse performance: ${score} (budget 90 or more)`);
+  // A blank app may block for no time at all: its floor is one frame.
+  const tbtRatio = med(app, 'tbt') / Math.max(med(blank, 'tbt'), 16);
+  return [ok, report('Lighthouse Total Blocking Time vs the blank app', tbtRatio, 1.5)];
+}
+
+/** The CPU time other guests took from this machine while `work` ran, as a share. */
+async function withSteal<T>(work: () => Promise<T>): Promise<T> {
+  const read = () => {
+    const cpu = readFileSync('/proc/stat', 'utf8')
+      .split('\n')[0]!
+      .split(/\s+/)
+      .slice(1)
+      .map(Number);
+    return { steal: cpu[7] ?? 0, total: cpu.reduce((a, b) => a + b, 0) };
+  };
+  const before = read();
+  const result = await work();
+  const after = read();
+  const share = (after.steal - before.steal) / Math.max(1, after.total - before.total);
+  console.log(`     CPU steal meanwhile: ${(share * 100).toFixed(1)}%`);
+  return result;
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'speed-bench-'));
+  const bench = await startWebBench();
+  const results: boolean[] = [];
+  try {
+    const blankDir = join(work, 'blank-web');
+    // The blank app talks to no server.
+    await exportWeb(0, blankDir, blankProject(work, BLANK_TAP_ENTRY));
+    const blankUrl = await bench.serve(blankDir);
+    if (!only || only === 'taps') results.push(...(await withSteal(() => taps(bench, blankUrl))));
+    if (!only || only === 'start')
+      results.push(...(await withSteal(() => starts(bench, blankUrl))));
+    if (!only || only === 'lighthouse')
+      results.push(...(await withSteal(() => lighthouseRuns(bench, blankUrl))));
+  } finally {
+    await bench.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  process.exitCode = results.every(Boolean) ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
