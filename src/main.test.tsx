@@ -151,5 +151,9 @@ describe('startUp', () => {
     expect(await AsyncStorage.getItem(USER_MARK_KEY)).toBe('user');
     await objectBox.clearDatabase();
     expect(await AsyncStorage.getItem(USER_MARK_KEY)).toBe('none');
+    // The start after the sign-out opens no store.
+    const again = platform();
+    await startUp(again);
+    expect(again.openings()).toBe(0);
   });
 });

@@ -102,16 +102,20 @@ describe('the data layer', () => {
     const box = openTestObjectBox();
     const copies = jsonCopies<{ gpa: string }[]>(box);
     const key = { owner: 'u1|A', request: 'gpa', params: '["12"]' };
+    await box.setUser(makeUser('t'));
     await copies.write(key, '12', [{ gpa: '3.5' }], 1_000);
     expect(await copies.read(key)).toEqual({ data: [{ gpa: '3.5' }], answeredAt: 1_000 });
     expect(await copies.read({ ...key, owner: 'u1|B' })).toBeUndefined();
-    await box.setUser(makeUser('t'));
     await box.clearDatabase();
+    expect(await copies.read(key)).toBeUndefined();
+    // An answer that arrives after the sign-out is not kept.
+    await copies.write(key, '12', [{ gpa: '3.6' }], 2_000);
     expect(await copies.read(key)).toBeUndefined();
   });
 
   it('keeps a request\u2019s copies of the two latest semesters only', async () => {
     const box = openTestObjectBox();
+    await box.setUser(makeUser('t'));
     const write = (semester: string, params: string, at: number) =>
       box.answers.write({ owner: 'o', request: 'subject', params }, semester, {
         data: '1',

@@ -52,10 +52,11 @@ export class StoredAnswers {
     await this._exclusive(async () => {
       await this._connection.exec('BEGIN IMMEDIATE');
       try {
+        // An answer that arrives after the sign-out has nobody to be kept for.
         await this._connection.run(
           'INSERT OR REPLACE INTO "stored_answers" ' +
             '("owner", "request", "params", "semester", "data", "answered_at") ' +
-            'VALUES (?, ?, ?, ?, ?, ?)',
+            'SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM "users")',
           [key.owner, key.request, key.params, semester, answer.data, answer.answeredAt],
         );
         await this._connection.run(
