@@ -23,7 +23,9 @@ export function taskCopies(store: TaskStore): CopyStore<SemesterTaskEntity[]> {
     },
     write: async (key, semester, tasks, answeredAt) => {
       await store.setSemesterTasks(tasks);
-      await store.answers.write(key, semester, { data: 'null', answeredAt }, 1);
+      const kept = await store.answers.write(key, semester, { data: 'null', answeredAt }, 1);
+      // The student left while the list was written: nothing of theirs may stay.
+      if (!kept) await store.setSemesterTasks([]);
     },
   };
 }
