@@ -47,6 +47,7 @@ export function useSemesterTasks(api: TalvoApi, store: TaskStore, prefetch?: Tas
           tasksToEntities((await (prefetch?.take(code) ?? api.getEducationTaskList(code))) ?? []),
         copies: taskCopies(store),
         refresh: 'once',
+        tellWhileHidden: true,
         tellCopyFailure: true,
       };
     },
