@@ -101,6 +101,8 @@ test('a page reloaded at the notice opens the sign-in page of the same universit
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
+  // The sign-in's own loads are in, so the profile's request is the one refused.
+  await page.getByRole('button', { name: TEXTS.uz.task }).waitFor();
   harness.sandbox.endSession(DEMO.login);
   await page.getByRole('tab', { name: 'Profil' }).click();
   await page.getByText(TEXTS.uz.notice).waitFor();
