@@ -392,6 +392,28 @@ describe('tasks', () => {
     expect(rowCounts(db)).toMatchObject({ tasks: 2, activities: 3 });
   });
 
+  it('finds one task by server id, with its relations, as the whole list gives it', async () => {
+    const { box, db } = openStore();
+    const counted = makeActivity(8.5, ['answer.pdf']);
+    const withDetails = makeTask(7, ['brief.pdf'], { isDetailsFilled: true });
+    withDetails.studentTaskActivity.target = counted;
+    withDetails.studentTaskActivities.addAll([counted, makeActivity(3, ['draft.png'])]);
+    const noServerId = makeTask(0, ['x.pdf']);
+    noServerId.serverId = undefined;
+    await box.setSemesterTasks([makeTask(5, ['other.pdf']), withDetails, noServerId, makeTask(7)]);
+    const all = await box.getSemesterTasks();
+
+    // The first of two with the same server id, and a task stored without one found as 0.
+    expect(await box.getSemesterTask(7)).toEqual(all[1]);
+    expect(await box.getSemesterTask(5)).toEqual(all[0]);
+    expect(await box.getSemesterTask(0)).toEqual(all[2]);
+    expect(await box.getSemesterTask(9)).toBeUndefined();
+    const plan = db
+      .prepare('EXPLAIN QUERY PLAN SELECT id FROM semester_tasks WHERE server_id = ?')
+      .all(7) as { detail: string }[];
+    expect(plan.map((row) => row.detail).join()).toContain('semester_tasks_server_id');
+  });
+
   it('rewrites the links of a relation that was changed', async () => {
     const { box } = openStore();
     await box.setSemesterTasks([makeTask(1, ['a', 'b', 'c'])]);

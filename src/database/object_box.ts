@@ -1,3 +1,4 @@
+import { eq, isNull, or } from 'drizzle-orm';
 import { DrizzleQueryError } from 'drizzle-orm/errors';
 
 import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
@@ -229,6 +230,17 @@ export class ObjectBox {
 
   async getSemesterTasks(): Promise<SemesterTaskEntity[]> {
     return this._exclusive(() => readTasks(this._db));
+  }
+
+  /**
+   * The first stored task (by id) with this server id, as `getSemesterTasks` gives it; an id
+   * of 0 also finds a task stored without one. One indexed read, whatever the number of tasks.
+   */
+  async getSemesterTask(serverId: number): Promise<SemesterTaskEntity | undefined> {
+    const t = schema.semesterTasks;
+    const where =
+      serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
+    return this._exclusive(async () => (await readTasks(this._db, where))[0]);
   }
 
   /** Empties every collection and forgets the token; fails with the first failure once both are done. */

@@ -54,24 +54,29 @@ export const semesterWeeks = sqliteTable('semester_weeks', {
   endDateF: text('end_date_f'),
 });
 
-export const semesterTasks = sqliteTable('semester_tasks', {
-  id: id(),
-  serverId: integer('server_id'),
-  subjectId: integer('subject_id'),
-  subjectName: text('subject_name'),
-  name: text('name'),
-  comment: text('comment'),
-  maxBall: integer('max_ball'),
-  deadline: integer('deadline'),
-  trainingTypeCode: text('training_type_code'),
-  trainingTypeName: text('training_type_name'),
-  attemptLimit: integer('attempt_limit'),
-  attemptCount: integer('attempt_count'),
-  statusCode: text('status_code'),
-  statusName: text('status_name'),
-  studentTaskActivityId: integer('student_task_activity_id').notNull().default(0),
-  isDetailsFilled: integer('is_details_filled', { mode: 'boolean' }).notNull().default(false),
-});
+export const semesterTasks = sqliteTable(
+  'semester_tasks',
+  {
+    id: id(),
+    serverId: integer('server_id'),
+    subjectId: integer('subject_id'),
+    subjectName: text('subject_name'),
+    name: text('name'),
+    comment: text('comment'),
+    maxBall: integer('max_ball'),
+    deadline: integer('deadline'),
+    trainingTypeCode: text('training_type_code'),
+    trainingTypeName: text('training_type_name'),
+    attemptLimit: integer('attempt_limit'),
+    attemptCount: integer('attempt_count'),
+    statusCode: text('status_code'),
+    statusName: text('status_name'),
+    studentTaskActivityId: integer('student_task_activity_id').notNull().default(0),
+    isDetailsFilled: integer('is_details_filled', { mode: 'boolean' }).notNull().default(false),
+  },
+  // A task's details find it by its server id.
+  (t) => [index('semester_tasks_server_id').on(t.serverId)],
+);
 
 export const semesterStudentTaskActivities = sqliteTable('semester_student_task_activities', {
   id: id(),

@@ -74,11 +74,15 @@ export async function readSemesters(db: StoreDatabase, where?: SQL): Promise<Sem
   });
 }
 
-/** All tasks with their files, the submission that counts and all submissions with their files. */
-export async function readTasks(db: StoreDatabase): Promise<SemesterTaskEntity[]> {
+/**
+ * Tasks matching `where` (all when absent) with their files, the submission that counts and
+ * all submissions with their files.
+ */
+export async function readTasks(db: StoreDatabase, where?: SQL): Promise<SemesterTaskEntity[]> {
   const t = schema.semesterTasks;
-  const rows = await db.select().from(t).orderBy(asc(t.id)).all();
+  const rows = await db.select().from(t).where(where).orderBy(asc(t.id)).all();
   if (rows.length === 0) return [];
+  const taskIds = db.select({ id: t.id }).from(t).where(where);
 
   const f = schema.semesterTaskFiles;
   const files = new Map<number, SemesterTaskFileEntity>();
@@ -92,8 +96,14 @@ export async function readTasks(db: StoreDatabase): Promise<SemesterTaskEntity[]
   const ta = schema.semesterTaskActivityLinks;
   const af = schema.semesterActivityFileLinks;
   const activityIds = or(
-    inArray(a.id, db.select({ id: t.studentTaskActivityId }).from(t)),
-    inArray(a.id, db.select({ id: ta.activityId }).from(ta)),
+    inArray(a.id, db.select({ id: t.studentTaskActivityId }).from(t).where(where)),
+    inArray(
+      a.id,
+      db
+        .select({ id: ta.activityId })
+        .from(ta)
+        .where(where && inArray(ta.taskId, taskIds)),
+    ),
   );
   const activityRows = await db.select().from(a).where(activityIds).all();
   const activities = new Map<number, SemesterStudentTaskActivityEntity>(
@@ -119,6 +129,7 @@ export async function readTasks(db: StoreDatabase): Promise<SemesterTaskEntity[]
     .select({ owner: tf.taskId, file: getTableColumns(f) })
     .from(tf)
     .innerJoin(f, eq(f.id, tf.fileId))
+    .where(where && inArray(tf.taskId, taskIds))
     .orderBy(asc(f.id))
     .all();
   const taskFiles = group(taskFileRows.map((r) => ({ owner: r.owner, item: file(r.file) })));
@@ -128,6 +139,7 @@ export async function readTasks(db: StoreDatabase): Promise<SemesterTaskEntity[]
     const linkRows = await db
       .select({ owner: ta.taskId, id: ta.activityId })
       .from(ta)
+      .where(where && inArray(ta.taskId, taskIds))
       .orderBy(asc(ta.activityId))
       .all();
     for (const [owner, list] of group(

@@ -18,7 +18,7 @@ export type TaskStore = TaskDetailsStore & Pick<ObjectBox, 'getUser' | 'answers'
 function storedTaskCopies(store: TaskStore, semesterTaskId: string): CopyStore<SemesterTaskEntity> {
   return {
     read: async ({ owner }) => {
-      const task = findTask(await store.getSemesterTasks(), semesterTaskId);
+      const task = await findTask(store, semesterTaskId);
       if (task === undefined) return undefined;
       const code = (await store.getUser()).currentSemester.target?.code ?? '';
       const list = await store.answers.read({

@@ -3,7 +3,7 @@ import { signedInStudent } from '../../../../test-support/signed_in_student';
 import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { tasksToEntities } from '../main_screen/task_list';
-import { fetchDetails } from './homework_details_loader';
+import { fetchDetails, serverIdOf } from './homework_details_loader';
 
 let sandbox: Sandbox;
 let api: TalvoApi;
@@ -75,4 +75,18 @@ describe('task details', () => {
   it('an empty id matches no stored task', async () => {
     await expect(fetchDetails(api, box, '')).rejects.toThrow();
   });
+});
+
+it.each([
+  ['42', 42],
+  ['0', 0],
+  ['-3', -3],
+  ['', undefined],
+  ['042', undefined],
+  ['4.0', undefined],
+  [' 42', undefined],
+  ['1e3', undefined],
+  ['99999999999999999999', undefined],
+])('reads the task id %j as the server id %j', (text, id) => {
+  expect(serverIdOf(text)).toBe(id);
 });

@@ -10,16 +10,23 @@ const TASK_NOT_STORED = 'Task not found';
 
 export type TaskDetailsStore = Pick<
   ObjectBox,
-  'getSemesterTasks' | 'putSemesterTasks' | 'putSemesterStudentTaskActivities'
+  'getSemesterTask' | 'putSemesterTasks' | 'putSemesterStudentTaskActivities'
 >;
 
-/** The stored task whose server id, in decimal (absent as 0), is `semesterTaskId`. */
-export function findTask(tasks: readonly SemesterTaskEntity[], semesterTaskId: string) {
-  return tasks.find((task) => String(task.serverId ?? 0) === semesterTaskId);
+/** The server id that `semesterTaskId` writes in decimal (absent as 0); none for any other text. */
+export function serverIdOf(semesterTaskId: string): number | undefined {
+  const id = Number(semesterTaskId);
+  return Number.isSafeInteger(id) && String(id) === semesterTaskId ? id : undefined;
 }
 
-function storedTask(tasks: readonly SemesterTaskEntity[], semesterTaskId: string) {
-  const task = findTask(tasks, semesterTaskId);
+/** The stored task whose server id, in decimal (absent as 0), is `semesterTaskId`. */
+export async function findTask(store: Pick<ObjectBox, 'getSemesterTask'>, semesterTaskId: string) {
+  const serverId = serverIdOf(semesterTaskId);
+  return serverId === undefined ? undefined : store.getSemesterTask(serverId);
+}
+
+async function storedTask(store: TaskDetailsStore, semesterTaskId: string) {
+  const task = await findTask(store, semesterTaskId);
   if (task === undefined) throw new GeneralException(TASK_NOT_STORED);
   return task;
 }
@@ -40,7 +47,7 @@ export async function fetchDetails(
   semesterTaskId: string,
 ): Promise<SemesterTaskEntity> {
   await api.getTaskUploadCheck(semesterTaskId);
-  const found = storedTask(await objectBox.getSemesterTasks(), semesterTaskId);
+  const found = await storedTask(objectBox, semesterTaskId);
   if (found.isDetailsFilled) return found;
 
   const details = await api.getTaskDetails(semesterTaskId);
@@ -56,11 +63,11 @@ export async function fetchDetails(
   const activities = (details.studentTaskActivities ?? []).map(activityWithFiles);
 
   const merged = SemesterTaskEntity.fromResponse(details);
-  merged.id = storedTask(await objectBox.getSemesterTasks(), semesterTaskId).id;
+  merged.id = (await storedTask(objectBox, semesterTaskId)).id;
   merged.studentTaskActivity.target = counted;
   merged.studentTaskActivities.addAll(activities);
   merged.isDetailsFilled = true;
   await objectBox.putSemesterTasks([merged]);
 
-  return findTask(await objectBox.getSemesterTasks(), semesterTaskId) ?? merged;
+  return (await findTask(objectBox, semesterTaskId)) ?? merged;
 }

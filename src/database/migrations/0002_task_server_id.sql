@@ -1,0 +1,1 @@
+CREATE INDEX `semester_tasks_server_id` ON `semester_tasks` (`server_id`);
