@@ -91,15 +91,15 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
         try {
           data = await current.fetch();
         } catch (failure) {
+          // The copy goes into the cache first, so a failure lands on it.
           await layer.state(key).restored;
           // Told here, not by the view, so that it reaches the student on another tab too.
           if (current.tellWhileHidden)
             tell(failure, layer.queryClient.getQueryData(key) !== undefined);
           throw failure;
-        } finally {
-          // The copy goes into the cache first, so an answer or a failure lands on it.
-          await layer.state(key).restored;
         }
+        // So does an answer: it replaces the copy, never the other way round.
+        await layer.state(key).restored;
         const answeredAt = Date.now();
         // The answer is shown before its copy is kept, whether or not it can be.
         void layer
