@@ -12,10 +12,12 @@
 import type Database from 'better-sqlite3';
 
 import { ObjectBox } from '../src/database/object_box';
+import { ownerOf } from '../src/database/stored_answers';
 import type { StoreConnection } from '../src/database/store_connection';
 import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
 import { tasksToEntities } from '../src/presentation/screens/main_screen/task_list';
+import { makeUser } from '../test-support/entity_factories';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { medianMs, report } from './bench_support';
 import { taskListText } from './task_answer';
@@ -176,9 +178,10 @@ async function main() {
     rowCounts(batchedDb) === counts[0];
   console.log(`${flat ? 'ok  ' : 'OVER'} row counts flat over ${REPLACES} replaces, as raw SQLite`);
   // Kept answers of three semesters, each the size of this task list: two stay.
+  const owner = ownerOf(await box.setUser(makeUser('t')));
   for (const semester of ['11', '12', '13']) {
     await box.answers.write(
-      { owner: 'o', request: 'tasks-sized', params: `["${semester}"]` },
+      { owner, request: 'tasks-sized', params: `["${semester}"]` },
       semester,
       {
         data: JSON.stringify(records),

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { ROAD, signIn } from '../e2e/journeys';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
@@ -189,3 +190,15 @@ export async function waitForTimes(page: Page, key: keyof StartTimes): Promise<S
 
 export const longest = (times: StartTimes, until: number) =>
   Math.max(0, ...times.longTasks.filter((t) => t.start < until).map((t) => t.duration));
+
+/** A page signed in as the demo student, its task list answered with `tasks` tasks. */
+export async function signedInPage(bench: WebBench, tasks: number): Promise<Page> {
+  const { page } = await bench.newPage();
+  await page.addInitScript(START_OBSERVER);
+  bench.sandbox.setTaskListSize(tasks);
+  await page.goto(bench.webUrl);
+  await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
+  await signIn(page);
+  await page.getByTestId('homework-card').first().waitFor();
+  return page;
+}

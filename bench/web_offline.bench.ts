@@ -9,10 +9,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { ROAD, signIn } from '../e2e/journeys';
 import { median, report } from './bench_support';
 import {
-  START_OBSERVER,
+  signedInPage,
   startWebBench,
   waitForTimes,
   type StartTimes,
@@ -24,19 +23,6 @@ const TASK_LIST = '/education/task-list';
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const fromTimer = (t: StartTimes) => t.firstCard! - (t.timerStart ?? t.launchShown!);
-
-async function signedInPage(bench: WebBench, tasks: number): Promise<Page> {
-  const { page } = await bench.newPage();
-  await page.addInitScript(START_OBSERVER);
-  bench.sandbox.setTaskListSize(tasks);
-  await page.goto(bench.webUrl);
-  await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
-  await signIn(page);
-  await page.getByTestId('homework-card').first().waitFor();
-  // The list is kept once its write has ended.
-  await page.waitForTimeout(1_000);
-  return page;
-}
 
 /** Alternating reloads of one page, once with `away` set and once without; medians in ms. */
 async function pairs(
@@ -62,6 +48,8 @@ async function main() {
   try {
     bench.sandbox.reset();
     const few = await signedInPage(bench, 20);
+    // The list is kept once its write has ended.
+    await few.waitForTimeout(1_000);
     const held = await pairs(bench, few, (on) =>
       on
         ? bench.sandbox.setFault(TASK_LIST, { kind: 'delay', ms: 4_000 })
@@ -76,6 +64,7 @@ async function main() {
     );
 
     const many = await signedInPage(bench, 2_000);
+    await many.waitForTimeout(1_000);
     const cut = await pairs(bench, many, (on) => bench.sandbox.setCut(on));
     console.log(
       `first card painted with 2,000 stored tasks: ${ms(cut.online)} online, ${ms(cut.away)} ` +

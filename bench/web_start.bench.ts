@@ -9,13 +9,11 @@
  * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT; BENCH_FRESH_ONLY=1 measures the
  * fresh start only)
  */
-import type { Page } from 'playwright-core';
-
-import { ROAD, signIn } from '../e2e/journeys';
 import { LAUNCH_DELAY_MS } from '../src/launch_delay';
 import { median, report } from './bench_support';
 import {
   longest,
+  signedInPage,
   START_OBSERVER,
   startWebBench,
   waitForTimes,
@@ -65,20 +63,9 @@ async function freshStarts(bench: WebBench, cpuSlowdown: number): Promise<number
  */
 const fromTimer = (t: StartTimes, at: number) => at - (t.timerStart ?? t.launchShown!);
 
-async function signedInPage(bench: WebBench): Promise<Page> {
-  const { page } = await bench.newPage();
-  await page.addInitScript(START_OBSERVER);
-  bench.sandbox.setTaskListSize(FEW);
-  await page.goto(bench.webUrl);
-  await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
-  await signIn(page);
-  await page.getByTestId('homework-card').first().waitFor();
-  return page;
-}
-
 async function signedInStarts(bench: WebBench): Promise<{ few: StartTimes[]; many: StartTimes[] }> {
   bench.sandbox.reset();
-  const pages = { few: await signedInPage(bench), many: await signedInPage(bench) };
+  const pages = { few: await signedInPage(bench, FEW), many: await signedInPage(bench, FEW) };
   const runs = { few: [] as StartTimes[], many: [] as StartTimes[] };
   // Alternating, so a slow moment of the machine falls on both sides.
   for (let i = 0; i < RUNS; i++) {

@@ -371,6 +371,45 @@ const signedInStart = async (page: Page) => {
 };
 
 /**
+ * The sheet writes the store only; the rebuilt tabs then load the chosen semester. The cells
+ * alternate the semester: the current one's list is kept from the sign-in, so it shows
+ * throughout (the stall, always on it, says it is offline); the previous one's never loaded,
+ * so its failures end in the retry body.
+ */
+function semesterSheetRow(): Row {
+  let toCurrent = false;
+  return {
+    screen: 'semester sheet',
+    endpoint: '/education/task-list',
+    told: { ...told(UNKNOWN), stall: undefined },
+    reach: async (page) => {
+      await tab(page, 'Profil').click();
+      await button(page, 'Semestr').click();
+    },
+    act: async (page) => {
+      const sheet = page.getByRole('dialog', { name: 'Semestr' });
+      await sheet.getByRole('radio', { checked: true }).waitFor();
+      toCurrent = !(await sheet.getByRole('radio', { name: '3-semestr' }).isChecked());
+      await sheet.getByRole('radio', { name: toCurrent ? '3-semestr' : '2-semestr' }).click();
+      await sheet.getByRole('button', { name: 'Saqlash' }).click();
+    },
+    busy: async (page) => {
+      if (!toCurrent) await spinning(page);
+    },
+    afterAlert: async (page) => {
+      if (!toCurrent) return failureBody(page);
+      await button(page, TASK).waitFor();
+      assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
+    },
+    unreachable: async (page) => {
+      await offlineLine(page);
+      await button(page, TASK).waitFor();
+    },
+    loaded: (page) => button(page, toCurrent ? TASK : PREVIOUS_SEMESTER_TASK).waitFor(),
+  };
+}
+
+/**
  * One at a time: their faults are on endpoints that every sign-in or every home list asks,
  * so nothing else may run beside them.
  */
@@ -454,27 +493,7 @@ const ALONE: readonly Group[] = [
         fromStore: true,
         leave: toTasks,
       },
-      {
-        // The sheet writes the store only; the rebuilt tabs then load the chosen semester.
-        screen: 'semester sheet',
-        endpoint: '/education/task-list',
-        told: told(UNKNOWN),
-        reach: async (page) => {
-          await tab(page, 'Profil').click();
-          await button(page, 'Semestr').click();
-        },
-        act: async (page) => {
-          const sheet = page.getByRole('dialog', { name: 'Semestr' });
-          await sheet.getByRole('radio', { checked: true }).waitFor();
-          const onCurrent = await sheet.getByRole('radio', { name: '3-semestr' }).isChecked();
-          await sheet.getByRole('radio', { name: onCurrent ? '2-semestr' : '3-semestr' }).click();
-          await sheet.getByRole('button', { name: 'Saqlash' }).click();
-        },
-        busy: spinning,
-        // The chosen semester's list was never kept: the failure body offers to load again.
-        afterAlert: failureBody,
-        loaded: (page) => button(page, PREVIOUS_SEMESTER_TASK).waitFor(),
-      },
+      semesterSheetRow(),
     ],
     // The failing cells of the sheet alternate the semester, ending on the current one.
     kept: (page) => homeListAfterReload(page),

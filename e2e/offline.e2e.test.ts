@@ -50,6 +50,58 @@ for (const language of ['uz', 'ru'] as const) {
   });
 }
 
+/** Every entry of the information menu, each a screen that reads from the server. */
+const RECORDS = [
+  'Talaba ID Guvohnomasi',
+  "Ma'lumotnomalar",
+  'GPA ballari',
+  'Imtihonlar jadvali',
+  'Shartnomalar',
+  'Diplom',
+  'Talaba hujjatlari',
+  'Reyting daftarchasi',
+  "O'zlashtirish",
+  'Buyruqlar',
+  'Davomat',
+];
+
+/** Opens a record screen from the menu and waits until its load has ended. */
+async function visit(page: Page, entry: string) {
+  await page.getByRole('tab', { name: "Ma'lumotlar" }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('heading', { name: entry, exact: true }).waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+}
+
+test('with the server cut, every record screen shows its kept copy with its age, and fresh data once it answers', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('button', { name: TASK.uz }).waitFor();
+  for (const entry of RECORDS) {
+    await visit(page, entry);
+    assert.equal(await page.getByText("Ma'lumotlarni yuklab bo'lmadi").count(), 0, entry);
+    await page.getByRole('button', { name: 'Orqaga' }).click();
+  }
+  // The copies are written behind the screens.
+  await page.waitForTimeout(500);
+
+  harness.sandbox.setCut(true);
+  await page.goto(`${harness.webUrl}/main-tab-screen`);
+  for (const entry of RECORDS) {
+    await visit(page, entry);
+    assert.match((await statusLine(page).textContent()) ?? '', OFFLINE.uz, entry);
+    assert.equal(await page.getByText(/^(Xatolik|Yuklanmoqda)$/).count(), 0, entry);
+    assert.equal(await page.getByText("Ma'lumotlarni yuklab bo'lmadi").count(), 0, entry);
+    if (entry !== RECORDS.at(-1)) await page.getByRole('button', { name: 'Orqaga' }).click();
+  }
+  harness.sandbox.setCut(false);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await statusLine(page).waitFor({ state: 'detached' });
+  await context.close();
+});
+
 test('without a kept copy the failure is told, and the body offers to load again', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);

@@ -101,7 +101,7 @@ test('a page reloaded at the notice opens the sign-in page of the same universit
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
-  // The tasks tab's answer is in first, so the profile's requests are the ones the end meets.
+  // The sign-in's own loads are in, so the profile's request is the one refused.
   await page.getByRole('button', { name: TEXTS.uz.task }).waitFor();
   harness.sandbox.endSession(DEMO.login);
   await page.getByRole('tab', { name: 'Profil' }).click();

@@ -4,6 +4,7 @@ import { makeUser } from '../../test-support/entity_factories';
 import { openTestObjectBox } from '../../test-support/test_object_box';
 import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
 import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
+import { ownerOf } from '../database/stored_answers';
 import { DataLayer, jsonCopies } from './data_layer';
 
 /** A clock the test moves: timers fire only when it says. */
@@ -98,26 +99,30 @@ describe('the data layer', () => {
     stop();
   });
 
-  it('keeps copies per student: another student reads none, and sign-out removes them', async () => {
+  it('keeps copies under the stored student only: none for another, none after sign-out', async () => {
     const box = openTestObjectBox();
+    const user = await box.setUser(makeUser('t'));
     const copies = jsonCopies<{ gpa: string }[]>(box);
-    const key = { owner: 'u1|A', request: 'gpa', params: '["12"]' };
-    await box.setUser(makeUser('t'));
+    const key = { owner: ownerOf(user), request: 'gpa', params: '["12"]' };
     await copies.write(key, '12', [{ gpa: '3.5' }], 1_000);
     expect(await copies.read(key)).toEqual({ data: [{ gpa: '3.5' }], answeredAt: 1_000 });
-    expect(await copies.read({ ...key, owner: 'u1|B' })).toBeUndefined();
+    // An answer meant for a student who is not the one stored is not kept.
+    const other = { ...key, owner: 'elsewhere|B' };
+    expect(await box.answers.write(other, '12', { data: '[]', answeredAt: 2_000 })).toBe(false);
+    expect(await copies.read(other)).toBeUndefined();
+
     await box.clearDatabase();
     expect(await copies.read(key)).toBeUndefined();
-    // An answer that arrives after the sign-out is not kept.
-    await copies.write(key, '12', [{ gpa: '3.6' }], 2_000);
+    // A late answer after sign-out is not kept either.
+    expect(await box.answers.write(key, '12', { data: '[]', answeredAt: 3_000 })).toBe(false);
     expect(await copies.read(key)).toBeUndefined();
   });
 
   it('keeps a request\u2019s copies of the two latest semesters only', async () => {
     const box = openTestObjectBox();
-    await box.setUser(makeUser('t'));
+    const owner = ownerOf(await box.setUser(makeUser('t')));
     const write = (semester: string, params: string, at: number) =>
-      box.answers.write({ owner: 'o', request: 'subject', params }, semester, {
+      box.answers.write({ owner, request: 'subject', params }, semester, {
         data: '1',
         answeredAt: at,
       });
@@ -126,7 +131,7 @@ describe('the data layer', () => {
     await write('12', '["12",1]', 3);
     await write('13', '["13",1]', 4);
     const kept = async (params: string) =>
-      (await box.answers.read({ owner: 'o', request: 'subject', params })) !== undefined;
+      (await box.answers.read({ owner, request: 'subject', params })) !== undefined;
     expect(await Promise.all(['["11",1]', '["11",2]', '["12",1]', '["13",1]'].map(kept))).toEqual([
       false,
       false,
@@ -134,7 +139,7 @@ describe('the data layer', () => {
       true,
     ]);
     // Another request's copies are not touched.
-    await box.answers.write({ owner: 'o', request: 'gpa', params: '[]' }, '10', {
+    await box.answers.write({ owner, request: 'gpa', params: '[]' }, '10', {
       data: '1',
       answeredAt: 5,
     });

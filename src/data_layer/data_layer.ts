@@ -1,7 +1,7 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { ObjectBox } from '../database/object_box';
-import type { AnswerKey, KeptAnswer } from '../database/stored_answers';
+import { ownerOf, type AnswerKey, type KeptAnswer } from '../database/stored_answers';
 import { failureKind, retryDelayMs } from './load_policy';
 
 /** Where a resource keeps its copy; by default the decoded record as JSON among the answers. */
@@ -16,9 +16,9 @@ export function jsonCopies<T>(store: Pick<ObjectBox, 'answers'>): CopyStore<T> {
       const kept = await store.answers.read(key);
       return kept && { data: JSON.parse(kept.data) as T, answeredAt: kept.answeredAt };
     },
-    write: (key, semester, data, answeredAt) => {
+    write: async (key, semester, data, answeredAt) => {
       const answer: KeptAnswer = { data: JSON.stringify(data ?? null), answeredAt };
-      return store.answers.write(key, semester, answer);
+      await store.answers.write(key, semester, answer);
     },
   };
 }
@@ -71,9 +71,7 @@ export class DataLayer {
 
   /** The signed-in student at their university, which every copy is kept under. */
   owner(): Promise<string> {
-    this._owner ??= this._store
-      .getUser()
-      .then((user) => `${user.universityApiUrl ?? ''}|${user.studentIdNumber ?? user.id}`);
+    this._owner ??= this._store.getUser().then(ownerOf);
     // A failed read is tried again next time.
     this._owner.catch(() => (this._owner = undefined));
     return this._owner;

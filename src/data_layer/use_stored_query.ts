@@ -26,6 +26,8 @@ export interface StoredQuerySpec<T> {
   readonly refresh: 'eachOpening' | 'once' | 'untilAnswered';
   /** False while what the request needs is not known yet (nothing is asked). */
   readonly enabled?: boolean;
+  /** A failure is told even when the view has closed meanwhile (a tab the student left). */
+  readonly tellWhileHidden?: boolean;
   /** A copy that cannot be kept is told, and asked for again at the next opening. */
   readonly tellCopyFailure?: boolean;
   /**
@@ -71,6 +73,15 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     alertsRef.current = alerts;
   });
 
+  const tell = (failure: unknown, shown: boolean) => {
+    const kind = failureKind(failure);
+    const background = layer.state(key).background;
+    if (kind === 'quiet' || (kind === 'unreachable' && (shown || background))) return;
+    const text = latest.current.alertText;
+    if (text) alertsRef.current.error((localizations) => text(localizations, failure));
+    else alertsRef.current.failure(failure);
+  };
+
   const query = useQuery<T>({
     queryKey: key,
     queryFn: () =>
@@ -79,10 +90,16 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
         let data: T;
         try {
           data = await current.fetch();
-        } finally {
-          // The copy goes into the cache first, so an answer or a failure lands on it.
+        } catch (failure) {
+          // The copy goes into the cache first, so a failure lands on it.
           await layer.state(key).restored;
+          // Told here, not by the view, so that it reaches the student on another tab too.
+          if (current.tellWhileHidden)
+            tell(failure, layer.queryClient.getQueryData(key) !== undefined);
+          throw failure;
         }
+        // So does an answer: it replaces the copy, never the other way round.
+        await layer.state(key).restored;
         const answeredAt = Date.now();
         // The answer is shown before its copy is kept, whether or not it can be.
         void layer
@@ -139,19 +156,14 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layer, hash, enabled]);
 
-  // A failure is told once, while shown; a retry in the background that finds the server
-  // still away tells nothing new.
+  // A failure is told once, while shown (a tab's, wherever the student is); a retry in the
+  // background that finds the server still away tells nothing new.
   const told = useRef(query.errorUpdateCount);
   const { error, errorUpdateCount, data } = query;
   useEffect(() => {
     if (errorUpdateCount <= told.current) return;
     told.current = errorUpdateCount;
-    const kind = failureKind(error);
-    const background = layer.state(key).background;
-    if (kind === 'quiet' || (kind === 'unreachable' && (data !== undefined || background))) return;
-    const text = latest.current.alertText;
-    if (text) alerts.error((localizations) => text(localizations, error));
-    else alerts.failure(error);
+    if (!latest.current.tellWhileHidden) tell(error, data !== undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorUpdateCount]);
 

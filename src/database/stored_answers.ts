@@ -15,6 +15,18 @@ export interface KeptAnswer {
   readonly answeredAt: number;
 }
 
+/** The owner of the stored user, as `ownerOf` writes it. */
+const OWNER_OF_USER = `coalesce("university_api_url", '') || '|' || coalesce("student_id_number", "id")`;
+
+/** The student at their university whom copies are kept under. */
+export function ownerOf(user: {
+  readonly universityApiUrl?: string | null;
+  readonly studentIdNumber?: string | null;
+  readonly id: number;
+}): string {
+  return `${user.universityApiUrl ?? ''}|${user.studentIdNumber ?? user.id}`;
+}
+
 /** Copies of one request kept per owner by default: the semester written and one before it. */
 const SEMESTERS_KEPT = 2;
 
@@ -41,22 +53,32 @@ export class StoredAnswers {
 
   /**
    * Keeps `answer` in place of the one before it. `semester` bounds the copies: of this
-   * request, only those of the `semesters` latest semesters stay, this one first.
+   * request, only those of the `semesters` latest semesters stay, this one first. Kept only
+   * while `key.owner` is the stored student; false when it was not kept.
    */
   async write(
     key: AnswerKey,
     semester: string,
     answer: KeptAnswer,
     semesters: number = SEMESTERS_KEPT,
-  ): Promise<void> {
-    await this._exclusive(async () => {
+  ): Promise<boolean> {
+    return this._exclusive(async () => {
       await this._connection.exec('BEGIN IMMEDIATE');
       try {
-        // An answer that arrives after the sign-out has nobody to be kept for.
+        // Only under the student stored now: an answer that arrives after a sign-out, or
+        // after another student signed in, is not kept.
+        const [stored] = await this._connection.query(
+          `SELECT count(*) FROM "users" WHERE ${OWNER_OF_USER} = ?`,
+          [key.owner],
+        );
+        if (Number(stored?.[0] ?? 0) === 0) {
+          await this._connection.exec('ROLLBACK');
+          return false;
+        }
         await this._connection.run(
           'INSERT OR REPLACE INTO "stored_answers" ' +
             '("owner", "request", "params", "semester", "data", "answered_at") ' +
-            'SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM "users")',
+            'VALUES (?, ?, ?, ?, ?, ?)',
           [key.owner, key.request, key.params, semester, answer.data, answer.answeredAt],
         );
         await this._connection.run(
@@ -66,6 +88,7 @@ export class StoredAnswers {
           [key.owner, key.request, key.owner, key.request, semesters],
         );
         await this._connection.exec('COMMIT');
+        return true;
       } catch (error) {
         await this._connection.exec('ROLLBACK').catch(() => {});
         throw error;

@@ -26,6 +26,7 @@ export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
         fetch: () => fetchSchedule(api, code),
         copies: jsonCopies(store),
         refresh: 'untilAnswered',
+        tellWhileHidden: true,
         alertText: (l10n, failure) =>
           failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
       };

@@ -25,6 +25,7 @@ export function useSubjects(api: SubjectListApi, store: SubjectStore) {
         fetch: () => loadSubjects(api, code),
         copies: jsonCopies(store),
         refresh: 'eachOpening',
+        tellWhileHidden: true,
       };
     },
     'fail',

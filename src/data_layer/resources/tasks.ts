@@ -23,7 +23,9 @@ export function taskCopies(store: TaskStore): CopyStore<SemesterTaskEntity[]> {
     },
     write: async (key, semester, tasks, answeredAt) => {
       await store.setSemesterTasks(tasks);
-      await store.answers.write(key, semester, { data: 'null', answeredAt }, 1);
+      const kept = await store.answers.write(key, semester, { data: 'null', answeredAt }, 1);
+      // The student left while the list was written: nothing of theirs may stay.
+      if (!kept) await store.setSemesterTasks([]);
     },
   };
 }
@@ -45,6 +47,7 @@ export function useSemesterTasks(api: TalvoApi, store: TaskStore, prefetch?: Tas
           tasksToEntities((await (prefetch?.take(code) ?? api.getEducationTaskList(code))) ?? []),
         copies: taskCopies(store),
         refresh: 'once',
+        tellWhileHidden: true,
         tellCopyFailure: true,
       };
     },

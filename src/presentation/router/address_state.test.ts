@@ -32,6 +32,7 @@ describe('addressState', () => {
     ['/auth-reset-password-s3', SIGN_IN, [SIGN_IN]],
     ['/auth-initial', SIGN_IN, ['/auth-initial']],
     ['/auth-reset-password-s1', SIGN_IN, ['/auth-reset-password-s1']],
+    ['/auth-login', SIGN_IN, [SIGN_IN]],
     // The login keeps its way back to the welcome page.
     ['/auth-login', ONBOARDING, ['/auth-initial', '/auth-login']],
     ['/auth-login', MAIN, ['/auth-initial', '/auth-login']],

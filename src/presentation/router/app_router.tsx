@@ -382,7 +382,8 @@ export function addressState(address: string, firstRoute: string): AddressState 
   ) {
     return { routes: [{ name: start }] };
   }
-  const beneath = ROAD_BENEATH[path];
+  // A session that ended opens the sign-in page alone: its history was replaced.
+  const beneath = sessionEnded ? undefined : ROAD_BENEATH[path];
   if (beneath !== undefined) return { routes: [{ name: beneath }, { name: path }] };
   if (signedIn && !STANDALONE_PAGES.has(path)) {
     return { routes: [{ name: P.mainTabScreen }, { name: path }] };

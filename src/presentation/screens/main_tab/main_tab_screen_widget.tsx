@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSemesterTasks } from '../../../data_layer/resources/tasks';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
@@ -102,6 +103,20 @@ function useLabelLayout(labels: readonly string[], barWidth: number | undefined)
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * The semester's tasks asked for once per tab screen, whichever tab the student goes to
+ * first: the task details and the reminders read them from the store. The tasks tab shows
+ * the same load.
+ */
+function SemesterTasksLoad(props: {
+  api: TalvoApi;
+  objectBox: ObjectBox;
+  prefetch?: TaskListPrefetch;
+}) {
+  useSemesterTasks(props.api, props.objectBox, props.prefetch);
+  return null;
+}
+
 export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizations'>) {
   const theme = useTheme();
   const current = useAppLocalizations();
@@ -117,6 +132,11 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
   const labelLayout = useLabelLayout(labels, barWidth);
   return (
     <View style={styles.fill} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
+      <SemesterTasksLoad
+        api={services.api}
+        objectBox={services.objectBox}
+        prefetch={services.taskListPrefetch}
+      />
       <Tab.Navigator
         screenOptions={{
           headerShown: false,
