@@ -3,64 +3,19 @@ import { md5 } from 'js-md5';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  docsFileHelper as fileHelper,
+  FakeDownloads,
+  FakeOpener,
+} from '../../../../test-support/fake_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { FileButtonColors, FileModel } from '../../../data/file_model';
 import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
-import { FileHelper } from '../../../infrastructure/file_helper';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import {
-  DownloadTaskStatus as S,
-  type DownloadCallback,
-  type DownloadRequest,
-  type DownloadService,
-} from '../../../infrastructure/platform/download_service_interface';
-import type {
-  FileOpener,
-  OpenResult,
-} from '../../../infrastructure/platform/file_opener_interface';
+import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
+import type { OpenResult } from '../../../infrastructure/platform/file_opener_interface';
 import { FilePlatformContext } from './file_platform_context';
 import { FileWidget } from './file_widget';
-
-/** Stands in for the phone's background downloader, behind our own interface. */
-class FakeDownloads implements DownloadService {
-  callback: DownloadCallback | undefined;
-  step: number | undefined;
-  readonly requests: DownloadRequest[] = [];
-  readonly cancelled: string[] = [];
-  /** What the next enqueues answer; a fresh id when empty. */
-  readonly answers: (string | undefined)[] = [];
-
-  async initialize() {}
-  async registerCallback(callback: DownloadCallback, step: number) {
-    this.callback = callback;
-    this.step = step;
-  }
-  async enqueue(request: DownloadRequest) {
-    this.requests.push(request);
-    return this.answers.length > 0 ? this.answers.shift() : `task-${this.requests.length}`;
-  }
-  async cancel(taskId: string) {
-    this.cancelled.push(taskId);
-  }
-  async report(taskId: string, status: S, progress = 0) {
-    await act(async () => this.callback!(taskId, status, progress));
-  }
-}
-
-class FakeOpener implements FileOpener {
-  readonly opened: string[] = [];
-  result: OpenResult = { ok: true };
-  async open(path: string) {
-    this.opened.push(path);
-    return this.result;
-  }
-}
-
-const fileHelper = new FileHelper({
-  documentsDirectory: async () => '/docs',
-  createDirectory: async () => {},
-  deleteFilesIn: async () => {},
-});
 
 const UZ = {
   download: 'Faylni yuklab olish',
@@ -276,8 +231,14 @@ describe('FileWidget', () => {
     expect(screen.queryByRole('button', { name: UZ.cancel })).toBeNull();
   });
 
-  it.each<[string, OpenResult, string]>([
+  it.each<[string, OpenResult | Error, string]>([
     ['a missing file', { ok: false, kind: 'fileNotFound' }, 'Файл не найден'],
+    [
+      'a browser that blocks the new tab',
+      { ok: false, kind: 'blocked' },
+      'Браузер не разрешил открыть файл в новой вкладке',
+    ],
+    ['an opener that throws', new Error('Activity not found'), 'Activity not found'],
     [
       'no app for the type',
       { ok: false, kind: 'noAppToOpen' },

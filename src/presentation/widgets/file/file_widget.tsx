@@ -1,225 +1,23 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { FileModel } from '../../../data/file_model';
 import { withoutBidiControls } from '../../../infrastructure/display_text';
-import { FileHelper } from '../../../infrastructure/file_helper';
 import { FileSizeFormatter } from '../../../infrastructure/file_size_formatter';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { OpenResult } from '../../../infrastructure/platform/file_opener_interface';
-import { useAlert } from '../alert/alert';
-import {
-  downloadCallback,
-  downloadPortRegistry,
-  DOWNLOADER_SEND_PORT,
-  type DownloadPort,
-} from './download_port_registry';
-import { useFilePlatform } from './file_platform_context';
-import {
-  _FileState,
-  initialFileRow,
-  reduceFileRow,
-  type FileRowEvent,
-  type FileRowStep,
-} from './file_row_state';
+import { _FileState } from './file_row_state';
 import { InfiniteAnimation } from './infinite_animation';
+import { useFileRow } from './use_file_row';
 
 export { _FileState } from './file_row_state';
-
-/** The service is asked for a report every this many percent. */
-const PROGRESS_STEP = 10;
-const NETWORK_TIMEOUT_MS = 15000;
-/** Opacity moves its whole range in this long; the ring in a second. */
-const FADE_MS = 80;
-const RING_MS = 1000;
-
-/**
- * Debug lines for developers, in development builds only; never the address or the headers
- * (they may hold the token).
- */
-function debug(line: string): void {
-  if (__DEV__) console.debug(`[file] ${line}`);
-}
-
-function animateTo(value: Animated.Value, to: number, msPerRange: number): Promise<void> {
-  return new Promise((resolve) => {
-    value.stopAnimation((from) => {
-      Animated.timing(value, {
-        toValue: to,
-        duration: Math.abs(to - from) * msPerRange,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start(() => resolve());
-    });
-  });
-}
-
-function openFailureText(
-  result: Exclude<OpenResult, { ok: true }>,
-  l10n: AppLocalizations,
-): string {
-  switch (result.kind) {
-    case 'fileNotFound':
-      return l10n.fileNotFound;
-    case 'noAppToOpen':
-      return l10n.fileNoAppToOpen;
-    case 'blocked':
-      return l10n.fileOpenBlocked;
-    case 'error':
-      return result.message ?? '';
-  }
-}
 
 /** One downloadable file: name, size, and a round button that downloads, cancels and opens. */
 export function FileWidget({ model }: { model: FileModel }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const alert = useAlert();
-  const { downloads, opener, fileHelper } = useFilePlatform();
-
-  // The row's live state, read by every step; the icon on screen follows it after fades.
-  const row = useRef(initialFileRow);
-  const [shownState, setShownState] = useState(initialFileRow.state);
-  const [failed, setFailed] = useState(initialFileRow.failed);
-  const [percent, setPercent] = useState(0);
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [ring] = useState(() => new Animated.Value(0));
-  const alive = useRef(true);
-
-  const show = async (step: FileRowStep) => {
-    switch (step.change) {
-      case 'fade':
-        await animateTo(opacity, 0, FADE_MS);
-        if (!alive.current) return;
-        setShownState(row.current.state);
-        await animateTo(opacity, 1, FADE_MS);
-        return;
-      case 'instant':
-        setShownState(row.current.state);
-        return;
-      case 'ring':
-        setPercent(Math.round(step.row.progress * 100));
-        await animateTo(ring, step.row.progress, RING_MS);
-        return;
-      case 'none':
-        return;
-    }
-  };
-
-  const apply = (event: FileRowEvent): FileRowStep => {
-    const before = row.current;
-    const step = reduceFileRow(before, event);
-    row.current = step.row;
-    setFailed(step.row.failed);
-    if (event.type === 'report') {
-      debug(
-        `report task=${event.taskId} row task=${before.taskId ?? '-'} progress=${event.progress} ` +
-          `state=${before.state} status=${event.status}`,
-      );
-    }
-    if (step.effect.kind === 'rejectReport') {
-      console.error(`[file] dropped a report with unknown status ${step.effect.status}`);
-    }
-    void show(step);
-    return step;
-  };
-  // The port outlives renders; it must always reach the latest closure.
-  const applyRef = useRef(apply);
-  useLayoutEffect(() => {
-    applyRef.current = apply;
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    const port: DownloadPort = {
-      post: ([taskId, status, progress]) =>
-        applyRef.current({ type: 'report', taskId, status, progress }),
-    };
-    downloadPortRegistry.register(DOWNLOADER_SEND_PORT, port);
-    downloads.registerCallback(downloadCallback, PROGRESS_STEP).catch(() => {});
-    return () => {
-      // A running download goes on: the service finishes it and keeps its notification.
-      alive.current = false;
-      downloadPortRegistry.remove(DOWNLOADER_SEND_PORT, port);
-      opacity.stopAnimation();
-      ring.stopAnimation();
-    };
-  }, [downloads, opacity, ring]);
-
-  const startDownload = async () => {
-    debug('started');
-    ring.setValue(0);
-    setPercent(0);
-    let taskId: string | undefined;
-    if (!FileHelper.isDownloadAddress(model.url)) {
-      // Nothing is asked of the service: the row falls back as after a failed download.
-      debug('refused: not an http or https address');
-      apply({ type: 'enqueueAnswered', taskId });
-      return;
-    }
-    try {
-      const savedDir = await fileHelper.localPath();
-      taskId = await downloads.enqueue({
-        url: model.url,
-        savedDir,
-        fileName: FileHelper.calculateFileName(model.url),
-        headers: model.headers,
-        showNotification: true,
-        openFileFromNotification: true,
-        requiresStorageNotLow: true,
-        saveInPublicStorage: false,
-        timeoutMs: NETWORK_TIMEOUT_MS,
-        allowCellular: true,
-        title: withoutBidiControls(model.name),
-        notificationTexts: {
-          title: l10n.downloadNotificationTitle,
-          starting: l10n.downloadNotificationStarting,
-          progress: l10n.downloadNotificationProgress,
-          paused: l10n.downloadNotificationPaused,
-          finished: l10n.downloadNotificationFinished,
-          cancel: l10n.downloadNotificationCancel,
-        },
-      });
-    } catch (error) {
-      debug(`enqueue failed: ${error instanceof Error ? error.name : 'error'}`);
-    }
-    debug(`taskId ${taskId ?? '-'}`);
-    apply({ type: 'enqueueAnswered', taskId });
-  };
-
-  const openFile = async () => {
-    let result: OpenResult;
-    try {
-      result = await opener.open(await fileHelper.calculateFilePath(model.url));
-    } catch (error) {
-      result = {
-        ok: false,
-        kind: 'error',
-        message: error instanceof Error ? error.message : undefined,
-      };
-    }
-    if (!result.ok) void alert.show(openFailureText(result, l10n), l10n.errorTitle);
-  };
-
-  const onPress = () => {
-    const { effect } = apply({ type: 'tap' });
-    switch (effect.kind) {
-      case 'startDownload':
-        void startDownload();
-        return;
-      case 'cancelDownload':
-        downloads.cancel(effect.taskId).catch(() => {});
-        return;
-      case 'openFile':
-        void openFile();
-        return;
-      default:
-        return;
-    }
-  };
+  const { shownState, failed, percent, opacity, ring, onPress } = useFileRow(model);
 
   return (
     <View>
