@@ -21,7 +21,7 @@ import { prepareTasks, STATUS_TABS } from './subject_tasks';
 const HEIGHT_PER_TASK = 200;
 
 /** `_TaskListWidget`: the cards of one status tab; a card opens its task. */
-export function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
+function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();
   if (tasks.length === 0) return <BodyMessage text={l10n.noTasksInTab} />;

@@ -22,7 +22,7 @@ export function formatDeadline(deadline: number | undefined): string {
   );
 }
 
-export function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
+function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
   const theme = useTheme();
   return (
     <View>

@@ -76,7 +76,7 @@ export function SubjectInfoBoxWidget({
 }
 
 /** `_ColorfulButton`: icon, text and a right arrow on a coloured ground. */
-export function ColorfulButton({
+function ColorfulButton({
   color,
   icon,
   text,
