@@ -130,7 +130,7 @@ export function InformationScreenWidget() {
 const preloadFor = (route: RoutePath) =>
   preloadPages(route === RoutePaths.infStudentIdScreen ? 'studentId' : 'records');
 
-/** `_ListItemWidget`: badge, title and chevron on one line, all of it tappable. */
+/** Badge, title and chevron on one line, all of it tappable. */
 function ListItemWidget({
   color,
   icon,

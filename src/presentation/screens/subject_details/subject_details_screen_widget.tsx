@@ -20,7 +20,7 @@ import { prepareTasks, STATUS_TABS } from './subject_tasks';
 /** Each task tab is given this much height per task, on top of half the screen. */
 const HEIGHT_PER_TASK = 200;
 
-/** `_TaskListWidget`: the cards of one status tab; a card opens its task. */
+/** The cards of one status tab; a card opens its task. */
 function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();

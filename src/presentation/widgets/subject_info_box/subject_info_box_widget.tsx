@@ -75,7 +75,7 @@ export function SubjectInfoBoxWidget({
   );
 }
 
-/** `_ColorfulButton`: icon, text and a right arrow on a coloured ground. */
+/** Icon, text and a right arrow on a coloured ground. */
 function ColorfulButton({
   color,
   icon,
