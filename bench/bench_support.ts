@@ -20,7 +20,7 @@ export function report(name: string, ratio: number, limit: number): boolean {
 }
 
 /** The medians of two timed works and of their ratio. */
-export interface PairedTimings {
+interface PairedTimings {
   base: number;
   work: number;
   ratio: number;

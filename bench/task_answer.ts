@@ -20,7 +20,7 @@ function activity(i: number, j: number) {
   };
 }
 
-export function task(i: number) {
+function task(i: number) {
   return {
     id: i,
     name: `${i}-laboratoriya ishi: ma'lumotlar tuzilmasi`,

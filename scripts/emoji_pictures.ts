@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 /** Picture name → the emoji's code points as Twemoji names its file. */
-export const EMOJI_FILES: Readonly<Record<string, string>> = {
+const EMOJI_FILES: Readonly<Record<string, string>> = {
   box: '1f4e6',
   new: '1f195',
   fire: '1f525',

@@ -18,7 +18,7 @@ const ROOT = path.resolve(__dirname, '..');
 
 /** The address the app registers (src/infrastructure/platform/offline_worker.web.ts). */
 export const WORKER_FILE = 'service-worker.js';
-export const MANIFEST_FILE = 'manifest.json';
+const MANIFEST_FILE = 'manifest.json';
 const ICON_SIZES = [192, 512] as const;
 
 /** What precaching takes: what the page loads (scripts, wasm, fonts, pictures) and the page. */
@@ -49,7 +49,7 @@ function readExpoConfig(): ExpoConfig {
 const iconFile = (size: number) => `icons/icon-${size}.png`;
 
 /** The manifest that lets a browser install the app, from the app's web settings. */
-export function webManifest(web: ExpoConfig['web']) {
+function webManifest(web: ExpoConfig['web']) {
   const largest = ICON_SIZES[ICON_SIZES.length - 1]!;
   return {
     id: web.startUrl,

@@ -14,9 +14,9 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** The seed colour: blue. */
-export const SEED_COLOR = 0xff2196f3;
+const SEED_COLOR = 0xff2196f3;
 
-export const COLOR_SCHEMES_FILE = resolve(__dirname, '../src/presentation/theme/color_schemes.ts');
+const COLOR_SCHEMES_FILE = resolve(__dirname, '../src/presentation/theme/color_schemes.ts');
 
 function hex(color: DynamicColor, scheme: DynamicScheme): string {
   return `#${(color.getArgb(scheme) & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -77,7 +77,7 @@ export function colorScheme(dark: boolean) {
 }
 
 /** The module's text; prettier leaves it as it is. */
-export function colorSchemesSource(): string {
+function colorSchemesSource(): string {
   const constant = (name: string, dark: boolean) =>
     `export const ${name} = ${JSON.stringify(colorScheme(dark), null, 2)
       .replace(/"([A-Za-z0-9]+)":/g, '$1:')

@@ -12,7 +12,7 @@ import {
   type SecureToken,
 } from '../src/infrastructure/platform/secure_token_interface';
 
-export const migrationsFolder = path.join(__dirname, '../src/database/migrations');
+const migrationsFolder = path.join(__dirname, '../src/database/migrations');
 
 /**
  * The store's connection on better-sqlite3. Each call does its work on a later turn, as

@@ -6,7 +6,7 @@ export const FileButtonColors = {
   blue: '#2196F3',
 } as const;
 
-export interface FileModelFields {
+interface FileModelFields {
   url: string;
   name: string;
   size?: number;

@@ -6,7 +6,7 @@ import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transpo
  * a status line and is asked again later; `quiet` ends without a word (the session is over,
  * and that is told once elsewhere); `alert` is told in the screen's alert.
  */
-export type FailureKind = 'unreachable' | 'quiet' | 'alert';
+type FailureKind = 'unreachable' | 'quiet' | 'alert';
 
 export function failureKind(failure: unknown): FailureKind {
   if (failure instanceof TransportFailure)

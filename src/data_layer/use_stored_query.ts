@@ -40,7 +40,7 @@ export interface StoredQuerySpec<T> {
   readonly alertText?: (localizations: AppLocalizations, failure: unknown) => string;
 }
 
-export type LoadPhase =
+type LoadPhase =
   /** The copy is being read: nothing is drawn yet, not even an indicator. */
   | 'restoring'
   | 'loading'

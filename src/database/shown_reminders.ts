@@ -4,7 +4,7 @@ import type { StoreConnection } from './store_connection';
 /**
  * The deadline reminders already shown, each by its task and moment, so a reminder planned
  * again (a reload, the tasks replaced) is not shown twice. Each operation runs in the store's
- * queue (`exclusive`), like every other store operation; clearing the store empties it.
+ * queue (`_exclusive`), like every other store operation; clearing the store empties it.
  */
 export class ShownReminders implements ShownReminderLog {
   constructor(

@@ -35,7 +35,7 @@ export async function prepareStore(
 }
 
 /** drizzle-kit's migrations as the app bundles them (`migrations.js`). */
-export interface BundledMigrations {
+interface BundledMigrations {
   journal: { entries: { idx: number; when: number; tag: string; breakpoints: boolean }[] };
   migrations: Record<string, string>;
 }

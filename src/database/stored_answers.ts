@@ -32,7 +32,7 @@ const SEMESTERS_KEPT = 2;
 
 /**
  * The server answers kept in the store so a screen can show them without a network. Each
- * operation runs in the store's queue (`exclusive`), like every other store operation.
+ * operation runs in the store's queue (`_exclusive`), like every other store operation.
  */
 export class StoredAnswers {
   constructor(

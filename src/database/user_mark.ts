@@ -11,7 +11,7 @@ export interface UserMark {
 }
 
 /** What the mark says; absent when no build that keeps it has run here. */
-export type UserMarkValue = 'user' | 'none' | undefined;
+type UserMarkValue = 'user' | 'none' | undefined;
 
 export const USER_MARK_KEY = 'stored_user_mark';
 
@@ -28,7 +28,7 @@ export function preferencesUserMark(preferences: Preferences): UserMark & {
 }
 
 /** What a start knows before opening the store. */
-export interface StartSignals {
+interface StartSignals {
   /** A token is kept (or its holder could not be read). */
   readonly tokenKept: boolean;
   readonly mark: UserMarkValue;

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import type { FileSystem } from './platform/file_system_interface';
 
 /** The private directory under the documents directory that holds every downloaded file. */
-export const DOWNLOADS_DIRECTORY = 'k32';
+const DOWNLOADS_DIRECTORY = 'k32';
 
 /** Where downloaded files live and what they are called. */
 export class FileHelper {

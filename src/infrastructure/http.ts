@@ -12,7 +12,7 @@ export interface HttpRequest {
   readonly signal?: AbortSignal;
 }
 
-export interface HttpHeaders {
+interface HttpHeaders {
   get(name: string): string | null;
 }
 

@@ -10,7 +10,7 @@ import {
  * Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each
  * must be read by its full literal name; no other module reads the environment.
  */
-export interface Settings extends ClientSettings {
+interface Settings extends ClientSettings {
   readonly supportChatUrl: string;
   readonly storePageUrl: string;
   /** How long one exchange with a server may take. */

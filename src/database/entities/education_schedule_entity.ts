@@ -1,6 +1,6 @@
 import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
 
-export interface EducationScheduleFields {
+interface EducationScheduleFields {
   subjectId?: number;
   subjectName?: string;
   semesterCode?: string;

@@ -8,7 +8,7 @@ import { SemesterWeekEntity } from './semester_week_entity';
 export const SEMESTER_NOT_FOUND = 'Semester not found';
 
 /** New records for a semester list answer, each collection in the server's order. */
-export interface SemesterRecords {
+interface SemesterRecords {
   readonly semesters: SemesterEntity[];
   readonly years: SemesterEducationYearEntity[];
   readonly weeks: SemesterWeekEntity[];

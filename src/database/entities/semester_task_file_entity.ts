@@ -1,6 +1,6 @@
 import type { File } from '../../infrastructure/talvo_api/responses/file';
 
-export interface SemesterTaskFileFields {
+interface SemesterTaskFileFields {
   name?: string;
   url?: string;
   size?: number;

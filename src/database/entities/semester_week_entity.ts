@@ -1,6 +1,6 @@
 import type { Week } from '../../infrastructure/talvo_api/responses/education_semesters_response';
 
-export interface SemesterWeekFields {
+interface SemesterWeekFields {
   serverId?: number;
   startDate?: number;
   endDate?: number;

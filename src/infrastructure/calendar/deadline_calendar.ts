@@ -30,7 +30,7 @@ function hostOf(address: string | undefined): string | undefined {
  * updates the event rather than adding another. An open task gets an alarm at the chosen
  * lead when reminders are on. A task without a server id has no lasting UID and is left out.
  */
-export function deadlineEvents(
+function deadlineEvents(
   tasks: readonly CalendarTask[],
   lead: ReminderLead,
   universityApiUrl: string | undefined,

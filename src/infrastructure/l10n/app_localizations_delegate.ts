@@ -3,7 +3,7 @@ import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUz } from './app_localizations_uz';
 import { canonicalLanguageCode } from './language_code';
 
-export const SUPPORTED_LANGUAGES = ['uz', 'ru'] as const;
+const SUPPORTED_LANGUAGES = ['uz', 'ru'] as const;
 
 export function isSupported(languageCode: string): boolean {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(canonicalLanguageCode(languageCode));

@@ -32,7 +32,7 @@ export type DiskSpace = () => Promise<
   { readonly free: number; readonly total: number } | undefined
 >;
 
-export const deviceDiskSpace: DiskSpace = async () => ({
+const deviceDiskSpace: DiskSpace = async () => ({
   free: Paths.availableDiskSpace,
   total: Paths.totalDiskSpace,
 });

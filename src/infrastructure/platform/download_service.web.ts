@@ -137,7 +137,7 @@ export class WebDownloadService implements DownloadService {
 }
 
 /** The file name in a Content-Disposition header ("filename*" first), or absent. */
-export function dispositionFileName(header: string | null): string | undefined {
+function dispositionFileName(header: string | null): string | undefined {
   if (!header) return undefined;
   const extended = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(header);
   if (extended) {

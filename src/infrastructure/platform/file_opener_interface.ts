@@ -1,4 +1,4 @@
-export type OpenFailureKind = 'fileNotFound' | 'noAppToOpen' | 'blocked' | 'error';
+type OpenFailureKind = 'fileNotFound' | 'noAppToOpen' | 'blocked' | 'error';
 
 export type OpenResult =
   | { readonly ok: true }

@@ -3,7 +3,7 @@ import { whenIdle } from './when_idle';
 /** The export's service worker (written by scripts/finish_web_export.ts). */
 export const OFFLINE_WORKER_PATH = '/service-worker.js';
 
-export interface OfflineWorkerHost {
+interface OfflineWorkerHost {
   /** Only a production export has the worker; the development server has none. */
   readonly production: boolean;
   /** Absent where the browser offers no workers (a plain-http origin other than loopback). */

@@ -20,7 +20,7 @@ export interface TabLocks {
 const STORE_LOCK = 'talvo-store';
 
 /** How long a page waits for the page it replaces (a reload) to let the store go. */
-export const STORE_HANDOVER_MS = 2000;
+const STORE_HANDOVER_MS = 2000;
 const HANDOVER_RETRY_MS = 50;
 
 // What the browser's store worker says when another tab has the database file open.
@@ -49,7 +49,7 @@ function takeStoreLock(locks: TabLocks, handoverMs: number): Promise<boolean> {
 }
 
 /** The store, claimed for this tab: `open` opens its file, now or later. */
-export interface ClaimedStore {
+interface ClaimedStore {
   open<T>(open: () => Promise<T>, deadline?: number): Promise<T>;
 }
 

@@ -13,14 +13,14 @@ import {
 } from './reminder_plan';
 
 /** What the reminders read and hear of the store. */
-export interface ReminderStore {
+interface ReminderStore {
   getSemesterTasks(): Promise<readonly RemindedTask[]>;
   onTasksChange(listener: () => void): void;
   onUserChange(listener: (user: UserEntity | undefined) => void): void;
   readonly shownReminders: { forgetUntil(moment: number): Promise<void> };
 }
 
-export interface ReminderServices {
+interface ReminderServices {
   readonly store: ReminderStore;
   readonly preferences: Preferences;
   readonly scheduler: ReminderScheduler;

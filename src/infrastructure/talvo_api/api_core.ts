@@ -10,12 +10,12 @@ export interface ApiLanguageSource {
   getApiLanguageCode(): string;
 }
 
-export type FormFields = readonly (readonly [string, string])[];
+type FormFields = readonly (readonly [string, string])[];
 
-export type RequestBody = { readonly json: unknown } | { readonly form: FormFields };
+type RequestBody = { readonly json: unknown } | { readonly form: FormFields };
 
 /** One endpoint call, as an endpoint operation describes it. */
-export interface ApiRequest<T> {
+interface ApiRequest<T> {
   readonly method: HttpMethod;
   /** Appended to the base address; any query of its own is replaced. */
   readonly path: string;

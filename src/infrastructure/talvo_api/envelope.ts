@@ -20,7 +20,7 @@ import {
 } from './responses/json_reading';
 
 /** What a strict rule raises on "success": false; "credentials" is the sign-in request's own. */
-export type Refusal = 'invalidLoginOrPassword' | 'credentials' | 'somethingWentWrong';
+type Refusal = 'invalidLoginOrPassword' | 'credentials' | 'somethingWentWrong';
 
 /** Body bytes to the envelope object: charset, then JSON, then the top-level type. */
 export function readEnvelope(
@@ -119,7 +119,7 @@ export function universityListRule<T extends { readonly apiUrl?: string | null }
   return kept;
 }
 
-export interface ResetResult<T> {
+interface ResetResult<T> {
   readonly data: T | undefined;
   readonly error: string | undefined;
 }

@@ -16,7 +16,7 @@ export type { ApiLanguageSource } from './api_core';
 export type { StoredUserSource } from './api_session';
 
 /** Everything the client is configured with; the app and the tests build it from the settings. */
-export interface TalvoApiOptions {
+interface TalvoApiOptions {
   /** The default central server's REST base address. */
   readonly baseUrl: string;
   /** Which path of the university's server serves the exam table. */

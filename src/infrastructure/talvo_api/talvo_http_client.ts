@@ -2,7 +2,7 @@ import { Constants } from '../../data/constants';
 import { BROWSER_EXCHANGES_PER_HOST, ExchangeQueue, hostOf } from '../exchange_queue';
 import { httpSend, type HttpRequest, type HttpResponse, type HttpSend } from '../http';
 
-export interface TalvoHttpClientOptions {
+interface TalvoHttpClientOptions {
   /** The operating system's version as the platform reports it. */
   readonly operatingSystemVersion: string | number;
   /** Browsers refuse a script-set User-Agent; the web build turns this off. */

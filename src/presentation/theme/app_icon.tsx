@@ -24,7 +24,7 @@ const ICON_FONT_SOURCE = Platform.select<FontSource>({
 });
 
 // The icon set hands its source to the font loader as it is; its type names only a module.
-export const AppIcon = createIconSet(
+const AppIcon = createIconSet(
   ICON_GLYPHS,
   'material-community',
   ICON_FONT_SOURCE as typeof ICON_FONT,

@@ -17,7 +17,7 @@ function materialTheme(dark: boolean): MD3Theme {
 }
 
 export const lightTheme = materialTheme(false);
-export const darkTheme = materialTheme(true);
+const darkTheme = materialTheme(true);
 
 export function resolveTheme(mode: ThemeMode, systemDark: boolean): MD3Theme {
   const dark = mode === 'dark' || (mode === 'system' && systemDark);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-export const THEME_FADE_MS = 200;
+const THEME_FADE_MS = 200;
 
 /** Fades the old theme's background away over the new one, linearly, then removes itself. */
 export function ThemeFade({ color, onDone }: { color: string; onDone: () => void }) {

@@ -11,7 +11,7 @@ import {
 import { LessonPair } from './lesson_pair';
 
 /** Where an exam is held. */
-export class ExamAuditorium {
+class ExamAuditorium {
   constructor(
     readonly name: string | undefined,
     readonly auditoriumType: CodedData | undefined,

@@ -12,7 +12,7 @@ import {
 } from './json_reading';
 import { LessonPair } from './lesson_pair';
 
-export class Auditorium {
+class Auditorium {
   constructor(
     readonly code: number | undefined,
     readonly name: string | undefined,

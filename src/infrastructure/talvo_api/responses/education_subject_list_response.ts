@@ -28,7 +28,7 @@ function readGrade(json: JsonObject): void {
 }
 
 /** The subject as the curriculum plans it. */
-export class CurriculumSubject {
+class CurriculumSubject {
   constructor(
     /** Total academic load, hours. */
     readonly totalAcload: number | undefined,

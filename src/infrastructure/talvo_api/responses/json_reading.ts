@@ -15,9 +15,9 @@ import { TypeFailure } from '../exceptions/type_failure';
 export type JsonObject = { readonly [key: string]: unknown };
 
 /** The scalar types a key can be read as. An integer is a number without fraction. */
-export type ValueKind = 'text' | 'integer' | 'number' | 'boolean';
+type ValueKind = 'text' | 'integer' | 'number' | 'boolean';
 
-export type KindValue<K extends ValueKind> = K extends 'text'
+type KindValue<K extends ValueKind> = K extends 'text'
   ? string
   : K extends 'boolean'
     ? boolean

@@ -2,7 +2,7 @@ import { resetRule } from '../envelope';
 import { strictOrNull, type JsonObject } from './json_reading';
 
 /** Last reset step's payload; read so a malformed one fails, then dropped. */
-export class Data {
+class Data {
   constructor(readonly message: string | undefined) {}
 
   static fromJson(this: void, json: JsonObject): Data {

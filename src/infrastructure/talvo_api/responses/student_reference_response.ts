@@ -14,7 +14,7 @@ import { Department } from './student_decree_response';
 export { Department };
 
 /** The semester a reference was issued for. */
-export class Semester {
+class Semester {
   constructor(
     readonly name: string | undefined,
     readonly educationYear: EducationYear | undefined,

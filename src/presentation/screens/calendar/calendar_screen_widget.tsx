@@ -21,7 +21,7 @@ import {
 } from './calendar_weeks';
 import { CourseWidget } from './course_widget';
 
-export const SUNDAY = 6;
+const SUNDAY = 6;
 
 /** Where the tab screen keeps the week and day the student chose, across tab switches. */
 export class DayChoice {

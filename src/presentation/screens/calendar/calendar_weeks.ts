@@ -4,7 +4,7 @@ import { formatServerDate } from '../../../infrastructure/date_helper';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 
 export const DAY_SECONDS = 86_400;
-export const DAYS_IN_WEEK = 7;
+const DAYS_IN_WEEK = 7;
 
 /** The schedule cut into weeks; every map keeps the order in which weeks first appear. */
 export interface CalendarWeeks {
@@ -28,14 +28,14 @@ export class ScheduleEntryWithoutWeekStart extends Error {
 const dayMonth = (seconds: number) => formatServerDate(seconds, 'd MMMM');
 
 /** Absent when either end is a moment no date can hold. */
-export function weekTitle(weekStart: number, weekEnd: number): string | undefined {
+function weekTitle(weekStart: number, weekEnd: number): string | undefined {
   const start = dayMonth(weekStart);
   const end = dayMonth(weekEnd);
   return start === undefined || end === undefined ? undefined : `${start} - ${end}`;
 }
 
 /** A day no date can hold is labelled with an empty text. */
-export function weekDayNumbers(weekStart: number): string[] {
+function weekDayNumbers(weekStart: number): string[] {
   return Array.from(
     { length: DAYS_IN_WEEK },
     (_, i) => formatServerDate(weekStart + i * DAY_SECONDS, 'd') ?? '',

@@ -4,11 +4,11 @@ import { Text, useTheme } from 'react-native-paper';
 import type { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
 
 /** The colour states of a lesson card; the schedule shows every lesson as neutral. */
-export enum CourseStatus {
+enum CourseStatus {
   neutral = 'neutral',
 }
 
-export const COURSE_STATUS_COLORS: Readonly<Record<CourseStatus, string>> = {
+const COURSE_STATUS_COLORS: Readonly<Record<CourseStatus, string>> = {
   [CourseStatus.neutral]: '#8E8E93',
 };
 

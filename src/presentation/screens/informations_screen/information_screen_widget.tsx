@@ -9,7 +9,7 @@ import { RoutePaths, type RoutePath } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 
 /** Material palette shades used for the badges. */
-export const BadgeColors = {
+const BadgeColors = {
   teal300: '#4DB6AC',
   orange400: '#FFA726',
   blueGrey400: '#78909C',
@@ -23,7 +23,7 @@ export const BadgeColors = {
   red400: '#EF5350',
 } as const;
 
-export interface InformationEntry {
+interface InformationEntry {
   readonly color: string;
   /** A name of the bundled icon font. */
   readonly icon: string;
@@ -32,7 +32,7 @@ export interface InformationEntry {
 }
 
 /** The menu, top to bottom. */
-export const INFORMATION_ENTRIES: readonly InformationEntry[] = [
+const INFORMATION_ENTRIES: readonly InformationEntry[] = [
   {
     color: BadgeColors.teal300,
     icon: 'badge-account',
@@ -130,7 +130,7 @@ export function InformationScreenWidget() {
 const preloadFor = (route: RoutePath) =>
   preloadPages(route === RoutePaths.infStudentIdScreen ? 'studentId' : 'records');
 
-/** `_ListItemWidget`: badge, title and chevron on one line, all of it tappable. */
+/** Badge, title and chevron on one line, all of it tappable. */
 function ListItemWidget({
   color,
   icon,

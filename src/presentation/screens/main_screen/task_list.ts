@@ -3,7 +3,7 @@ import { SemesterTaskFileEntity } from '../../../database/entities/semester_task
 import type * as EducationTaskList from '../../../infrastructure/talvo_api/responses/education_task_list_response';
 
 /** Tasks by deadline, ascending; an absent deadline counts as 0. */
-export function sortByDeadline(tasks: readonly EducationTaskList.Task[]): EducationTaskList.Task[] {
+function sortByDeadline(tasks: readonly EducationTaskList.Task[]): EducationTaskList.Task[] {
   return [...tasks].sort((a, b) => (a.deadline ?? 0) - (b.deadline ?? 0));
 }
 

@@ -33,7 +33,7 @@ interface TabDefinition {
   readonly label: (l10n: AppLocalizations) => string;
 }
 
-export const TABS: readonly TabDefinition[] = [
+const TABS: readonly TabDefinition[] = [
   { name: 'tasks', icon: 'fire', label: (l) => l.tabTasks },
   { name: 'schedule', icon: 'calendar-month', label: (l) => l.tabSchedule },
   { name: 'subjects', icon: 'book-open-variant', label: (l) => l.tabSubjects },
@@ -57,7 +57,7 @@ interface TabScreen {
 }
 
 /** The five tabs, in tab order. */
-export function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
+function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
   const { objectBox, api, taskListPrefetch } = services;
   const scheduleChoice = new DayChoice();
   return [

@@ -7,7 +7,7 @@ import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/ses
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 
 /** How a screen tells the student of a failure. */
-export interface ScreenAlerts {
+interface ScreenAlerts {
   /** The formatter's text for the failure; nothing for a session end, which the root tells. */
   failure(failure: unknown): void;
   /** A fixed text of the catalogue. */

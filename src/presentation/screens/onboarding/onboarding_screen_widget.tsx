@@ -13,13 +13,13 @@ import { LanguageCorner } from './language_corner';
 import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
 
 /** One onboarding page. */
-export interface OnboardingScreenConfiguration {
+interface OnboardingScreenConfiguration {
   readonly image: number;
   readonly title: string;
   readonly description: string;
 }
 
-export function onboardingPages(l10n: AppLocalizations): OnboardingScreenConfiguration[] {
+function onboardingPages(l10n: AppLocalizations): OnboardingScreenConfiguration[] {
   return [
     { image: 0, title: l10n.onboardingTitle1, description: l10n.onboardingText1 },
     { image: 1, title: l10n.onboardingTitle2, description: l10n.onboardingText2 },

@@ -33,7 +33,7 @@ export function profileDisplay(user: ShownUser): ProfileDisplay {
 }
 
 /** The languages the sheet offers, in its order. */
-export const PROFILE_LANGUAGES: readonly string[] = ['ru', 'uz'];
+const PROFILE_LANGUAGES: readonly string[] = ['ru', 'uz'];
 
 /** The offered languages and the current one's place (-1 when neither); nothing when none is set. */
 export function languageChoice(

@@ -6,7 +6,7 @@ import type { ApiSession } from '../../../infrastructure/talvo_api/api_session';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { clearServerTextsDue } from '../profile_languages/server_texts_refresh';
 
-export interface SignOutServices {
+interface SignOutServices {
   readonly objectBox: Pick<ObjectBox, 'clearDatabase' | 'getUser'>;
   readonly session: Pick<ApiSession, 'clear' | 'university' | 'setUniversity'>;
   readonly fileHelper: Pick<FileHelper, 'deleteDownloadedFiles'>;

@@ -1,5 +1,5 @@
 /** The phone pattern: each "#" takes one digit, every other character is written by the mask. */
-export const PHONE_PATTERN = '+### (##) ###-##-##';
+const PHONE_PATTERN = '+### (##) ###-##-##';
 
 /**
  * Formats the digits of `input` by `pattern`. Characters that are not digits are dropped,

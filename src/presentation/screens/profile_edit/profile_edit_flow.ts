@@ -13,7 +13,7 @@ export interface ProfileInputs {
 }
 
 /** The arguments of the account update, in its order. */
-export type UpdateArguments = readonly [
+type UpdateArguments = readonly [
   changePassword: boolean,
   email: string,
   password: string,
@@ -37,7 +37,7 @@ export function updateRequest(
   };
 }
 
-export type SaveOutcome =
+type SaveOutcome =
   { kind: 'mismatch' } | { kind: 'saved'; message: string } | { kind: 'failed'; failure: unknown };
 
 /**

@@ -17,7 +17,7 @@ import { ProfileHeader } from '../profile/profile_header';
 import { applyPhoneMask } from './phone_mask';
 import { saveFailureText, saveProfile } from './profile_edit_flow';
 
-export interface ProfileEditArguments {
+interface ProfileEditArguments {
   fullName: string;
   groupTitle: string;
   imageLink: string | undefined;

@@ -23,7 +23,7 @@ export function clearServerTextsDue(preferences: Pick<Preferences, 'setString'>)
 }
 
 /** Puts the answer's names into the stored semesters and their years, matched by code. */
-export function applySemesterTexts(
+function applySemesterTexts(
   stored: readonly SemesterEntity[],
   answer: readonly EducationSemesters.Data[],
 ): void {
@@ -44,7 +44,7 @@ export function applySemesterTexts(
  * False, with nothing changed, when either answer is absent or the student signed out
  * meanwhile; a failure of a request or of the store is thrown.
  */
-export async function refreshServerTexts(
+async function refreshServerTexts(
   api: Pick<TalvoApi, 'getAccountInfo' | 'getEducationSemesters'>,
   objectBox: Pick<ObjectBox, 'getUser' | 'updateSignedInUser'>,
 ): Promise<boolean> {
@@ -60,7 +60,7 @@ export async function refreshServerTexts(
   });
 }
 
-export interface RefreshServices {
+interface RefreshServices {
   readonly preferences: Pick<Preferences, 'getString' | 'setString'>;
   readonly api: Pick<TalvoApi, 'getAccountInfo' | 'getEducationSemesters'>;
   readonly objectBox: Pick<ObjectBox, 'getUser' | 'updateSignedInUser'>;

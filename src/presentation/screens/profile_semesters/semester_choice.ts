@@ -11,7 +11,7 @@ export type SemesterStore = Pick<
 >;
 
 /** The sheet's rows and the marked one: -1 when no semester is current, 0 when none is stored. */
-export interface SemesterRows {
+interface SemesterRows {
   readonly names: string[];
   readonly selectedIndex: number;
 }

@@ -86,7 +86,7 @@ function CardView({ card, onQrError }: { card: StudentCard; onQrError: () => voi
   );
 }
 
-/** `_KeyValueView`: the label with ":" in a muted colour, the value right-aligned. */
+/** The label with ":" in a muted colour, the value right-aligned. */
 function KeyValueView({ label, value }: { label: string; value: string }) {
   const theme = useTheme();
   return (
@@ -97,7 +97,7 @@ function KeyValueView({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** `_QrCodeView`: the label, and the link's QR code in a white bordered box. */
+/** The label, and the link's QR code in a white bordered box. */
 function QrCodeView({ link, onError }: { link: string; onError: () => void }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();

@@ -18,7 +18,7 @@ export interface CardContext {
 type Row = readonly [string, string];
 
 /** The lines that have both a label and a value, in the server's order. */
-export function attributeRows(
+function attributeRows(
   attributes: readonly { readonly label?: string; readonly value?: string }[] | undefined,
 ): Row[] {
   return (attributes ?? []).flatMap(({ label, value }) =>

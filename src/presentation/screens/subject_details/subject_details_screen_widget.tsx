@@ -20,8 +20,8 @@ import { prepareTasks, STATUS_TABS } from './subject_tasks';
 /** Each task tab is given this much height per task, on top of half the screen. */
 const HEIGHT_PER_TASK = 200;
 
-/** `_TaskListWidget`: the cards of one status tab; a card opens its task. */
-export function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
+/** The cards of one status tab; a card opens its task. */
+function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
   const navigation = useAppNavigation();
   const l10n = useAppLocalizations();
   if (tasks.length === 0) return <BodyMessage text={l10n.noTasksInTab} />;

@@ -7,7 +7,7 @@ import {
   HomeworkStatusBuilder,
 } from '../../widgets/homework/homework_status_builder';
 
-export interface StatusTab {
+interface StatusTab {
   /** Absent: the tab of all tasks. */
   readonly status?: HomeworkStatus;
   /** The small picture before the label. */

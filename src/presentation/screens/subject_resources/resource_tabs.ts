@@ -2,7 +2,7 @@ import { FileButtonColors, FileModel } from '../../../data/file_model';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 
-export interface ClassTypeTab {
+interface ClassTypeTab {
   /** The resource's trainingType code that lists it under this tab. */
   readonly code: string;
   readonly label: (l10n: AppLocalizations) => string;

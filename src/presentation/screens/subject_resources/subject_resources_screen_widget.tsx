@@ -12,8 +12,8 @@ import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
 import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
 
-/** `_FileListWidget`: the resources of one tab, each as a box with its title, comment and files. */
-export function FileListWidget({ resources }: { resources: readonly SubjectResources.Data[] }) {
+/** The resources of one tab, each as a box with its title, comment and files. */
+function FileListWidget({ resources }: { resources: readonly SubjectResources.Data[] }) {
   const l10n = useAppLocalizations();
   if (resources.length === 0) return <BodyMessage text={l10n.noResources} />;
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   icon: string;
   title: string;
   onPress: () => void;

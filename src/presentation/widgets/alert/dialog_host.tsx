@@ -2,9 +2,9 @@ import { createContext, Fragment, useContext, useState, type ReactNode } from 'r
 import { Portal } from 'react-native-paper';
 
 /** Renders one dialog; `close` shuts it (and settles whoever waits for it). */
-export type DialogRenderer = (close: () => void) => ReactNode;
+type DialogRenderer = (close: () => void) => ReactNode;
 
-export interface OpenDialog {
+interface OpenDialog {
   readonly id: number;
   /** Completes when the dialog has closed, however it closed. */
   readonly closed: Promise<void>;

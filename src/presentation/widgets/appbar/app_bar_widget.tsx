@@ -6,7 +6,7 @@ import { TOUCH_TARGET } from '../../theme/app_theme';
 import { useDialogHost } from '../alert/dialog_host';
 import { openHelpSheet, type HelpTopic } from '../help_sheet/help_sheet';
 
-export interface AppBarWidgetProps {
+interface AppBarWidgetProps {
   title: string;
   subtitle?: string;
   onBack?: () => void;

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
  * The app's own emoji pictures, so that no screen depends on the system's emoji font
  * (a browser without one shows empty boxes). Twemoji artwork, CC-BY 4.0: see the README.
  */
-export const EMOJI_PICTURES = {
+const EMOJI_PICTURES = {
   /** 📦 */
   box: require('../../../../assets/screens/emoji/box.png'),
   /** 🆕 */

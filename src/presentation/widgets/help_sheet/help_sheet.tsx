@@ -13,14 +13,14 @@ import { KEYBOARD_SCROLL } from '../scroll_region/keyboard_scroll';
 /** The screens whose title bar offers help: a task, the subject pages, the schedule. */
 export type HelpTopic = 'task' | 'subjects' | 'schedule';
 
-export interface HelpContent {
+interface HelpContent {
   readonly title: string;
   /** Whether the six task statuses are told, each by its badge. */
   readonly statuses: boolean;
   readonly notes: readonly string[];
 }
 
-export function helpContent(topic: HelpTopic, l10n: AppLocalizations): HelpContent {
+function helpContent(topic: HelpTopic, l10n: AppLocalizations): HelpContent {
   switch (topic) {
     case 'task':
       return { title: l10n.helpTaskTitle, statuses: true, notes: [l10n.helpTaskScores] };

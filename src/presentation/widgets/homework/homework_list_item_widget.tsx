@@ -22,7 +22,7 @@ export function formatDeadline(deadline: number | undefined): string {
   );
 }
 
-export function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
+function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
   const theme = useTheme();
   return (
     <View>
@@ -49,7 +49,7 @@ export function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
 
 const preloadDetails = () => void preloadPages('study');
 
-/** `_HomeworkWidget`: the task card; the whole card opens the task. */
+/** The task card; the whole card opens the task. */
 export function HomeworkWidget({ task, onTap }: { task: SemesterTaskEntity; onTap: () => void }) {
   const theme = useTheme();
   return (

@@ -1,6 +1,6 @@
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 
-export interface HomeworkScore {
+interface HomeworkScore {
   readonly mark: string;
   readonly max: string;
   readonly percent: string;

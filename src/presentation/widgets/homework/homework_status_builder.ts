@@ -9,7 +9,7 @@ export enum HomeworkStatus {
   reviewed = 'reviewed',
 }
 
-export interface HomeworkStatusBuilderResult {
+interface HomeworkStatusBuilderResult {
   /** Whole days left, in decimal digits. */
   readonly text?: string;
   readonly status: HomeworkStatus;

@@ -91,7 +91,7 @@ export function HomeworkStatusBadge({ status, days }: { status: HomeworkStatus; 
   );
 }
 
-/** `_HomeworkType`: the badge of a task, by the status rule. */
+/** The badge of a task, by the status rule. */
 export function HomeworkType({ task }: { task: SemesterTaskEntity | undefined }) {
   const { status, text } = HomeworkStatusBuilder.build(task);
   return <HomeworkStatusBadge status={status} days={text} />;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-/** `_ScoreWidget`: a value in large type above its label; cells of a row share its width. */
+/** A value in large type above its label; cells of a row share its width. */
 export function ScoreWidget({ value, label }: { value: string; label: string }) {
   const theme = useTheme();
   return (

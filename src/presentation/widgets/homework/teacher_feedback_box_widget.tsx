@@ -8,7 +8,7 @@ import { HomeworkInfoBoxWidget } from './homework_info_box_widget';
  * The teacher's comment on a submission and when it was given ("dd.MM.yyyy HH:mm", local
  * time); nothing without a comment. A date no calendar can hold is left out, not the comment.
  */
-export function teacherFeedback(
+function teacherFeedback(
   activity: SemesterStudentTaskActivityEntity | undefined,
 ): { comment: string; date: string | undefined } | undefined {
   const comment = activity?.markComment;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 
-export interface LoadableButtonWidgetProps {
+interface LoadableButtonWidgetProps {
   title: string;
   loading: boolean;
   onPress: () => void;

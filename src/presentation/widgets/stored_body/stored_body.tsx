@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { offlineTime } from './offline_time';
 
 /** Over a kept copy while the server cannot be reached: how old the copy is, read out politely. */
-export function OfflineStatusLine({ since }: { since: number }) {
+function OfflineStatusLine({ since }: { since: number }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   return (

@@ -3,7 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
 
-export interface SubjectTab {
+interface SubjectTab {
   readonly label: string;
   /** A small picture before the label, shown 16 high. */
   readonly icon?: EmojiName;

@@ -75,8 +75,8 @@ export function SubjectInfoBoxWidget({
   );
 }
 
-/** `_ColorfulButton`: icon, text and a right arrow on a coloured ground. */
-export function ColorfulButton({
+/** Icon, text and a right arrow on a coloured ground. */
+function ColorfulButton({
   color,
   icon,
   text,

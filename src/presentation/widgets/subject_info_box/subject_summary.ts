@@ -3,7 +3,7 @@ import type * as SubjectList from '../../../infrastructure/talvo_api/responses/e
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 
 /** The summary box's figures; an absent count, or absent details, counts as 0. */
-export interface SubjectSummary {
+interface SubjectSummary {
   /** "<submitted> / <tasks>" */
   readonly progressText: string;
   /** Submitted over tasks, 0..1; empty without tasks. */
