@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { JSXElementConstructor, ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import type { ObjectBox } from '../../database/object_box';
@@ -83,6 +83,15 @@ export interface RouteEntry {
   readonly page: (context: PageContext) => ReactElement;
 }
 
+/** A page made from the two services alone. */
+function servicePage(
+  Page: JSXElementConstructor<{ api: TalvoApi; objectBox: ObjectBox }>,
+): RouteEntry['page'] {
+  return function ServicePage({ router }) {
+    return <Page api={router.api} objectBox={router.objectBox} />;
+  };
+}
+
 function LaunchPage() {
   return <LaunchScreenWidget dark={useTheme().dark} />;
 }
@@ -105,7 +114,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     path: P.authLogin,
     access: 'signIn',
     beneath: P.authInitial,
-    page: ({ router }) => <AuthLoginScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(AuthLoginScreenWidget),
   },
   {
     path: P.mainTabScreen,
@@ -132,12 +141,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: P.mainScreenCalendar,
     access: 'student',
-    page: ({ router }) => <CalendarScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(CalendarScreenWidget),
   },
   {
     path: P.mainSubjectsScreen,
     access: 'student',
-    page: ({ router }) => <SubjectListScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(SubjectListScreenWidget),
   },
   {
     path: P.subjectDetailsScreen,
@@ -164,7 +173,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: P.infStudentIdScreen,
     access: 'tabs',
-    page: ({ router }) => <StudentIdScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(StudentIdScreenWidget),
   },
   {
     path: P.infStudentReference,
@@ -180,56 +189,42 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: P.infStudentContracts,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentContractsScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentContractsScreenWidget),
   },
   {
     path: P.infStudentDiploma,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentDiplomaScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentDiplomaScreenWidget),
   },
   {
     path: P.infStudentDocuments,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentDocumentsScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentDocumentsScreenWidget),
   },
   {
     path: P.infStudentRatingBook,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentRatingBookScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentRatingBookScreenWidget),
   },
   {
     path: P.infStudentMastering,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentMasteringScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentMasteringScreenWidget),
   },
   {
     path: P.infStudentOrders,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentOrdersScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentOrdersScreenWidget),
   },
   {
     path: P.infStudentAttendance,
     access: 'tabs',
-    page: ({ router }) => (
-      <StudentAttendanceScreenWidget api={router.api} objectBox={router.objectBox} />
-    ),
+    page: servicePage(StudentAttendanceScreenWidget),
   },
   {
     path: P.mainProfile,
     access: 'student',
-    page: ({ router }) => <ProfileScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(ProfileScreenWidget),
   },
   {
     path: P.prfSemesters,
@@ -277,11 +272,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: P.screenExamTable,
     access: 'tabs',
-    page: ({ router }) => <ExamTableScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(ExamTableScreenWidget),
   },
   {
     path: P.gpaScores,
     access: 'tabs',
-    page: ({ router }) => <GpaScoresScreenWidget api={router.api} objectBox={router.objectBox} />,
+    page: servicePage(GpaScoresScreenWidget),
   },
 ];
