@@ -10,7 +10,8 @@ import { createMemoryFileStore } from './infrastructure/platform/file_system_web
 import type { Preferences } from './infrastructure/platform/preferences';
 import { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
-import { MyAppWidget, type MyAppWidgetState } from './my_app_widget';
+import { MyAppWidget } from './my_app_widget';
+import type { MyAppWidgetState } from './my_app_widget_context';
 import {
   FilePlatformContext,
   platformFiles,
@@ -31,7 +32,9 @@ jest.mock('./presentation/widgets/appbar/app_bar_widget', () => {
   const { useContext } = jest.requireActual('react');
   return {
     AppBarWidget: (props: object) => {
-      mockRoot.current = useContext(jest.requireActual('./my_app_widget').MyAppWidgetContext);
+      mockRoot.current = useContext(
+        jest.requireActual('./my_app_widget_context').MyAppWidgetContext,
+      );
       return actual.AppBarWidget(props);
     },
   };

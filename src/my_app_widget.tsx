@@ -1,4 +1,5 @@
-import { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Theme } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -16,7 +17,9 @@ import type { Reminders } from './infrastructure/reminders/reminders';
 import { RemindersContext } from './infrastructure/reminders/reminders_context';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
-import { AppRouter, isRoutePath } from './presentation/router/app_router';
+import { MyAppWidgetContext, type MyAppWidgetState } from './my_app_widget_context';
+import { AppRouter } from './presentation/router/app_router';
+import { BrowserPath, browserAddressBar } from './presentation/router/browser_path';
 import { firstRouteFor } from './presentation/router/first_route';
 import type { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { RoutePaths } from './presentation/router/route_paths';
@@ -42,47 +45,6 @@ export interface AppServices {
   readonly taskListPrefetch?: TaskListPrefetch;
 }
 
-/** What screens may ask of the root. */
-export interface MyAppWidgetState {
-  readonly themeMode: ThemeMode;
-  reloadApp(force?: boolean): void;
-  changeTheme(mode: ThemeMode): void;
-}
-
-export const MyAppWidgetContext = createContext<MyAppWidgetState | null>(null);
-
-// On web the address bar decides the first page once, so a reload keeps the student's page;
-// every later rebuild starts again at the root's route.
-let browserPathConsumed = false;
-
-function alignBrowserPath(initialRoute: string): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const current = window.location.pathname;
-  const keep =
-    !browserPathConsumed &&
-    initialRoute !== RoutePaths.launchScreen &&
-    current !== '/' &&
-    current !== RoutePaths.launchScreen;
-  if (initialRoute !== RoutePaths.launchScreen) browserPathConsumed = true;
-  if (!keep && isRoutePath(initialRoute) && current !== initialRoute) {
-    window.history.replaceState(null, '', initialRoute);
-  }
-}
-
-// The route table the address bar was last aligned for.
-let alignedGeneration: string | undefined;
-
-/** Only a new route table starts at the root's route; other renders leave the address alone. */
-function alignBrowserPathOnce(generation: string, initialRoute: string): void {
-  if (alignedGeneration === generation) return;
-  alignedGeneration = generation;
-  alignBrowserPath(initialRoute);
-}
-
-function forgetAlignment(): void {
-  alignedGeneration = undefined;
-}
-
 /**
  * `firstRoute`: the start already showed the launch screen and read the user, so the app
  * opens there at once; without it the app shows its own launch screen first.
@@ -94,7 +56,7 @@ export function MyAppWidget({
   services: AppServices;
   firstRoute?: string;
 }) {
-  const { preferences, localeProvider, objectBox, api, taskListPrefetch } = services;
+  const { preferences, localeProvider, objectBox, api } = services;
   useLocaleProvider(localeProvider);
   const systemDark = useColorScheme() === 'dark';
 
@@ -137,6 +99,8 @@ export function MyAppWidget({
     setSignInAgain((count) => count + 1);
   }, []);
 
+  const [browserPath] = useState(() => new BrowserPath(browserAddressBar()));
+
   const theme = resolveTheme(themeMode, systemDark);
   // The background the last theme change left, fading out over the new theme.
   const [fadeFrom, setFadeFrom] = useState<string | undefined>();
@@ -162,19 +126,20 @@ export function MyAppWidget({
   const generation = `${localeProvider.locale}|${showLaunch}|${initialRoute}|${signInAgain}`;
   let body;
   if (showLaunch) {
-    forgetAlignment();
+    browserPath.forget();
     body = <LaunchScreenWidget dark={theme.dark} />;
   } else {
-    alignBrowserPathOnce(generation, initialRoute);
+    browserPath.align(generation, initialRoute);
     body = (
       <View key={generation} style={styles.fill}>
         <DataLayerScope store={objectBox}>
           {/* The pages' own: a sheet that needs the reminders is handed them. */}
           <RemindersContext.Provider value={services.reminders ?? null}>
-            {new AppRouter(api, objectBox, taskListPrefetch).makeRouter(
-              initialRoute,
-              navigationTheme(theme),
-            )}
+            <RouteTable
+              services={services}
+              initialRoute={initialRoute}
+              theme={navigationTheme(theme)}
+            />
           </RemindersContext.Provider>
         </DataLayerScope>
       </View>
@@ -202,6 +167,22 @@ export function MyAppWidget({
       </LocaleProviderContext.Provider>
     </RestartWidget>
   );
+}
+
+/** One route table; its router is made once, with the table (the parent keys it). */
+function RouteTable({
+  services,
+  initialRoute,
+  theme,
+}: {
+  services: AppServices;
+  initialRoute: string;
+  theme: Theme;
+}) {
+  const [router] = useState(
+    () => new AppRouter(services.api, services.objectBox, services.taskListPrefetch),
+  );
+  return router.makeRouter(initialRoute, theme);
 }
 
 const styles = StyleSheet.create({

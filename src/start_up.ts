@@ -29,7 +29,7 @@ import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/
 import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
 import { MyAppWidget, type AppServices } from './my_app_widget';
-import { preloadPage } from './presentation/router/app_router';
+import { preloadPage } from './presentation/router/route_pages';
 import { firstRouteFor } from './presentation/router/first_route';
 import { RoutePaths, type RoutePath } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';

@@ -1,4 +1,4 @@
-import { addressState } from './app_router';
+import { addressState } from './web_address';
 
 const MAIN = '/main-tab-screen';
 const ONBOARDING = '/onboarding';

@@ -33,3 +33,9 @@ export const RoutePaths = {
 } as const;
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
+
+const KNOWN_PATHS = new Set<string>(Object.values(RoutePaths));
+
+export function isRoutePath(path: string): path is RoutePath {
+  return KNOWN_PATHS.has(path);
+}

@@ -11,7 +11,7 @@ import {
 import { useReminders } from '../../../infrastructure/reminders/reminders_context';
 import { settings } from '../../../infrastructure/settings';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { MyAppWidgetContext } from '../../../my_app_widget';
+import { MyAppWidgetContext } from '../../../my_app_widget_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { THEME_MODES } from '../../theme/app_theme';

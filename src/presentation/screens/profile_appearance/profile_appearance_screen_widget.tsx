@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 
-import { MyAppWidgetContext } from '../../../my_app_widget';
+import { MyAppWidgetContext } from '../../../my_app_widget_context';
 import { THEME_MODES } from '../../theme/app_theme';
 import { OptionList } from '../profile/settings_sheet';
 

@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 
 import { localizedTitle } from '../../../infrastructure/l10n/locale_localized_title';
 import { LocaleProviderContext } from '../../../infrastructure/l10n/localizations_context';
-import { MyAppWidgetContext } from '../../../my_app_widget';
+import { MyAppWidgetContext } from '../../../my_app_widget_context';
 import { OptionList } from '../profile/settings_sheet';
 import { markServerTextsDue } from './server_texts_refresh';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { MyAppWidgetContext } from '../../../my_app_widget';
+import { MyAppWidgetContext } from '../../../my_app_widget_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';

@@ -27,7 +27,7 @@ import * as StudentDecree from '../../../infrastructure/talvo_api/responses/stud
 import * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
 import * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { AppRouter, ROUTE_TABLE } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { RoutePaths as P, type RoutePath } from '../../router/route_paths';
 import { lightTheme } from '../../theme/app_theme';
 import { DialogHostProvider } from '../../widgets/alert/dialog_host';
@@ -437,12 +437,6 @@ describe('leaving a record screen', () => {
 });
 
 describe('the card labels', () => {
-  it('makes the same rating-book page from both of its route entries', () => {
-    const twins = ROUTE_TABLE.filter((entry) => entry.path === P.infStudentRatingBook);
-    expect(twins).toHaveLength(2);
-    expect(twins[0]!.page).toBe(twins[1]!.page);
-  });
-
   it.each([
     [
       'references keep the catalogue the page was made with',

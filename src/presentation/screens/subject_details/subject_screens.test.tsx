@@ -10,7 +10,8 @@ import * as SubjectList from '../../../infrastructure/talvo_api/responses/educat
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { AppRouter, ROUTE_TABLE, type PageContext } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
+import { ROUTE_TABLE, type PageContext } from '../../router/route_table';
 import { ArgumentError } from '../../router/navigation_arguments';
 import { RoutePaths } from '../../router/route_paths';
 import { FilePlatformContext, type FilePlatform } from '../../widgets/file/file_platform_context';
