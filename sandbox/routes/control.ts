@@ -22,7 +22,7 @@ function jsonBody(body: Buffer): Record<string, unknown> | undefined {
 const bad = (error: string): Reply => jsonReply(400, { success: false, error });
 
 /** /__sandbox/...: fault switches, the cut, session ends, latency, counts, file-host requests and reset for browser tests. */
-export const controlRouter = new Router<ControlContext>()
+const controlRouter = new Router<ControlContext>()
   .post('/faults', ({ body, controls }) => {
     const request = jsonBody(body);
     const path = request?.path;
@@ -68,3 +68,19 @@ export const controlRouter = new Router<ControlContext>()
     controls.reset();
     return ok(null);
   });
+
+/** The answer to a control call; `path` is what follows "/__sandbox". */
+export async function controlReply(
+  method: string,
+  path: string,
+  body: Buffer,
+  controls: SandboxControls,
+): Promise<Reply> {
+  const resolution = controlRouter.resolve(method, path);
+  return resolution.kind === 'found'
+    ? resolution.handler({ body, controls })
+    : jsonReply(resolution.kind === 'not-found' ? 404 : 405, {
+        success: false,
+        error: 'Unknown control',
+      });
+}
