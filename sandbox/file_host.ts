@@ -1,8 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { pick } from './language';
-import { messages } from './messages';
-import { requestUrl, write, writeFile, writePreflight, type ServerEnv } from './plumbing';
-import { refuse } from './reply';
+import { requestUrl, writeFile, writePreflight, type ServerEnv } from './plumbing';
 import { externalFileReply } from './routes/files';
 
 /** The file host: record every request, then serve the file if it keeps one there. */
@@ -12,11 +9,8 @@ export async function handleFileHostRequest(
   res: ServerResponse,
 ): Promise<void> {
   const { controls } = env;
-  const url = requestUrl(req, controls.externalOrigin);
-  if (url === undefined) {
-    write(res, refuse(400, pick(messages.badRequestTarget, 'uz')));
-    return;
-  }
+  const url = requestUrl(req, res, controls.externalOrigin);
+  if (url === undefined) return;
   controls.recordExternalRequest(req.method ?? 'GET', url.pathname + url.search, req.rawHeaders);
   if (req.method === 'OPTIONS') {
     writePreflight(res, 'GET');

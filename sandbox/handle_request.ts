@@ -41,11 +41,8 @@ export async function handleRequest(
   res: ServerResponse,
 ): Promise<void> {
   const { controls } = env;
-  const url = requestUrl(req, env.origin);
-  if (url === undefined) {
-    write(res, refuse(400, pick(messages.badRequestTarget, 'uz')));
-    return;
-  }
+  const url = requestUrl(req, res, env.origin);
+  if (url === undefined) return;
   const target = locate(url.pathname);
   if (controls.cut && (target?.kind === 'central' || target?.kind === 'university')) {
     // Preflights too: a browser then sees the same failed exchange as on a dead network.

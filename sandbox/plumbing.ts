@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { SandboxControls } from './controls';
-import type { Reply } from './reply';
+import { pick } from './language';
+import { messages } from './messages';
+import { refuse, type Reply } from './reply';
 
 /** What the request handlers of both listeners share. */
 export interface ServerEnv {
@@ -24,13 +26,19 @@ const SHARED_HEADERS = {
 };
 
 /**
- * The request line's address against this server's origin; absent for one no address parser
- * takes (a bad port, an unclosed IPv6 bracket), which is the client's fault, not ours.
+ * The request line's address against this server's origin. One no address parser takes (a
+ * bad port, an unclosed IPv6 bracket) is the client's fault, not ours: it is answered 400
+ * here, and the caller gets undefined.
  */
-export function requestUrl(req: IncomingMessage, origin: string): URL | undefined {
+export function requestUrl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): URL | undefined {
   try {
     return new URL(req.url ?? '/', origin);
   } catch {
+    write(res, refuse(400, pick(messages.badRequestTarget, 'uz')));
     return undefined;
   }
 }
