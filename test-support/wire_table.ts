@@ -2,27 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { TalvoApi } from '../src/infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
-import { startLoopbackServer, type LoopbackServer, type RecordedRequest } from './loopback_server';
-
-/** The headers the client stamps last on every request, as a phone on Android 14 sends them. */
-export const FIXED_HEADERS: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
-  ['X-Operating-System', 'android'],
-  ['X-Operating-System-Version', '14'],
-];
-
-const OURS = new Set([
-  'authorization',
-  'content-type',
-  ...FIXED_HEADERS.map(([name]) => name.toLowerCase()),
-]);
-
-/** The headers this client sets, in wire order, with the names as sent. */
-export function ourHeaders(request: RecordedRequest): [string, string][] {
-  return request.headers
-    .filter(([name]) => OURS.has(name.toLowerCase()))
-    .map(([name, value]) => [name, value]);
-}
+import { FIXED_HEADERS, ourHeaders } from './client_headers';
+import { startLoopbackServer, type LoopbackServer } from './loopback_server';
 
 /** One authorized operation and the request it must put on the wire. */
 export interface WireCase {

@@ -5,11 +5,8 @@ import { DEMO_PASSWORD, DEMO_RESET_PIN } from '../../../sandbox/seed';
 import { createSandbox, type Fault, type Sandbox } from '../../../sandbox/server';
 import { startLoopbackServer, type LoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
-import {
-  android14HttpClient as httpClient,
-  FIXED_HEADERS as FIXED,
-  ourHeaders,
-} from '../../../test-support/wire_table';
+import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
+import { android14HttpClient as httpClient } from '../../../test-support/wire_table';
 import { UserEntity } from '../../database/entities/user_entity';
 import type { ObjectBox } from '../../database/object_box';
 import { DecodingFailure } from './exceptions/decoding_failure';

@@ -5,7 +5,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '../../../test-support/loopback_server';
-import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/wire_table';
+import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
 import { accountUpdateRule, strictListRule, strictObjectRule } from './envelope';
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
