@@ -1,8 +1,13 @@
 import { pick, type Lang } from './language';
-import type { Localized } from './seed';
+import type { CodedSeed, Localized } from './seed';
 
 /** A record as the routes build it, before it is written out as JSON. */
 export type Json = Record<string, unknown>;
+
+/** {code, name} of a coded seed value, either of them possibly null. */
+export function coded(value: CodedSeed, lang: Lang): { code: string | null; name: string | null } {
+  return { code: value.code, name: value.name === null ? null : pick(value.name, lang) };
+}
 
 /** {code, name}, the name looked up in the code's table; null for a code the table lacks. */
 export function namedCode(code: string, names: Record<string, Localized>, lang: Lang): Json {

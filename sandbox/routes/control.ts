@@ -4,7 +4,7 @@ import { jsonReply, ok, type Reply } from '../reply';
 import { jsonObject } from '../request_body';
 import { Router } from '../router';
 
-export interface ControlContext {
+interface ControlContext {
   body: Buffer;
   controls: SandboxControls;
 }

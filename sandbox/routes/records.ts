@@ -1,7 +1,7 @@
 import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
 import { utcMomentOf } from '../moments';
-import { textOrNull, type Json } from '../record_fields';
+import { coded, textOrNull, type Json } from '../record_fields';
 import { ok, type Reply } from '../reply';
 import type { Router } from '../router';
 import {
@@ -16,7 +16,6 @@ import {
   type SeedUnit,
 } from '../seed_records';
 import type { AccountState } from '../state';
-import { coded } from './account';
 import { withAccount } from './bearer';
 import { semesterRecord } from './education';
 import { fileUrl } from './files';

@@ -15,7 +15,7 @@ import type { AccountState } from '../state';
 /** Every semester's study data, of every student. */
 export const allStudies: readonly SeedStudy[] = [...studies, ...secondSemesterStudies];
 
-export type Lookup<T> = { found: T } | { refusal: Reply };
+type Lookup<T> = { found: T } | { refusal: Reply };
 
 /** The account's study data, semester by semester in the account's order. */
 export function studiesOf(ctx: UniversityContext, account: AccountState): SeedStudy[] {
