@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { momentOf } from '../sandbox/routes/study';
+import { momentOf } from '../sandbox/moments';
 import { examTypeNames, universities } from '../sandbox/seed';
 import { auditoriumTypeNames, studentRecords } from '../sandbox/seed_records';
 import { startHarness, type Harness } from './harness';

@@ -1,6 +1,4 @@
-import type { Localized } from './seed';
-
-const both = (uz: string, ru: string): Localized => ({ uz, ru });
+import { both } from './seed';
 
 /** Texts the sandbox puts in "error" and "message", in both languages. */
 export const messages = {
@@ -56,4 +54,14 @@ export const messages = {
     'На сервере произошла внутренняя ошибка',
   ),
   internalError: both('Serverda kutilmagan xatolik', 'Непредвиденная ошибка сервера'),
+  semesterRequired: both("semester parametri ko'rsatilmagan", 'Не указан параметр semester'),
+  semesterNotFound: both('Semestr topilmadi', 'Семестр не найден'),
+  subjectNotFound: both('Fan topilmadi', 'Предмет не найден'),
+  taskNotFound: both('Topshiriq topilmadi', 'Задание не найдено'),
+  badPage: both(
+    "page va limit manfiy bo'lmagan butun sonlar bo'lishi kerak",
+    'page и limit должны быть неотрицательными целыми числами',
+  ),
+  fileNotFound: both('Fayl topilmadi', 'Файл не найден'),
+  fileForbidden: both("Bu faylni yuklab olishga ruxsat yo'q", 'Нет доступа к этому файлу'),
 };

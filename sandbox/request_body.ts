@@ -12,7 +12,12 @@ function text(body: Buffer): string | undefined {
 
 /** The body as a JSON object, or undefined when it is not one. */
 export function jsonObjectBody(ctx: RequestContext): Record<string, unknown> | undefined {
-  const source = text(ctx.body);
+  return jsonObject(ctx.body);
+}
+
+/** UTF-8 bytes of a JSON object, or undefined when they are not one. */
+export function jsonObject(body: Buffer): Record<string, unknown> | undefined {
+  const source = text(body);
   if (source === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(source);

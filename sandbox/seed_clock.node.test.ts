@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
+import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../test-support/client_headers';
 import { DEMO_PASSWORD, seedMonday, studies } from './seed';
 import { createSandbox, type Sandbox } from './server';
 
@@ -15,12 +16,6 @@ const tashkent = (seconds: number) => ({
   weekday: new Date((seconds + TASHKENT_OFFSET) * 1000).getUTCDay(),
 });
 const hm = (h: number, m: number, s = 0) => h * 3600 + m * 60 + s;
-
-const FIXED_HEADERS = {
-  'User-Agent': 'Talvo Lite; 2.6.0',
-  'X-Operating-System': 'android',
-  'X-Operating-System-Version': '14',
-};
 
 const zone = process.env.TZ;
 let sandbox: Sandbox;

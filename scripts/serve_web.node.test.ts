@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, SECURITY_HEADERS, serveWeb } from './serve_web';
+import { SECURITY_HEADERS, serveWeb } from './serve_web';
+import { chooseEncoding } from './web_file_cache';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const ICON = '/assets/icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';

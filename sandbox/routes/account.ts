@@ -1,16 +1,12 @@
 import type { UniversityContext } from '../context';
-import { pick, type Lang } from '../language';
+import { pick } from '../language';
 import { messages } from '../messages';
+import { coded } from '../record_fields';
 import { jsonReply, ok, refuse, type Reply } from '../reply';
 import { jsonObjectBody } from '../request_body';
 import type { Router } from '../router';
-import type { CodedSeed } from '../seed';
 import type { AccountState } from '../state';
 import { withAccount } from './bearer';
-
-export function coded(value: CodedSeed, lang: Lang): { code: string | null; name: string | null } {
-  return { code: value.code, name: value.name === null ? null : pick(value.name, lang) };
-}
 
 export function photoUrl(ctx: UniversityContext, account: AccountState): string | null {
   return account.seed.hasPhoto ? `${ctx.siteBase}/photo/${account.seed.studentIdNumber}.png` : null;

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { UniversityContext } from '../context';
 import { pick } from '../language';
 import { messages } from '../messages';
@@ -7,13 +8,14 @@ import type { AccountState } from '../state';
 
 const BEARER = /^Bearer[ ]+(\S+)$/i;
 
-function tokenOf(ctx: UniversityContext): string | undefined {
-  const header = ctx.headers.authorization;
+/** The token of an "Authorization: Bearer <token>" header. */
+export function bearerToken(headers: IncomingHttpHeaders): string | undefined {
+  const header = headers.authorization;
   return typeof header === 'string' ? BEARER.exec(header)?.[1] : undefined;
 }
 
-export function accountOf(ctx: UniversityContext): AccountState | undefined {
-  const token = tokenOf(ctx);
+function accountOf(ctx: UniversityContext): AccountState | undefined {
+  const token = bearerToken(ctx.headers);
   if (token === undefined) return undefined;
   const login = ctx.university.sessions.get(token);
   return login === undefined ? undefined : ctx.university.accounts.get(login);
@@ -29,7 +31,7 @@ export function withAccount(
   handler: (ctx: UniversityContext, account: AccountState) => Reply | Promise<Reply>,
 ): Handler<UniversityContext> {
   return (ctx) => {
-    const token = tokenOf(ctx);
+    const token = bearerToken(ctx.headers);
     if (token !== undefined && ctx.university.endedTokens.has(token)) {
       return jsonReply(401, SESSION_ENDED_BODY, CHALLENGE);
     }

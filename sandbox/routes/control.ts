@@ -1,30 +1,20 @@
 import type { SandboxControls } from '../controls';
 import { isValidDelay, parseFault } from '../faults';
 import { jsonReply, ok, type Reply } from '../reply';
+import { jsonObject } from '../request_body';
 import { Router } from '../router';
 
-export interface ControlContext {
+interface ControlContext {
   body: Buffer;
   controls: SandboxControls;
-}
-
-function jsonBody(body: Buffer): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return typeof value === 'object' && value !== null
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const bad = (error: string): Reply => jsonReply(400, { success: false, error });
 
 /** /__sandbox/...: fault switches, the cut, session ends, latency, counts, file-host requests and reset for browser tests. */
-export const controlRouter = new Router<ControlContext>()
+const controlRouter = new Router<ControlContext>()
   .post('/faults', ({ body, controls }) => {
-    const request = jsonBody(body);
+    const request = jsonObject(body);
     const path = request?.path;
     const fault = parseFault(request?.fault);
     if (typeof path !== 'string' || !path.startsWith('/') || fault === undefined) {
@@ -38,7 +28,7 @@ export const controlRouter = new Router<ControlContext>()
     return ok(null);
   })
   .post('/latency', ({ body, controls }) => {
-    const ms = jsonBody(body)?.ms;
+    const ms = jsonObject(body)?.ms;
     if (!isValidDelay(ms)) return bad('expected {"ms": number >= 0}');
     controls.setLatency(ms);
     return ok(null);
@@ -52,7 +42,7 @@ export const controlRouter = new Router<ControlContext>()
     return ok(null);
   })
   .post('/end-session', ({ body, controls }) => {
-    const login = jsonBody(body)?.login;
+    const login = jsonObject(body)?.login;
     if (typeof login !== 'string' || login === '') return bad('expected {"login": "..."}');
     return ok({ ended: controls.endSession(login) });
   })
@@ -68,3 +58,19 @@ export const controlRouter = new Router<ControlContext>()
     controls.reset();
     return ok(null);
   });
+
+/** The answer to a control call; `path` is what follows "/__sandbox". */
+export async function controlReply(
+  method: string,
+  path: string,
+  body: Buffer,
+  controls: SandboxControls,
+): Promise<Reply> {
+  const resolution = controlRouter.resolve(method, path);
+  return resolution.kind === 'found'
+    ? resolution.handler({ body, controls })
+    : jsonReply(resolution.kind === 'not-found' ? 404 : 405, {
+        success: false,
+        error: 'Unknown control',
+      });
+}

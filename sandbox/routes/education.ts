@@ -1,5 +1,6 @@
 import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
+import { seconds } from '../moments';
 import { ok } from '../reply';
 import type { Router } from '../router';
 import { seedCalendar, seedMidnight, seedMonday, type SeedSemester } from '../seed';
@@ -11,7 +12,6 @@ export const mondayOf = seedMonday;
 // The seed clock has no daylight saving, so a day is always 24 hours.
 const addDays = (day: Date, days: number): Date => seedMidnight(day, days);
 
-const seconds = (d: Date): number => Math.floor(d.getTime() / 1000);
 const two = (n: number): string => String(n).padStart(2, '0');
 const dayText = (d: Date): string => {
   const { year, month, day } = seedCalendar(d);

@@ -1,8 +1,10 @@
 import type { UniversityContext } from '../context';
-import { pick, type Lang } from '../language';
+import { pick } from '../language';
+import { momentOf } from '../moments';
+import { namedCode, type Json } from '../record_fields';
 import { ok, type Reply } from '../reply';
 import type { Router } from '../router';
-import { examTypeNames, type Localized, type SeedSemester } from '../seed';
+import { examTypeNames, type SeedSemester } from '../seed';
 import {
   auditoriumTypeNames,
   finalExamTypeNames,
@@ -13,15 +15,9 @@ import {
 import type { AccountState } from '../state';
 import { withAccount } from './bearer';
 import { semesterRecord } from './education';
+import { lessonPairRecord } from './lessons';
 import { recordsOf } from './records';
-import { lessonPairRecord, momentOf, semesterParam } from './study';
-
-type Json = Record<string, unknown>;
-
-function coded(code: string, names: Record<string, Localized>, lang: Lang): Json {
-  const name = names[code];
-  return { code, name: name === undefined ? null : pick(name, lang) };
-}
+import { semesterParam } from './study_lookups';
 
 /** The semester's education year as a code and a name. */
 function yearOf(ctx: UniversityContext, semester: SeedSemester): Json {
@@ -41,16 +37,16 @@ function examRecord(
     subject: { code: String(exam.subject.id), name: pick(exam.subject.name, lang) },
     semester: { code: semester.code, name: pick(semester.name, lang) },
     educationYear: yearOf(ctx, semester),
-    examType: coded(exam.examType, examTypeNames, lang),
+    examType: namedCode(exam.examType, examTypeNames, lang),
     department: { id: records.faculty.id, name: pick(records.faculty.name, lang) },
-    finalExamType: coded(exam.finalExamType, finalExamTypeNames, lang),
+    finalExamType: namedCode(exam.finalExamType, finalExamTypeNames, lang),
   };
   const room = exam.auditorium;
   if (room) {
     record.auditorium = {
       code: room.code,
       name: room.name,
-      auditoriumType: coded(room.type, auditoriumTypeNames, lang),
+      auditoriumType: namedCode(room.type, auditoriumTypeNames, lang),
       building: { id: room.building.id, name: pick(room.building.name, lang) },
     };
   }

@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
+import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../../test-support/client_headers';
 import { DEMO_PASSWORD } from '../seed';
 import { createSandbox, type Sandbox } from '../server';
-
-const FIXED_HEADERS = {
-  'User-Agent': 'Talvo Lite; 2.6.0',
-  'X-Operating-System': 'android',
-  'X-Operating-System-Version': '14',
-};
 
 interface Answer {
   status: number;

@@ -1,8 +1,9 @@
 import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
+import { utcMomentOf } from '../moments';
+import { coded, textOrNull, type Json } from '../record_fields';
 import { ok, type Reply } from '../reply';
 import type { Router } from '../router';
-import type { Localized } from '../seed';
 import {
   studentRecords,
   type SeedAbsence,
@@ -13,38 +14,18 @@ import {
   type SeedReference,
   type SeedRecords,
   type SeedUnit,
-  type SeedUtcMoment,
 } from '../seed_records';
 import type { AccountState } from '../state';
-import { coded } from './account';
 import { withAccount } from './bearer';
 import { semesterRecord } from './education';
-import { fileUrl, semesterParam } from './study';
-
-type Json = Record<string, unknown>;
+import { fileUrl } from './files';
+import { semesterParam } from './study_lookups';
 
 export function recordsOf(ctx: UniversityContext, account: AccountState): SeedRecords | undefined {
   return studentRecords.find(
     (r) => r.slug === ctx.university.seed.slug && r.login === account.seed.login,
   );
 }
-
-/** Unix seconds of a UTC time of day, counted in days from the UTC day the sandbox started on. */
-export function utcMomentOf(moment: SeedUtcMoment, startedAt: Date): number {
-  const [hours = 0, minutes = 0, secs = 0] = moment.utc.split(':').map(Number);
-  const day = Date.UTC(
-    startedAt.getUTCFullYear(),
-    startedAt.getUTCMonth(),
-    startedAt.getUTCDate() + moment.utcDay,
-    hours,
-    minutes,
-    secs,
-  );
-  return day / 1000;
-}
-
-const textOrNull = (text: Localized | null, lang: Lang): string | null =>
-  text === null ? null : pick(text, lang);
 
 const attributeRecord = (a: SeedAttribute, lang: Lang): Json => ({
   label: textOrNull(a.label, lang),

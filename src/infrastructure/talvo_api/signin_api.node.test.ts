@@ -3,12 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 import { messages } from '../../../sandbox/messages';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from '../../../sandbox/seed';
 import { createSandbox, type Fault, type Sandbox } from '../../../sandbox/server';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../../test-support/loopback_server';
+import { startLoopbackServer, type LoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
+import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
+import { android14HttpClient as httpClient } from '../../../test-support/wire_table';
 import { UserEntity } from '../../database/entities/user_entity';
 import type { ObjectBox } from '../../database/object_box';
 import { DecodingFailure } from './exceptions/decoding_failure';
@@ -18,24 +16,8 @@ import { SessionEnded } from './exceptions/session_ended';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
 import { University } from './responses/university';
 import { TalvoApi } from './talvo_api';
-import { TalvoHttpClient } from './talvo_http_client';
 
 const uzbek = { getApiLanguageCode: () => 'uz-UZ' };
-const httpClient = new TalvoHttpClient({ operatingSystemVersion: 14 });
-const FIXED: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
-  ['X-Operating-System', 'android'],
-  ['X-Operating-System-Version', '14'],
-];
-const OURS = new Set(['authorization', 'content-type', ...FIXED.map(([n]) => n.toLowerCase())]);
-
-/** The headers this client sets, in wire order. */
-function ourHeaders(request: RecordedRequest): [string, string][] {
-  return request.headers
-    .filter(([name]) => OURS.has(name.toLowerCase()))
-    .map(([name, value]) => [name, value]);
-}
-
 async function signedInStore(token: string): Promise<ObjectBox> {
   const box = openTestObjectBox();
   await box.setUser(new UserEntity(token));

@@ -2,40 +2,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { DEMO_PASSWORD } from '../../../sandbox/seed';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
+import {
+  android14HttpClient as httpClient,
+  describeWireTable,
+  type WireCase,
+} from '../../../test-support/wire_table';
 import { EducationScheduleEntity } from '../../database/entities/education_schedule_entity';
 import { UserEntity } from '../../database/entities/user_entity';
 import { GeneralException, SOMETHING_WENT_WRONG } from './exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
 import { TalvoApi } from './talvo_api';
-import { TalvoHttpClient } from './talvo_http_client';
-
-const FIXED: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
-  ['X-Operating-System', 'android'],
-  ['X-Operating-System-Version', '14'],
-];
-const OURS = new Set(['authorization', 'content-type', ...FIXED.map(([n]) => n.toLowerCase())]);
-
-const ourHeaders = (request: RecordedRequest) =>
-  request.headers.filter(([name]) => OURS.has(name.toLowerCase()));
-
-const httpClient = new TalvoHttpClient({ operatingSystemVersion: 14 });
 
 /** The seven operations, with the request each must send. */
-const operations: {
-  name: string;
-  call: (api: TalvoApi) => Promise<unknown>;
-  method: string;
-  path: string;
-  query: string;
-  contentTypeFirst?: boolean;
-}[] = [
+const operations: WireCase[] = [
   {
     name: 'getEducationSubjectList',
     call: (api) => api.getEducationSubjectList('13'),
@@ -77,7 +57,7 @@ const operations: {
     method: 'POST',
     path: '/education/task-upload-check',
     query: 'task=7003',
-    contentTypeFirst: true,
+    contentType: 'before-authorization',
   },
   {
     name: 'getEducationSchedule',
@@ -88,49 +68,7 @@ const operations: {
   },
 ];
 
-describe('study requests on the wire', () => {
-  let server: LoopbackServer;
-  let api: TalvoApi;
-
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-    api = new TalvoApi(
-      { getApiLanguageCode: () => 'ru-RU' },
-      { getUser: async () => ({ token: 'tok-7' }) },
-      { baseUrl: `${server.origin}/u/svtu/rest/v1/`, httpClient },
-    );
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
-
-  it.each(operations)('$name', async ({ call, method, path, query, contentTypeFirst }) => {
-    // Any answer will do here: only the request is looked at.
-    await call(api).catch(() => undefined);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
-    expect(request!.method).toBe(method);
-    expect(request!.path).toBe(`/u/svtu/rest/v1${path}`);
-    expect(request!.rawQuery).toBe(`l=ru-RU&${query}`);
-    const authorization: [string, string] = ['Authorization', 'Bearer tok-7'];
-    const contentType: [string, string] = ['Content-Type', 'application/json'];
-    expect(ourHeaders(request!)).toEqual(
-      contentTypeFirst ? [contentType, authorization, ...FIXED] : [authorization, ...FIXED],
-    );
-    expect(request!.body.length).toBe(0);
-  });
-
-  it('sends nothing and gives no result without a token', async () => {
-    const tokenless = new TalvoApi(
-      { getApiLanguageCode: () => 'uz-UZ' },
-      { getUser: async () => ({}) },
-      { baseUrl: server.origin, httpClient },
-    );
-    for (const { call } of operations) await expect(call(tokenless)).resolves.toBeUndefined();
-    expect(server.requests).toHaveLength(0);
-  });
-});
+describeWireTable('study requests on the wire', operations);
 
 describe('study requests against the sandbox', () => {
   let sandbox: Sandbox;

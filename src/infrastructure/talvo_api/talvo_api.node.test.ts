@@ -4,9 +4,9 @@ import {
   headerValue,
   startLoopbackServer,
   type LoopbackServer,
-  type RecordedRequest,
 } from '../../../test-support/loopback_server';
-import { accountUpdateRule, lenientListRule, strictListRule, strictObjectRule } from './envelope';
+import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
+import { accountUpdateRule, strictListRule, strictObjectRule } from './envelope';
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
 import { strict, strictOrNull, type JsonObject } from './responses/json_reading';
@@ -15,8 +15,8 @@ import { ApiSession, type StoredUserSource } from './api_session';
 import { TalvoApi } from './talvo_api';
 import { TalvoHttpClient } from './talvo_http_client';
 
-// Endpoint operations are a few lines each on top of the request builder;
-// these stand-ins show the shapes the real endpoints take.
+// Endpoint operations are a few lines each on top of the request builder; these stand-ins
+// take it through its cases. The real operations' requests have wire tables of their own.
 interface Item {
   readonly id: number;
   readonly name: string | undefined;
@@ -88,46 +88,6 @@ class ExampleApi {
       read: (envelope) => accountUpdateRule(envelope, readMessage),
     });
   }
-
-  lenientList(semester: string) {
-    return this._core.authorizedRequest({
-      method: 'GET',
-      path: '/education/lenient',
-      params: [['semester', semester]],
-      contentType: true,
-      read: (envelope) => lenientListRule(envelope, readItem),
-    });
-  }
-
-  contracts() {
-    return this._core.authorizedRequest({
-      method: 'POST',
-      path: '/student/contract',
-      contentType: true,
-      contentTypeFirst: true,
-      read: (envelope) => strictListRule(envelope, readItem),
-    });
-  }
-}
-
-const OUR_HEADERS = [
-  'authorization',
-  'content-type',
-  'user-agent',
-  'x-operating-system',
-  'x-operating-system-version',
-];
-const FIXED: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
-  ['X-Operating-System', 'android'],
-  ['X-Operating-System-Version', '14'],
-];
-
-/** The headers this client sets, in wire order, with the names as sent. */
-function ourHeaders(request: RecordedRequest): [string, string][] {
-  return request.headers
-    .filter(([name]) => OUR_HEADERS.includes(name.toLowerCase()))
-    .map(([name, value]) => [name, value]);
 }
 
 const storedUser = (token: string): StoredUserSource => ({ getUser: async () => ({ token }) });
@@ -199,24 +159,6 @@ describe('TalvoApi requests', () => {
       ],
       body: '{"phone":"998901234567","email":"talaba@example.uz","change_contacts":true}',
     },
-    {
-      label: 'no body, Authorization before Content-Type',
-      call: (a: ExampleApi) => a.lenientList('11'),
-      method: 'GET',
-      path: '/rest/v1/education/lenient',
-      query: 'l=ru-RU&semester=11',
-      headers: [['Authorization', 'Bearer tok-1'], ['Content-Type', 'application/json'], ...FIXED],
-      body: '',
-    },
-    {
-      label: 'POST with an empty body, Content-Type first',
-      call: (a: ExampleApi) => a.contracts(),
-      method: 'POST',
-      path: '/rest/v1/student/contract',
-      query: 'l=ru-RU',
-      headers: [['Content-Type', 'application/json'], ['Authorization', 'Bearer tok-1'], ...FIXED],
-      body: '',
-    },
   ])('$label', async ({ call, answer, method, path, query, headers, body }) => {
     if (answer) server.answer({ body: answer });
     await call(api);
@@ -271,7 +213,6 @@ describe('TalvoApi requests', () => {
         httpClient,
       });
       await expect(signedOut.itemList('1', '2')).rejects.toEqual(new StoreFailure(NO_ELEMENT));
-      await expect(signedOut.contracts()).rejects.toBeInstanceOf(StoreFailure);
       await expect(signedOut.getHeaderCredentials()).rejects.toBeInstanceOf(StoreFailure);
       expect(server.requests).toHaveLength(0);
       // Requests that need no token do not read the store.
