@@ -1,4 +1,4 @@
-export const DEFAULT_PORT = 8787;
+const DEFAULT_PORT = 8787;
 
 /** The listening port from `--port N` / `--port=N`, else SANDBOX_PORT, else 8787. */
 export function portOption(args: readonly string[], envPort: string | undefined): number {

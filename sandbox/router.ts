@@ -3,7 +3,7 @@ import type { Reply } from './reply';
 export type Method = 'GET' | 'POST' | 'DELETE';
 export type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
 
-export type Resolution<C> =
+type Resolution<C> =
   { kind: 'found'; handler: Handler<C> } | { kind: 'not-found' } | { kind: 'method-not-allowed' };
 
 /** Exact-path routing for one REST base; each route module registers its endpoints here. */

@@ -227,7 +227,6 @@ export type SeedMoment = { day: number; at: string } | { hoursFromStart: number 
 // The seeded universities keep Tashkent time, whatever zone the sandbox runs in: a
 // deadline "at 23:59" is 23:59 there, and weeks run Monday 00:00 to Sunday 23:59:59
 // there. Asia/Tashkent is UTC+5 all year (no daylight saving since 1992).
-export const SEED_TIME_ZONE = 'Asia/Tashkent';
 const SEED_UTC_OFFSET_MS = 5 * 3_600_000;
 const DAY_MS = 86_400_000;
 
@@ -268,7 +267,7 @@ export interface SeedDepartment {
   name: Localized;
 }
 
-export type SeedFileKind = 'pdf' | 'png' | 'txt';
+type SeedFileKind = 'pdf' | 'png' | 'txt';
 
 export interface SeedFile {
   /** Unique over all study files of a university. */
@@ -365,7 +364,7 @@ export interface SeedLesson {
 }
 
 /** A lesson outside the weekly pattern; the server lists it with no week end. */
-export interface SeedExtraLesson extends SeedLesson {
+interface SeedExtraLesson extends SeedLesson {
   /** Week of the semester, counted from its first. */
   week: number;
 }

@@ -89,7 +89,7 @@ export interface SeedAbsence {
   absentOff?: number | null;
 }
 
-export interface SeedExamRoom {
+interface SeedExamRoom {
   code: number;
   name: string;
   type: string;

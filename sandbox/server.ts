@@ -13,7 +13,7 @@ import { refuse } from './reply';
 export type { ExternalFileRequest } from './controls';
 export type { Fault } from './faults';
 
-export interface SandboxOptions {
+interface SandboxOptions {
   /** 0 picks any free port. */
   port?: number;
   /** Loopback only: the sandbox never listens on other interfaces. */

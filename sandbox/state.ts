@@ -8,7 +8,7 @@ export interface AccountState {
   phone: string | null;
 }
 
-export interface PendingReset {
+interface PendingReset {
   login: string;
   attemptsLeft: number;
 }

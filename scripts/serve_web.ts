@@ -53,7 +53,7 @@ export function isHashedAsset(urlPath: string): boolean {
  * University servers are other origins chosen at run time, so requests and images may go
  * to any http(s) origin.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self' blob:",
@@ -83,7 +83,7 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
  * What Node itself answers to a request it cannot read (a malformed request line, headers over
  * its limit, one that came too slowly), with the headers every answer of ours carries.
  */
-export function clientErrorAnswer(code: string | undefined): string {
+function clientErrorAnswer(code: string | undefined): string {
   const status =
     code === 'HPE_HEADER_OVERFLOW' ? 431 : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
   const headers = {
@@ -104,7 +104,7 @@ export function clientErrorAnswer(code: string | undefined): string {
  * The file under `root` that the request's path names: `bad` for a malformed path,
  * `outside` for one that leads out of the export folder (`..`, encoded or not).
  */
-export function resolveRequestPath(root: string, rawUrl: string): string | 'bad' | 'outside' {
+function resolveRequestPath(root: string, rawUrl: string): string | 'bad' | 'outside' {
   const rawPath = rawUrl.split(/[?#]/)[0] || '/';
   let urlPath: string;
   try {

@@ -8,12 +8,12 @@ import type { Router } from '../router';
 import type { AccountState } from '../state';
 import { withAccount } from './bearer';
 
-export function photoUrl(ctx: UniversityContext, account: AccountState): string | null {
+function photoUrl(ctx: UniversityContext, account: AccountState): string | null {
   return account.seed.hasPhoto ? `${ctx.siteBase}/photo/${account.seed.studentIdNumber}.png` : null;
 }
 
 /** The /account/me record; the optional objects are left out, not nulled, when unknown. */
-export function accountRecord(
+function accountRecord(
   ctx: UniversityContext,
   account: AccountState,
 ): Record<string, unknown> {
@@ -53,7 +53,7 @@ const UPDATE_FIELDS = {
 
 /** Loose on purpose: one "@", something on each side and a dot in the domain. */
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** Whether another student of the university already has this phone on file. */
 function phoneTaken(ctx: UniversityContext, account: AccountState, phone: string): boolean {

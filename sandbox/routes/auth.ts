@@ -9,7 +9,7 @@ import type { Router } from '../router';
 import type { AccountState } from '../state';
 
 /** Wrong PINs allowed per reset code before the student must start over. */
-export const PIN_ATTEMPTS = 5;
+const PIN_ATTEMPTS = 5;
 
 /** Refusals of the reset steps carry "data": [] so that the client reaches the "error" text. */
 const NO_DATA: unknown[] = [];
@@ -29,7 +29,7 @@ function signIn(ctx: UniversityContext): Reply {
 }
 
 /** "jasur.karimov@svtu.example" → "j***v@svtu.example"; a phone keeps its last four digits. */
-export function maskContact(account: AccountState): string | undefined {
+function maskContact(account: AccountState): string | undefined {
   if (account.email !== null && account.email.includes('@')) {
     const at = account.email.lastIndexOf('@');
     const local = account.email.slice(0, at);

@@ -97,7 +97,7 @@ function gpaList(ctx: UniversityContext, account: AccountState): Reply {
 }
 
 /** The exam table answers at this path; the app holds it as a setting of the same value. */
-export const EXAM_TABLE_PATH = '/education/exam-table';
+const EXAM_TABLE_PATH = '/education/exam-table';
 
 export function registerExamRoutes(router: Router<UniversityContext>): void {
   router.get(EXAM_TABLE_PATH, withAccount(examTable));
