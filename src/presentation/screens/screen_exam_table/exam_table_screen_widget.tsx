@@ -1,14 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useExamTable, type ExamTableApi } from '../../../data_layer/resources/exam_table';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { recordListStyles, RecordPage } from '../../widgets/record_page/record_page';
 import { examCard, type _ExamData } from './exam_cards';
 
 /** The current semester's exams, one card each; asked for at every opening. */
@@ -19,36 +16,27 @@ export function ExamTableScreenWidget({
   api: ExamTableApi;
   objectBox: RecordStore;
 }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
   const exams = useExamTable(api, objectBox);
-
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget
-        title={l10n.examTableTitle}
-        subtitle={exams.semester?.name ?? ''}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <StoredBody
-        query={exams}
-        isEmpty={(list) => list.length === 0}
-        emptyText={l10n.examTableEmpty}
-      >
-        {(list) => (
-          <ScrollView contentContainerStyle={styles.list} {...KEYBOARD_SCROLL}>
-            {list.map((exam, index) => (
-              <LessonWidget key={index} exam={examCard(exam, l10n)} />
-            ))}
-          </ScrollView>
-        )}
-      </StoredBody>
-    </SafeAreaView>
+    <RecordPage
+      title={l10n.examTableTitle}
+      subtitle={exams.semester?.name ?? ''}
+      query={exams}
+      emptyText={l10n.examTableEmpty}
+    >
+      {(list) => (
+        <ScrollView contentContainerStyle={recordListStyles.list} {...KEYBOARD_SCROLL}>
+          {list.map((exam, index) => (
+            <LessonWidget key={index} exam={examCard(exam, l10n)} />
+          ))}
+        </ScrollView>
+      )}
+    </RecordPage>
   );
 }
 
-/** `_LessonWidget`: the subject, then each labelled line under a thin line. */
+/** One exam: the subject, then each labelled line under a thin line. */
 function LessonWidget({ exam }: { exam: _ExamData }) {
   const theme = useTheme();
   return (
@@ -69,8 +57,6 @@ function LessonWidget({ exam }: { exam: _ExamData }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingVertical: 6 },
   card: {
     borderWidth: 1,
     borderRadius: 12,
