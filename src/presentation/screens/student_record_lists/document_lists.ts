@@ -13,7 +13,7 @@ import {
   type CardContext,
 } from './document_cards';
 import { documentFileHeaders } from './document_file_headers';
-import { formatLocalDate } from './local_date';
+import { formatLocalDate } from '../../../infrastructure/local_date';
 
 export type DocumentListApi = Pick<
   TalvoApi,
