@@ -4,6 +4,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
+import { Constants } from '../src/data/constants';
+
 import { DEMO_PASSWORD, seedMonday, studies } from './seed';
 import { createSandbox, type Sandbox } from './server';
 
@@ -17,7 +19,7 @@ const tashkent = (seconds: number) => ({
 const hm = (h: number, m: number, s = 0) => h * 3600 + m * 60 + s;
 
 const FIXED_HEADERS = {
-  'User-Agent': 'Talvo Lite; 2.6.0',
+  'User-Agent': Constants.httpUserAgent,
   'X-Operating-System': 'android',
   'X-Operating-System-Version': '14',
 };

@@ -1,10 +1,12 @@
 import { request } from 'node:http';
+
+import { Constants } from '../src/data/constants';
 import { portOption } from './port_option';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from './seed';
 import { createSandbox, type Fault, type Sandbox } from './server';
 
 const FIXED_HEADERS = {
-  'User-Agent': 'Talvo Lite; 2.6.0',
+  'User-Agent': Constants.httpUserAgent,
   'X-Operating-System': 'android',
   'X-Operating-System-Version': '14',
 };

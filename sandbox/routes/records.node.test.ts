@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
+import { Constants } from '../../src/data/constants';
+
 import { DEMO_PASSWORD } from '../seed';
 import { createSandbox, type Sandbox } from '../server';
 
 const FIXED_HEADERS = {
-  'User-Agent': 'Talvo Lite; 2.6.0',
+  'User-Agent': Constants.httpUserAgent,
   'X-Operating-System': 'android',
   'X-Operating-System-Version': '14',
 };

@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
 } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
+import { Constants } from '../../data/constants';
 import { UserEntity } from '../../database/entities/user_entity';
 import type { ObjectBox } from '../../database/object_box';
 import { DecodingFailure } from './exceptions/decoding_failure';
@@ -23,7 +24,7 @@ import { TalvoHttpClient } from './talvo_http_client';
 const uzbek = { getApiLanguageCode: () => 'uz-UZ' };
 const httpClient = new TalvoHttpClient({ operatingSystemVersion: 14 });
 const FIXED: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
+  ['User-Agent', `Talvo Lite; ${Constants.appVersion}`],
   ['X-Operating-System', 'android'],
   ['X-Operating-System-Version', '14'],
 ];

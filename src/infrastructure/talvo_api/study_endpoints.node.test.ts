@@ -8,6 +8,7 @@ import {
   type RecordedRequest,
 } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
+import { Constants } from '../../data/constants';
 import { EducationScheduleEntity } from '../../database/entities/education_schedule_entity';
 import { UserEntity } from '../../database/entities/user_entity';
 import { GeneralException, SOMETHING_WENT_WRONG } from './exceptions/general_exception';
@@ -16,7 +17,7 @@ import { TalvoApi } from './talvo_api';
 import { TalvoHttpClient } from './talvo_http_client';
 
 const FIXED: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
+  ['User-Agent', `Talvo Lite; ${Constants.appVersion}`],
   ['X-Operating-System', 'android'],
   ['X-Operating-System-Version', '14'],
 ];

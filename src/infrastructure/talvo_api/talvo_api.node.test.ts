@@ -6,6 +6,7 @@ import {
   type LoopbackServer,
   type RecordedRequest,
 } from '../../../test-support/loopback_server';
+import { Constants } from '../../data/constants';
 import { accountUpdateRule, lenientListRule, strictListRule, strictObjectRule } from './envelope';
 import { GeneralException, MAPPING_ERROR } from './exceptions/general_exception';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
@@ -118,7 +119,7 @@ const OUR_HEADERS = [
   'x-operating-system-version',
 ];
 const FIXED: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
+  ['User-Agent', `Talvo Lite; ${Constants.appVersion}`],
   ['X-Operating-System', 'android'],
   ['X-Operating-System-Version', '14'],
 ];
@@ -352,7 +353,7 @@ describe('TalvoHttpClient', () => {
       sent.headers.filter(([n]) => /^(accept|user-agent|x-operating-system.*)$/i.test(n)),
     ).toEqual([
       ['Accept', 'application/json'],
-      ['User-Agent', 'Talvo Lite; 2.6.0'],
+      ['User-Agent', `Talvo Lite; ${Constants.appVersion}`],
       ['X-Operating-System', 'android'],
       ['X-Operating-System-Version', '34'],
     ]);
