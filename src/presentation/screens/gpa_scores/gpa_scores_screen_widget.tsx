@@ -5,7 +5,7 @@ import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { RecordPage } from '../../widgets/record_page/record_page';
+import { RecordPage, listStyles } from '../../widgets/page_frame/record_page';
 import { scoreBox, type _StudentMasteringData } from './gpa_score_boxes';
 
 /** The student's GPA records for the current semester; asked for at every opening. */
@@ -29,15 +29,15 @@ export function GpaScoresScreenWidget({ api, objectBox }: { api: GpaApi; objectB
 function ScoreBoxWidget({ record }: { record: _StudentMasteringData }) {
   const theme = useTheme();
   return (
-    <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+    <View style={[listStyles.card, { borderColor: theme.colors.outlineVariant }]}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{record.title}</Text>
       <Divider style={styles.divider} />
       {record.rows.map(([key, value], index) => (
         <View key={index}>
           {index > 0 && <Divider style={styles.line} />}
-          <View style={styles.row}>
+          <View style={listStyles.row}>
             <Text style={[styles.key, { color: theme.colors.onSurface }]}>{key}</Text>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+            <Text style={[listStyles.value, { color: theme.colors.onSurface }]}>{value}</Text>
           </View>
         </View>
       ))}
@@ -47,17 +47,8 @@ function ScoreBoxWidget({ record }: { record: _StudentMasteringData }) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingVertical: 6 },
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-  },
   title: { fontSize: 14, fontWeight: '500' },
   divider: { marginVertical: 8 },
   line: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   key: { fontSize: 14, fontWeight: 'bold' },
-  value: { flex: 1, fontSize: 14, textAlign: 'right' },
 });

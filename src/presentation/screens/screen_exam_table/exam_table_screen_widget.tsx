@@ -5,7 +5,7 @@ import { useExamTable, type ExamTableApi } from '../../../data_layer/resources/e
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { recordListStyles, RecordPage } from '../../widgets/record_page/record_page';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import { examCard, type _ExamData } from './exam_cards';
 
 /** The current semester's exams, one card each; asked for at every opening. */
@@ -26,7 +26,7 @@ export function ExamTableScreenWidget({
       emptyText={l10n.examTableEmpty}
     >
       {(list) => (
-        <ScrollView contentContainerStyle={recordListStyles.list} {...KEYBOARD_SCROLL}>
+        <ScrollView contentContainerStyle={listStyles.list} {...KEYBOARD_SCROLL}>
           {list.map((exam, index) => (
             <LessonWidget key={index} exam={examCard(exam, l10n)} />
           ))}
@@ -40,14 +40,14 @@ export function ExamTableScreenWidget({
 function LessonWidget({ exam }: { exam: _ExamData }) {
   const theme = useTheme();
   return (
-    <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+    <View style={[listStyles.card, { borderColor: theme.colors.outlineVariant }]}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{exam.title}</Text>
       <Divider style={styles.line} />
       {exam.rows.map((row, index) => (
         <View key={index}>
-          <View style={styles.row}>
+          <View style={listStyles.row}>
             <Text style={[styles.key, { color: theme.colors.onSurfaceVariant }]}>{row.key}</Text>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]}>{row.value}</Text>
+            <Text style={[listStyles.value, { color: theme.colors.onSurface }]}>{row.value}</Text>
           </View>
           <Divider style={styles.line} />
         </View>
@@ -57,16 +57,7 @@ function LessonWidget({ exam }: { exam: _ExamData }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-  },
   title: { fontSize: 14, fontWeight: 'bold', textAlign: 'left' },
   line: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   key: { fontSize: 14 },
-  value: { flex: 1, fontSize: 14, textAlign: 'right' },
 });

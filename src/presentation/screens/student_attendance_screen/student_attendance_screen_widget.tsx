@@ -4,7 +4,7 @@ import { useAttendance, type AttendanceApi } from '../../../data_layer/resources
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { TitleDetailCardWidget } from '../../widgets/detailed_file/title_detail_card_widget';
-import { recordListStyles, RecordPage } from '../../widgets/record_page/record_page';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import { absenceLines, sumAbsences } from './attendance_sums';
 
@@ -27,7 +27,7 @@ export function StudentAttendanceScreenWidget({
           renderItem={({ item: [name, line] }) => (
             <TitleDetailCardWidget title={name} subtitle={line} />
           )}
-          contentContainerStyle={recordListStyles.list}
+          contentContainerStyle={listStyles.list}
           {...KEYBOARD_SCROLL}
         />
       )}

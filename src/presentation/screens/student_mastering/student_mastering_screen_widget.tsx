@@ -6,7 +6,7 @@ import { useMastering } from '../../../data_layer/resources/mastering';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { cardStyles } from '../../widgets/detailed_file/detailed_file_widget';
-import { recordListStyles, RecordPage } from '../../widgets/record_page/record_page';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import type { MasteringApi } from './mastering_loader';
 import type { StudentMasteringData } from './student_mastering_data';
@@ -28,7 +28,7 @@ export function StudentMasteringScreenWidget({
           data={list}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <ScoreBoxWidget subject={item} />}
-          contentContainerStyle={recordListStyles.list}
+          contentContainerStyle={listStyles.list}
           {...KEYBOARD_SCROLL}
         />
       )}

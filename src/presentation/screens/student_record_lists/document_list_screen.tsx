@@ -5,7 +5,7 @@ import type { RecordStore } from '../../../data_layer/resources/record_store';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { DetailedFileWidget } from '../../widgets/detailed_file/detailed_file_widget';
-import { recordListStyles, RecordPage } from '../../widgets/record_page/record_page';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import type { DocumentList, DocumentListApi } from './document_lists';
 
 /**
@@ -32,7 +32,7 @@ export function DocumentListScreen<R>({
           data={shown}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <DetailedFileWidget model={item} />}
-          contentContainerStyle={recordListStyles.list}
+          contentContainerStyle={listStyles.list}
         />
       )}
     </RecordPage>

@@ -41,7 +41,18 @@ export function RecordPage<T>({
   );
 }
 
-/** The padding above and below a record list. */
-export const recordListStyles = StyleSheet.create({ list: { paddingVertical: 6 } });
+/** A stored list's padding, and the record cards with a key and its value on each line. */
+export const listStyles = StyleSheet.create({
+  list: { paddingVertical: 6 },
+  card: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  value: { flex: 1, fontSize: 14, textAlign: 'right' },
+});
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
