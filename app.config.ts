@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 /**
  * The one setting that makes a build a sandbox build: the demo, the tests and the benchmarks
  * build against the sandbox server on this machine, over http loopback.
@@ -49,8 +51,8 @@ export function checkReleaseAddresses(env: Record<string, string | undefined>): 
   }
 }
 
-/** app.json is the configuration; this only guards the builds. */
+/** app.json is the configuration, with package.json's version; this guards the builds. */
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseAddresses(process.env);
-  return config as ExpoConfig;
+  return { ...config, version } as ExpoConfig;
 };

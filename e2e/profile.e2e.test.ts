@@ -3,6 +3,8 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { Constants } from '../src/data/constants';
+
 import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
 
@@ -342,7 +344,7 @@ test('the about screen: name, version, invitation, five stars and the store page
   await row(page, 'Ilova haqida').click();
   await page.waitForURL('**/profile-about-app');
   await page.getByRole('heading', { name: 'Talvo', exact: true }).waitFor();
-  await page.getByText('Mobil ilova versiyasi: 2.6.0', { exact: true }).waitFor();
+  await page.getByText(`Mobil ilova versiyasi: ${Constants.appVersion}`, { exact: true }).waitFor();
   await page.getByText('Fikr mulohaza qoldiring va bizni\nPlay Marketdan baholang').waitFor();
   assert.equal(await page.getByTestId('about-stars').locator('svg').count(), 5);
   const [store] = await Promise.all([

@@ -40,7 +40,7 @@ interface ExpoConfig {
   };
 }
 
-/** app.config.ts passes app.json through unchanged. */
+/** app.config.ts passes app.json's web settings through unchanged. */
 function readExpoConfig(): ExpoConfig {
   return (JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as { expo: ExpoConfig })
     .expo;

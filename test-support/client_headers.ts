@@ -1,8 +1,10 @@
+import { Constants } from '../src/data/constants';
+
 import type { RecordedRequest } from './loopback_server';
 
 /** The headers the client stamps last on every request, as a phone on Android 14 sends them. */
 export const FIXED_HEADERS: [string, string][] = [
-  ['User-Agent', 'Talvo Lite; 2.6.0'],
+  ['User-Agent', Constants.httpUserAgent],
   ['X-Operating-System', 'android'],
   ['X-Operating-System-Version', '14'],
 ];

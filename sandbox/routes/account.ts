@@ -13,10 +13,7 @@ function photoUrl(ctx: UniversityContext, account: AccountState): string | null 
 }
 
 /** The /account/me record; the optional objects are left out, not nulled, when unknown. */
-function accountRecord(
-  ctx: UniversityContext,
-  account: AccountState,
-): Record<string, unknown> {
+function accountRecord(ctx: UniversityContext, account: AccountState): Record<string, unknown> {
   const s = account.seed;
   const lang = ctx.lang;
   const record: Record<string, unknown> = {

@@ -1,7 +1,9 @@
+import { version } from '../../package.json';
+
 /** Application-wide constants. */
 export class Constants {
-  /** The version shown on the about screen and sent to the server. */
-  static readonly appVersion = '2.6.0';
+  /** The version shown on the about screen and sent to the server: package.json's, as the build's. */
+  static readonly appVersion: string = version;
 
   private static _httpUserAgent: string | undefined;
 

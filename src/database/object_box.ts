@@ -1,7 +1,5 @@
 import { eq, isNull, or } from 'drizzle-orm';
-import { DrizzleQueryError } from 'drizzle-orm/errors';
 
-import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
 import { NO_ELEMENT, StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
 import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
 import type { SemesterEducationYearEntity } from './entities/semester_education_year_entity';
@@ -29,25 +27,13 @@ import {
 import { readSemesters, readTasks, readUsers } from './store_reader';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
-import { StoreWriter } from './store_writer';
+import { asFailure, StoreQueue } from './store_queue';
+import { StoreToken } from './store_token';
+import type { StoreWriter } from './store_writer';
 import type { UserMark } from './user_mark';
 
 export type UserListener = (user: UserEntity | undefined) => void;
 export type TasksListener = () => void;
-
-/** A thrown value that is not an Error still reaches callers as a failure with a message. */
-function asFailure(error: unknown): Error {
-  // The driver's own failure, not drizzle's wrapper that repeats the query and its values.
-  if (error instanceof DrizzleQueryError && error.cause !== undefined)
-    return asFailure(error.cause);
-  if (error instanceof Error) return error;
-  // A driver error made in another realm (a native addon loaded by an earlier test file)
-  // is not an Error here; keep its message in one of ours.
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string'
-    ? new StoreFailure(message)
-    : new GeneralException('Unknown exception');
-}
 
 /**
  * The local store: the signed-in user, the semesters with their years and weeks,
@@ -61,11 +47,10 @@ function asFailure(error: unknown): Error {
  */
 export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
-  /** Tokens of sessions the server ended: never stored again, whoever still holds them. */
-  private readonly _forgottenTokens = new Set<string>();
   private readonly _tasksListeners: TasksListener[] = [];
   private readonly _db: StoreDatabase;
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _queue: StoreQueue;
+  private readonly _token: StoreToken;
   /** The server answers kept for reading without a network; emptied with everything else. */
   readonly answers: StoredAnswers;
   /** The deadline reminders already shown; emptied with everything else. */
@@ -73,12 +58,14 @@ export class ObjectBox {
 
   constructor(
     private readonly _connection: StoreConnection,
-    private readonly _token: SecureToken,
+    private readonly _secureToken: SecureToken,
     private readonly _userMark: UserMark = { write: async () => {} },
   ) {
     this._db = storeDatabase(_connection);
-    this.answers = new StoredAnswers((job) => this._exclusive(job), _connection);
-    this.shownReminders = new ShownReminders((job) => this._exclusive(job), _connection);
+    this._queue = new StoreQueue(_connection);
+    this._token = new StoreToken(_secureToken);
+    this.answers = new StoredAnswers((job) => this._queue.exclusive(job), _connection);
+    this.shownReminders = new ShownReminders((job) => this._queue.exclusive(job), _connection);
   }
 
   /** Hears every stored user, and nothing (undefined) when the store is cleared. */
@@ -93,10 +80,10 @@ export class ObjectBox {
 
   /** The last stored user; fails with "No element" when none is stored. */
   async getUser(): Promise<UserEntity> {
-    return this._exclusive(async () => {
+    return this._queue.exclusive(async () => {
       const user = (await readUsers(this._db)).at(-1);
       if (!user) throw new StoreFailure(NO_ELEMENT);
-      user.token = (await this._readToken()) ?? '';
+      user.token = (await this._token.read()) ?? '';
       return user;
     });
   }
@@ -106,7 +93,7 @@ export class ObjectBox {
    * call fails and the previous user and token stay.
    */
   async setUser(user: UserEntity): Promise<UserEntity> {
-    await this._exclusive(() =>
+    await this._queue.exclusive(() =>
       this._writeUser(user, async (writer) => {
         await writer.removeAll(userModel, []);
         await writer.put(userModel, [user]);
@@ -123,7 +110,7 @@ export class ObjectBox {
    * fails, the previous user, token and semesters stay.
    */
   async setSignedInUser(user: UserEntity, semesters: SemesterEntity[]): Promise<UserEntity> {
-    await this._exclusive(() =>
+    await this._queue.exclusive(() =>
       this._writeUser(user, async (writer) => {
         await writer.removeAll(userModel, []);
         await writer.removeAll(semesterModel, [weekLink]);
@@ -146,9 +133,9 @@ export class ObjectBox {
     token: string,
     update: (user: UserEntity, semesters: SemesterEntity[]) => void,
   ): Promise<boolean> {
-    const updated = await this._exclusive(async () => {
+    const updated = await this._queue.exclusive(async () => {
       const user = (await readUsers(this._db)).at(-1);
-      if (!user || ((await this._readToken()) ?? '') !== token) return undefined;
+      if (!user || ((await this._token.read()) ?? '') !== token) return undefined;
       user.token = token;
       const semesters = await readSemesters(this._db);
       // One graph: the user's current semester is the one `update` is given.
@@ -156,7 +143,7 @@ export class ObjectBox {
       if (current) user.currentSemester.target = current;
       update(user, semesters);
       const years = semesters.flatMap((semester) => semester.educationYear.target ?? []);
-      await this._transaction(async (writer) => {
+      await this._queue.transaction(async (writer) => {
         await writer.put(userModel, [user]);
         await writer.put(yearModel, years);
         await writer.put(semesterModel, semesters);
@@ -169,25 +156,25 @@ export class ObjectBox {
   }
 
   async getSemesters(): Promise<SemesterEntity[]> {
-    return this._exclusive(() => readSemesters(this._db));
+    return this._queue.exclusive(() => readSemesters(this._db));
   }
 
   async setSemesters(semesters: SemesterEntity[]): Promise<void> {
-    await this._write(async (writer) => {
+    await this._queue.write(async (writer) => {
       await writer.removeAll(semesterModel, [weekLink]);
       await writer.put(semesterModel, semesters);
     });
   }
 
   async setSemesterYears(years: SemesterEducationYearEntity[]): Promise<void> {
-    await this._write(async (writer) => {
+    await this._queue.write(async (writer) => {
       await writer.removeAll(yearModel, []);
       await writer.put(yearModel, years);
     });
   }
 
   async setSemesterWeeks(weeks: SemesterWeekEntity[]): Promise<void> {
-    await this._write(async (writer) => {
+    await this._queue.write(async (writer) => {
       await writer.removeAll(weekModel, [], [weekLink]);
       await writer.put(weekModel, weeks);
     });
@@ -198,7 +185,7 @@ export class ObjectBox {
    * with the old tasks, in the same write, so the store does not grow with each list load.
    */
   async setSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
-    await this._write(async (writer) => {
+    await this._queue.write(async (writer) => {
       await writer.removeAll(taskModel, [taskFileLink, taskActivityLink]);
       await writer.put(taskModel, tasks);
       await writer.removeUnreferenced(
@@ -216,7 +203,7 @@ export class ObjectBox {
 
   /** Adds new tasks and overwrites those with a known id; removes nothing. */
   async putSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
-    await this._write((writer) => writer.put(taskModel, tasks));
+    await this._queue.write((writer) => writer.put(taskModel, tasks));
     this._tasksChanged();
   }
 
@@ -227,11 +214,11 @@ export class ObjectBox {
   async putSemesterStudentTaskActivities(
     activities: SemesterStudentTaskActivityEntity[],
   ): Promise<void> {
-    await this._write((writer) => writer.put(activityModel, activities));
+    await this._queue.write((writer) => writer.put(activityModel, activities));
   }
 
   async getSemesterTasks(): Promise<SemesterTaskEntity[]> {
-    return this._exclusive(() => readTasks(this._db));
+    return this._queue.exclusive(() => readTasks(this._db));
   }
 
   /**
@@ -242,19 +229,20 @@ export class ObjectBox {
     const t = schema.semesterTasks;
     const where =
       serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
-    return this._exclusive(async () => (await readTasks(this._db, where))[0]);
+    return this._queue.exclusive(async () => (await readTasks(this._db, where))[0]);
   }
 
   /** Empties every collection and forgets the token; fails with the first failure once both are done. */
   async clearDatabase(): Promise<void> {
-    const failures = await this._exclusive(async () => {
+    const failures = await this._queue.exclusive(async () => {
       const found: unknown[] = [];
-      await this._transaction((writer) => writer.removeEverything(ALL_TABLES))
+      await this._queue
+        .transaction((writer) => writer.removeEverything(schema.ALL_TABLES))
         // Only once no user is left does the mark say so; one left unchanged costs only an
         // opening of the store at the next start.
         .then(() => this._userMark.write(false).catch(() => {}))
         .catch((error: unknown) => found.push(error));
-      await this._token.clear().catch((error: unknown) => found.push(error));
+      await this._secureToken.clear().catch((error: unknown) => found.push(error));
       return found;
     });
     // Whatever failed, nobody counts as signed in any more.
@@ -269,9 +257,7 @@ export class ObjectBox {
    * before the end) is stored without it.
    */
   async forgetToken(token: string): Promise<void> {
-    if (token === '') return;
-    this._forgottenTokens.add(token);
-    if ((await this._readToken()) === token) await this._writeToken('');
+    await this._token.forget(token);
   }
 
   /**
@@ -279,92 +265,30 @@ export class ObjectBox {
    * writes leaves; it is forgotten, so a signed-out store holds no secret.
    */
   async discardUnfinishedSignIn(): Promise<void> {
-    await this._exclusive(async () => {
+    await this._queue.exclusive(async () => {
       const [row] = await this._connection.query('SELECT count(*) FROM "users"', []);
-      if (Number(row?.[0] ?? 0) === 0 && (await this._token.read()) !== null) {
-        await this._token.clear();
+      if (Number(row?.[0] ?? 0) === 0 && (await this._secureToken.read()) !== null) {
+        await this._secureToken.clear();
       }
     });
-  }
-
-  /** Runs `job` after every operation called before it has finished; failures are the store's. */
-  private _exclusive<T>(job: () => Promise<T>): Promise<T> {
-    const result = this._queue.then(job).catch((error: unknown) => {
-      throw asFailure(error);
-    });
-    this._queue = result.catch(() => {});
-    return result;
   }
 
   private async _writeUser(
     user: UserEntity,
     write: (writer: StoreWriter) => Promise<void>,
   ): Promise<void> {
-    if (this._forgottenTokens.has(user.token)) user.token = '';
-    const previousToken = await this._readToken();
+    if (this._token.isForgotten(user.token)) user.token = '';
+    const previousToken = await this._token.read();
     // The mark before any user row: a start that finds it unset opens no store.
     await this._userMark.write(true);
     // The token first: a user row without its token would count as signed in.
-    await this._writeToken(user.token);
+    await this._token.write(user.token);
     try {
-      await this._transaction(write);
+      await this._queue.transaction(write);
     } catch (error) {
-      const restored =
-        previousToken === null || this._forgottenTokens.has(previousToken) ? '' : previousToken;
-      await this._writeToken(restored).catch(() => {});
-      throw error;
-    }
-  }
-
-  private async _readToken(): Promise<string | null> {
-    try {
-      return await this._token.read();
-    } catch (error) {
-      throw new StoreFailure(`Token could not be read: ${String(error)}`);
-    }
-  }
-
-  private async _writeToken(token: string): Promise<void> {
-    try {
-      if (token === '') await this._token.clear();
-      else await this._token.write(token);
-    } catch (error) {
-      throw new StoreFailure(`Token could not be written: ${String(error)}`);
-    }
-  }
-
-  private _write(write: (writer: StoreWriter) => Promise<void>): Promise<void> {
-    return this._exclusive(() => this._transaction(write));
-  }
-
-  /** One transaction; on failure it is rolled back and the new objects get id 0 again. */
-  private async _transaction(write: (writer: StoreWriter) => Promise<void>): Promise<void> {
-    const writer = new StoreWriter(this._connection);
-    await this._connection.exec('BEGIN IMMEDIATE');
-    try {
-      await write(writer);
-      await this._connection.exec('COMMIT');
-    } catch (error) {
-      writer.rollback();
-      // SQLite may have ended the transaction itself; the first failure is the one to report.
-      await this._connection.exec('ROLLBACK').catch(() => {});
+      // A token forgotten meanwhile stays forgotten.
+      await this._token.write(previousToken ?? '').catch(() => {});
       throw error;
     }
   }
 }
-
-const ALL_TABLES = [
-  schema.users,
-  schema.semesters,
-  schema.semesterEducationYears,
-  schema.semesterWeeks,
-  schema.semesterTasks,
-  schema.semesterStudentTaskActivities,
-  schema.semesterTaskFiles,
-  schema.semesterWeekLinks,
-  schema.semesterTaskFileLinks,
-  schema.semesterTaskActivityLinks,
-  schema.semesterActivityFileLinks,
-  schema.storedAnswers,
-  schema.shownReminders,
-];

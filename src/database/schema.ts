@@ -171,3 +171,20 @@ export const shownReminders = sqliteTable(
   },
   (t) => [primaryKey({ columns: [t.taskServerId, t.remindAt] })],
 );
+
+/** Every table, emptied together when the student signs out. */
+export const ALL_TABLES = [
+  users,
+  semesters,
+  semesterEducationYears,
+  semesterWeeks,
+  semesterTasks,
+  semesterStudentTaskActivities,
+  semesterTaskFiles,
+  semesterWeekLinks,
+  semesterTaskFileLinks,
+  semesterTaskActivityLinks,
+  semesterActivityFileLinks,
+  storedAnswers,
+  shownReminders,
+];

@@ -1,5 +1,19 @@
 import type { AppLocalizations } from './l10n/app_localizations';
 
+/** Server moments are whole Unix seconds; the phone shows them in its local time. */
+export function fromUnixSeconds(seconds: number): Date {
+  return new Date(seconds * 1000);
+}
+
+/** True when `moment` falls on the same local calendar day as `now`. */
+export function isToday(moment: Date, now: Date = new Date()): boolean {
+  return (
+    moment.getDate() === now.getDate() &&
+    moment.getMonth() === now.getMonth() &&
+    moment.getFullYear() === now.getFullYear()
+  );
+}
+
 /** The date patterns the app shows, each token read as the usual Unicode date patterns do. */
 export type DatePattern = 'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'HH:mm' | 'd MMMM' | 'd' | 'yyyy';
 

@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import type { SemesterEntity } from '../../database/entities/semester_entity';
 import type { ObjectBox } from '../../database/object_box';
 import { useScreenAlerts } from '../../presentation/screens/main_tab/screen_alerts';
+import { jsonCopies } from '../data_layer';
 import { NoCurrentSemester } from '../no_current_semester';
 import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../use_stored_query';
+import type { RecordStore } from './record_store';
 
 export type UserStore = Pick<ObjectBox, 'getUser'>;
 
@@ -21,21 +23,36 @@ export function useCurrentSemester(store: UserStore) {
   });
 }
 
+/** What a resource of the current semester says of its request; the semester's code keys it. */
+export type SemesterQuerySpec<T> = Omit<
+  StoredQuerySpec<T>,
+  'request' | 'params' | 'semester' | 'enabled'
+>;
+
 /**
- * A stored query of the current semester. Until the semester is read nothing is asked;
- * `withoutSemester` says what a student without one sees: `wait` keeps the indicator
- * without a word, `fail` tells the failure and offers a retry, as a failed store read does.
+ * A stored query of the current semester, keyed by `request` and the semester's code. Until
+ * the semester is read nothing is asked; `withoutSemester` says what a student without one
+ * sees: `wait` keeps the indicator without a word, `fail` tells the failure and offers a
+ * retry, as a failed store read does.
  */
 export function useSemesterQuery<T>(
   store: UserStore,
-  specFor: (semester: SemesterEntity | undefined) => StoredQuerySpec<T>,
+  request: string,
+  specFor: (code: string) => SemesterQuerySpec<T>,
   withoutSemester: 'wait' | 'fail',
 ): StoredQuery<T> & { readonly semester: SemesterEntity | undefined } {
   const current = useCurrentSemester(store);
   const semester = current.data ?? undefined;
   const alerts = useScreenAlerts();
-  const spec = specFor(semester);
-  const query = useStoredQuery({ ...spec, enabled: semester !== undefined });
+  const code = semester?.code ?? '';
+  const spec = specFor(code);
+  const query = useStoredQuery({
+    ...spec,
+    request,
+    params: [code],
+    semester: code,
+    enabled: semester !== undefined,
+  });
   // A store that cannot say who is signed in is a failure either way.
   const fails = current.isError || (current.data === null && withoutSemester === 'fail');
   const failure = current.isError ? current.error : new NoCurrentSemester();
@@ -53,4 +70,26 @@ export function useSemesterQuery<T>(
   // The semester is read from the store as quickly as a copy is: nothing drawn meanwhile.
   if (current.isPending) return { ...query, phase: 'restoring', semester };
   return { ...query, semester };
+}
+
+/**
+ * The current semester's records in the server's order (an absent list is none): the kept
+ * ones at once, the server's at every opening. No current semester is a failure.
+ */
+export function useSemesterRecords<T>(
+  store: RecordStore,
+  request: string,
+  fetch: (code: string) => Promise<readonly T[] | undefined>,
+) {
+  return useSemesterQuery<readonly T[]>(
+    store,
+    request,
+    (code) => ({
+      fetch: async () => (await fetch(code)) ?? [],
+      copies: jsonCopies(store),
+      refresh: 'eachOpening',
+      alertText: (l10n) => l10n.processingError,
+    }),
+    'fail',
+  );
 }

@@ -17,20 +17,15 @@ export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
   return useSemesterQuery<readonly EducationSchedule.Data[]>(
     store,
-    (semester) => {
-      const code = semester?.code ?? '';
-      return {
-        request: 'schedule',
-        params: [code],
-        semester: code,
-        fetch: () => fetchSchedule(api, code),
-        copies: jsonCopies(store),
-        refresh: 'untilAnswered',
-        tellWhileHidden: true,
-        alertText: (l10n, failure) =>
-          failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
-      };
-    },
+    'schedule',
+    (code) => ({
+      fetch: () => fetchSchedule(api, code),
+      copies: jsonCopies(store),
+      refresh: 'untilAnswered',
+      tellWhileHidden: true,
+      alertText: (l10n, failure) =>
+        failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
+    }),
     'fail',
   );
 }

@@ -16,18 +16,13 @@ export type SubjectStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 export function useSubjects(api: SubjectListApi, store: SubjectStore) {
   return useSemesterQuery<SubjectListData>(
     store,
-    (semester) => {
-      const code = semester?.code ?? '';
-      return {
-        request: 'subjects',
-        params: [code],
-        semester: code,
-        fetch: () => loadSubjects(api, code),
-        copies: jsonCopies(store),
-        refresh: 'eachOpening',
-        tellWhileHidden: true,
-      };
-    },
+    'subjects',
+    (code) => ({
+      fetch: () => loadSubjects(api, code),
+      copies: jsonCopies(store),
+      refresh: 'eachOpening',
+      tellWhileHidden: true,
+    }),
     'fail',
   );
 }

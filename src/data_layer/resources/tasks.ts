@@ -37,20 +37,15 @@ export function taskCopies(store: TaskStore): CopyStore<SemesterTaskEntity[]> {
 export function useSemesterTasks(api: TalvoApi, store: TaskStore, prefetch?: TaskListPrefetch) {
   return useSemesterQuery(
     store,
-    (semester) => {
-      const code = semester?.code ?? '';
-      return {
-        request: 'tasks',
-        params: [code],
-        semester: code,
-        fetch: async () =>
-          tasksToEntities((await (prefetch?.take(code) ?? api.getEducationTaskList(code))) ?? []),
-        copies: taskCopies(store),
-        refresh: 'once',
-        tellWhileHidden: true,
-        tellCopyFailure: true,
-      };
-    },
+    'tasks',
+    (code) => ({
+      fetch: async () =>
+        tasksToEntities((await (prefetch?.take(code) ?? api.getEducationTaskList(code))) ?? []),
+      copies: taskCopies(store),
+      refresh: 'once',
+      tellWhileHidden: true,
+      tellCopyFailure: true,
+    }),
     'wait',
   );
 }

@@ -1,3 +1,4 @@
+import { decoderFor } from '../talvo_api/charset';
 import { mimeTypeForFileName, type FileOpener } from './file_opener_interface';
 import { webFileStore, type WebFileStore } from './file_system_web_store';
 
@@ -24,25 +25,9 @@ const SHOWN_IN_A_TAB = new Set([
 /** How long a handed-out blob address stays valid: long enough for the tab to load it. */
 const BLOB_URL_LIFETIME_MS = 60_000;
 
-/** The charset of a Content-Type, when it names a plausible one. */
-function charsetOf(contentType: string): string | undefined {
-  const found = /;\s*charset\s*=\s*"?([A-Za-z0-9._:-]+)"?/i.exec(contentType)?.[1];
-  return found?.toLowerCase();
-}
-
-/**
- * A stored text in the charset the server gave it, UTF-8 when it gave none or one the
- * browser does not know (a browser left to guess reads windows-1252).
- */
+/** A stored text in the charset the server gave it, UTF-8 when it gave none or an unknown one. */
 export async function decodeText(stored: Blob): Promise<string> {
-  const bytes = await stored.arrayBuffer();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(stored.type) ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
+  return decoderFor(stored.type, false).decode(await stored.arrayBuffer());
 }
 
 /**

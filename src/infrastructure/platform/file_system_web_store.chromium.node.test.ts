@@ -34,22 +34,31 @@ const TEXTS: Record<string, { type: string; body: Buffer }> = {
   '/files/cp1251.txt': { type: 'text/plain; charset=windows-1251', body: cp1251(CYRILLIC) },
 };
 
-/** Our modules as the browser loads them: type-stripped, imported by their own names. */
+/** The modules' folder: the page imports them as `/src/<path below it>`. */
+const ROOT = path.resolve(__dirname, '..');
+
+/** Our modules as the browser loads them: type-stripped, their imports made absolute. */
 function moduleSource(name: string): string | undefined {
-  const file = path.join(__dirname, `${name}.ts`);
-  if (!/^[a-z_.]+$/.test(name) || !existsSync(file)) return undefined;
+  const file = path.join(ROOT, `${name}.ts`);
+  if (!/^[a-z_./]+$/.test(name) || !file.startsWith(ROOT + path.sep) || !existsSync(file)) {
+    return undefined;
+  }
   return ts
     .transpileModule(readFileSync(file, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     })
-    .outputText.replace(/from '\.\/([a-z_.]+)'/g, "from '/src/$1'");
+    .outputText.replace(
+      /from '(\.\.?\/[a-z_./]+)'/g,
+      (_, specifier: string) =>
+        `from '/src/${path.relative(ROOT, path.resolve(path.dirname(file), specifier))}'`,
+    );
 }
 
 const PAGE = `<!doctype html><script type="module">
-  import { WebDownloadService } from '/src/download_service.web';
-  import { createIndexedDbFileStore } from '/src/file_system_web_store';
-  import { createWebFileSystem } from '/src/file_system.web';
-  import { createWebFileOpener } from '/src/file_opener.web';
+  import { WebDownloadService } from '/src/platform/download_service.web';
+  import { createIndexedDbFileStore } from '/src/platform/file_system_web_store';
+  import { createWebFileSystem } from '/src/platform/file_system.web';
+  import { createWebFileOpener } from '/src/platform/file_opener.web';
   const store = createIndexedDbFileStore('test_downloads');
   window.web = {
     store,

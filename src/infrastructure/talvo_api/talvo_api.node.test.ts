@@ -293,7 +293,7 @@ describe('TalvoHttpClient', () => {
       sent.headers.filter(([n]) => /^(accept|user-agent|x-operating-system.*)$/i.test(n)),
     ).toEqual([
       ['Accept', 'application/json'],
-      ['User-Agent', 'Talvo Lite; 2.6.0'],
+      FIXED[0],
       ['X-Operating-System', 'android'],
       ['X-Operating-System-Version', '34'],
     ]);

@@ -1,17 +1,6 @@
 import { strictListRule } from '../envelope';
+import { Attribute } from './attribute';
 import { arrayIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
-
-/** One labelled line of a contract's description, in the requested language. */
-export class Attribute {
-  constructor(
-    readonly label: string | undefined,
-    readonly value: string | undefined,
-  ) {}
-
-  static fromJson(this: void, json: JsonObject): Attribute {
-    return new Attribute(presentTyped(json, 'label', 'text'), presentTyped(json, 'value', 'text'));
-  }
-}
 
 /** One contract of the student. */
 export class Data {

@@ -13,7 +13,9 @@ import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { useFilePlatform } from '../../widgets/file/file_platform_context';
+import { EXACT_TEXT } from '../../widgets/form/exact_text';
 import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
+import { useBusyFlight } from '../../widgets/form/single_flight';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { signInAndStore } from './sign_in_flow';
@@ -27,24 +29,10 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
   const { fileHelper } = useFilePlatform();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  // One sign-in at a time: the loader can be dismissed while one still runs.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
   const passwordField = useRef<FieldHandle>(null);
 
-  const signIn = async () => {
-    if (running.current) return;
-    // Typed input is used exactly as typed; only an empty field is refused.
-    if (login.length === 0) {
-      alert.show(l10n.loginRequired, l10n.errorTitle);
-      return;
-    }
-    if (password.length === 0) {
-      alert.show(l10n.passwordRequired, l10n.errorTitle);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
+  // One sign-in at a time: the loader can be dismissed while one still runs.
+  const [submit, busy] = useBusyFlight(async () => {
     try {
       await loader.during(() => signInAndStore(api, objectBox, login, password, fileHelper));
     } catch (failure) {
@@ -53,11 +41,14 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
         alert.show(new ExceptionFormatter(l10n).localize(failure), l10n.errorTitle);
       }
       return;
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
     navigation.go(RoutePaths.mainTabScreen);
+  });
+  const signIn = () => {
+    // Typed input is used exactly as typed; only an empty field is refused.
+    if (login.length === 0) alert.show(l10n.loginRequired, l10n.errorTitle);
+    else if (password.length === 0) alert.show(l10n.passwordRequired, l10n.errorTitle);
+    else submit();
   };
 
   return (
@@ -88,12 +79,9 @@ export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objec
           onChangeText={setPassword}
           ref={fieldRef(passwordField)}
           returnKeyType="go"
-          onSubmitEditing={() => void signIn()}
+          onSubmitEditing={signIn}
           secureTextEntry
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          autoCapitalize="none"
+          {...EXACT_TEXT}
           style={styles.field}
         />
         <View style={styles.restoreRow}>

@@ -8,25 +8,20 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
 import { useSingleFlight } from '../../widgets/form/single_flight';
-import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
+import { useResetRequest } from './reset_request';
 
 /** Step 1: the login; the server sends a confirmation code. */
 export function AuthResetPasswordS1Screen({ api }: { api: TalvoApi }) {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const alert = useAlert();
-  const loader = useScreenLoader();
+  const ask = useResetRequest();
   const [login, setLogin] = useState('');
 
   const restorePassword = async () => {
-    let response;
-    try {
-      response = await loader.during(() => api.restorePassword(login));
-    } catch {
-      alert.show(l10n.processingError, l10n.errorTitle);
-      return;
-    }
+    const response = await ask(() => api.restorePassword(login));
+    if (response === undefined) return;
     if (response.error === undefined) navigation.push(RoutePaths.authResetPasswordS2, { response });
     else alert.show(response.error, l10n.errorTitle);
   };

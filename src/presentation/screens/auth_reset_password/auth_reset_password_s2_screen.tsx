@@ -7,8 +7,8 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
 import { useSingleFlight } from '../../widgets/form/single_flight';
-import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
+import { useResetRequest } from './reset_request';
 import { ServerHtml } from './server_html';
 
 /** Step 2: the PIN the student received; the server answers with a reset token. */
@@ -22,7 +22,7 @@ export function AuthResetPasswordS2Screen({
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const alert = useAlert();
-  const loader = useScreenLoader();
+  const ask = useResetRequest();
   const [pin, setPin] = useState('');
 
   const restorePassword = async () => {
@@ -32,13 +32,8 @@ export function AuthResetPasswordS2Screen({
       alert.show(l10n.confirmationCodeRequired, l10n.errorTitle);
       return;
     }
-    let data;
-    try {
-      data = await loader.during(() => api.restorePasswordConfirmPin(code, pin));
-    } catch {
-      alert.show(l10n.processingError, l10n.errorTitle);
-      return;
-    }
+    const data = await ask(() => api.restorePasswordConfirmPin(code, pin));
+    if (data === undefined) return;
     navigation.push(RoutePaths.authResetPasswordS3, { token: data.token });
   };
   const submit = useSingleFlight(restorePassword);

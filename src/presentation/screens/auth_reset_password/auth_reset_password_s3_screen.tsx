@@ -9,8 +9,8 @@ import { RoutePaths } from '../../router/route_paths';
 import { useAlert } from '../../widgets/alert/alert';
 import type { FieldHandle } from '../../widgets/form/field_handle';
 import { useSingleFlight } from '../../widgets/form/single_flight';
-import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
+import { useResetRequest } from './reset_request';
 
 /** Which message, if any, stops the new password; compared exactly as typed. */
 export function newPasswordProblem(
@@ -39,7 +39,7 @@ export function AuthResetPasswordS3Screen({
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const alert = useAlert();
-  const loader = useScreenLoader();
+  const ask = useResetRequest();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
   const repeatedField = useRef<FieldHandle>(null);
@@ -51,13 +51,8 @@ export function AuthResetPasswordS3Screen({
       alert.show(problem, l10n.errorTitle);
       return;
     }
-    let response;
-    try {
-      response = await loader.during(() => api.restorePasswordComplete(password, token));
-    } catch {
-      alert.show(l10n.processingError, l10n.errorTitle);
-      return;
-    }
+    const response = await ask(() => api.restorePasswordComplete(password, token));
+    if (response === undefined) return;
     if (response.error === undefined) {
       alert.show(l10n.passwordChanged, l10n.doneTitle, () => navigation.go(RoutePaths.authInitial));
     } else {

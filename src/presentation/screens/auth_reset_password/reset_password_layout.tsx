@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { EXACT_TEXT } from '../../widgets/form/exact_text';
 import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { KeyPicture, LockPicture, MessagePicture } from './reset_pictures';
@@ -92,10 +93,7 @@ export function ResetField({
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secret}
-      autoCorrect={false}
-      autoComplete="off"
-      spellCheck={false}
-      autoCapitalize="none"
+      {...EXACT_TEXT}
       style={styles.field}
     />
   );

@@ -7,8 +7,8 @@ import { DateHelper } from '../../../infrastructure/date_helper';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { TOUCH_TARGET } from '../../theme/app_theme';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { BodyMessage, StoredBody } from '../../widgets/stored_body/stored_body';
+import { TabPage } from '../../widgets/page_frame/tab_page';
+import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import type { ScheduleApi } from './calendar_loader';
 import {
   lessonsOfDay,
@@ -51,7 +51,6 @@ export function CalendarScreenWidget({
   choice?: DayChoice;
   now?: () => Date;
 }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
   const schedule = useSchedule(api, objectBox);
   const [picked, setPicked] = useState(choice?.selection);
@@ -60,14 +59,9 @@ export function CalendarScreenWidget({
     setPicked(selection);
   };
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSchedule} subtitle={schedule.semester?.name} help="schedule" />
-      <StoredBody query={schedule}>
-        {(lessons) => (
-          <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />
-        )}
-      </StoredBody>
-    </View>
+    <TabPage title={l10n.tabSchedule} help="schedule" query={schedule}>
+      {(lessons) => <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />}
+    </TabPage>
   );
 }
 
@@ -202,7 +196,6 @@ function CalendarWeekItemWidget({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   column: { paddingBottom: 16 },
   selectors: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
   weekTitle: { flex: 1 },

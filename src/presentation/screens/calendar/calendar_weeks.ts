@@ -1,6 +1,5 @@
 import { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
-import { fromUnixSeconds, isToday } from '../../../extensions/date_helpers';
-import { formatServerDate } from '../../../infrastructure/date_helper';
+import { formatServerDate, fromUnixSeconds, isToday } from '../../../infrastructure/date_helper';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 
 export const DAY_SECONDS = 86_400;

@@ -1,59 +1,43 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { RecordPage, listStyles } from '../../widgets/page_frame/record_page';
 import { scoreBox, type _StudentMasteringData } from './gpa_score_boxes';
 
 /** The student's GPA records for the current semester; asked for at every opening. */
 export function GpaScoresScreenWidget({ api, objectBox }: { api: GpaApi; objectBox: RecordStore }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
   const records = useGpaRecords(api, objectBox);
-
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget
-        title={l10n.gpaScoresTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <StoredBody query={records} isEmpty={(list) => list.length === 0}>
-        {(list) => (
-          <ScrollView
-            alwaysBounceVertical
-            contentContainerStyle={styles.column}
-            {...KEYBOARD_SCROLL}
-          >
-            {list.map((record, index) => (
-              <ScoreBoxWidget key={index} record={scoreBox(record, l10n)} />
-            ))}
-          </ScrollView>
-        )}
-      </StoredBody>
-    </SafeAreaView>
+    <RecordPage title={l10n.gpaScoresTitle} query={records}>
+      {(list) => (
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.column} {...KEYBOARD_SCROLL}>
+          {list.map((record, index) => (
+            <ScoreBoxWidget key={index} record={scoreBox(record, l10n)} />
+          ))}
+        </ScrollView>
+      )}
+    </RecordPage>
   );
 }
 
-/** `_ScoreBoxWidget`: the title, a divider, then the lines with thin lines between them. */
+/** One record: the title, a divider, then the lines with thin lines between them. */
 function ScoreBoxWidget({ record }: { record: _StudentMasteringData }) {
   const theme = useTheme();
   return (
-    <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+    <View style={[listStyles.card, { borderColor: theme.colors.outlineVariant }]}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{record.title}</Text>
       <Divider style={styles.divider} />
       {record.rows.map(([key, value], index) => (
         <View key={index}>
           {index > 0 && <Divider style={styles.line} />}
-          <View style={styles.row}>
+          <View style={listStyles.row}>
             <Text style={[styles.key, { color: theme.colors.onSurface }]}>{key}</Text>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
+            <Text style={[listStyles.value, { color: theme.colors.onSurface }]}>{value}</Text>
           </View>
         </View>
       ))}
@@ -62,19 +46,9 @@ function ScoreBoxWidget({ record }: { record: _StudentMasteringData }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   column: { flexGrow: 1, paddingVertical: 6 },
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-  },
   title: { fontSize: 14, fontWeight: '500' },
   divider: { marginVertical: 8 },
   line: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   key: { fontSize: 14, fontWeight: 'bold' },
-  value: { flex: 1, fontSize: 14, textAlign: 'right' },
 });

@@ -11,7 +11,9 @@ import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/ses
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { EXACT_TEXT } from '../../widgets/form/exact_text';
 import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
+import { useBusyFlight } from '../../widgets/form/single_flight';
 import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
 import { ProfileHeader } from '../profile/profile_header';
 import { applyPhoneMask } from './phone_mask';
@@ -40,29 +42,21 @@ export function ProfileEditScreenWidget({
   const formatter = useMemo(() => new ExceptionFormatter(l10n), [l10n]);
   const alert = useAlert();
   const navigation = useAppNavigation();
-  const [isLoading, setIsLoading] = useState(false);
-  // A second press before the busy button has rendered is ignored too.
-  const busy = useRef(false);
   const [email, setEmail] = useState(initialEmail ?? '');
   const [phone, setPhone] = useState(() => applyPhoneMask(initialPhone ?? ''));
   const [newPassword, setNewPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const phoneField = useRef<FieldHandle>(null);
   const repeatField = useRef<FieldHandle>(null);
-  const save = () => void editPassword();
 
-  const editPassword = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
+  // A second press before the busy button has rendered is ignored too.
+  const [save, isLoading] = useBusyFlight(async () => {
     const outcome = await saveProfile(api, objectBox, {
       email,
       phone,
       newPassword,
       repeatedPassword,
     });
-    busy.current = false;
-    setIsLoading(false);
     if (outcome.kind === 'mismatch') {
       void alert.show(l10n.passwordsDoNotMatch, l10n.errorTitle);
     } else if (outcome.kind === 'saved') {
@@ -70,15 +64,12 @@ export function ProfileEditScreenWidget({
     } else if (!isSessionEnded(outcome.failure)) {
       void alert.show(saveFailureText(outcome.failure, formatter), l10n.errorTitle);
     }
-  };
+  });
 
   const secretField = {
     mode: 'outlined',
     secureTextEntry: true,
-    autoCorrect: false,
-    autoComplete: 'off',
-    autoCapitalize: 'none',
-    spellCheck: false,
+    ...EXACT_TEXT,
     style: styles.field,
   } as const;
 

@@ -1,14 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useExamTable, type ExamTableApi } from '../../../data_layer/resources/exam_table';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import { examCard, type _ExamData } from './exam_cards';
 
 /** The current semester's exams, one card each; asked for at every opening. */
@@ -19,47 +16,38 @@ export function ExamTableScreenWidget({
   api: ExamTableApi;
   objectBox: RecordStore;
 }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
   const exams = useExamTable(api, objectBox);
-
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget
-        title={l10n.examTableTitle}
-        subtitle={exams.semester?.name ?? ''}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <StoredBody
-        query={exams}
-        isEmpty={(list) => list.length === 0}
-        emptyText={l10n.examTableEmpty}
-      >
-        {(list) => (
-          <ScrollView contentContainerStyle={styles.list} {...KEYBOARD_SCROLL}>
-            {list.map((exam, index) => (
-              <LessonWidget key={index} exam={examCard(exam, l10n)} />
-            ))}
-          </ScrollView>
-        )}
-      </StoredBody>
-    </SafeAreaView>
+    <RecordPage
+      title={l10n.examTableTitle}
+      subtitle={exams.semester?.name ?? ''}
+      query={exams}
+      emptyText={l10n.examTableEmpty}
+    >
+      {(list) => (
+        <ScrollView contentContainerStyle={listStyles.list} {...KEYBOARD_SCROLL}>
+          {list.map((exam, index) => (
+            <LessonWidget key={index} exam={examCard(exam, l10n)} />
+          ))}
+        </ScrollView>
+      )}
+    </RecordPage>
   );
 }
 
-/** `_LessonWidget`: the subject, then each labelled line under a thin line. */
+/** One exam: the subject, then each labelled line under a thin line. */
 function LessonWidget({ exam }: { exam: _ExamData }) {
   const theme = useTheme();
   return (
-    <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+    <View style={[listStyles.card, { borderColor: theme.colors.outlineVariant }]}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{exam.title}</Text>
       <Divider style={styles.line} />
       {exam.rows.map((row, index) => (
         <View key={index}>
-          <View style={styles.row}>
+          <View style={listStyles.row}>
             <Text style={[styles.key, { color: theme.colors.onSurfaceVariant }]}>{row.key}</Text>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]}>{row.value}</Text>
+            <Text style={[listStyles.value, { color: theme.colors.onSurface }]}>{row.value}</Text>
           </View>
           <Divider style={styles.line} />
         </View>
@@ -69,18 +57,7 @@ function LessonWidget({ exam }: { exam: _ExamData }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingVertical: 6 },
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-  },
   title: { fontSize: 14, fontWeight: 'bold', textAlign: 'left' },
   line: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   key: { fontSize: 14 },
-  value: { flex: 1, fontSize: 14, textAlign: 'right' },
 });

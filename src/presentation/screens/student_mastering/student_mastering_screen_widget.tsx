@@ -1,16 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMastering } from '../../../data_layer/resources/mastering';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { cardStyles } from '../../widgets/detailed_file/detailed_file_widget';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
 import type { MasteringApi } from './mastering_loader';
 import type { StudentMasteringData } from './student_mastering_data';
 
@@ -22,32 +19,24 @@ export function StudentMasteringScreenWidget({
   api: MasteringApi;
   objectBox: RecordStore;
 }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
   const subjects = useMastering(api, objectBox);
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget
-        title={l10n.masteringTitle}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <StoredBody query={subjects} isEmpty={(list) => list.length === 0}>
-        {(list) => (
-          <FlashList
-            data={list}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <ScoreBoxWidget subject={item} />}
-            contentContainerStyle={styles.list}
-            {...KEYBOARD_SCROLL}
-          />
-        )}
-      </StoredBody>
-    </SafeAreaView>
+    <RecordPage title={l10n.masteringTitle} query={subjects}>
+      {(list) => (
+        <FlashList
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <ScoreBoxWidget subject={item} />}
+          contentContainerStyle={listStyles.list}
+          {...KEYBOARD_SCROLL}
+        />
+      )}
+    </RecordPage>
   );
 }
 
-/** `_ScoreBoxWidget`: the subject's name, a divider, one line per examination and its grade. */
+/** One subject: its name, a divider, one line per examination and its grade. */
 function ScoreBoxWidget({ subject }: { subject: StudentMasteringData }) {
   const theme = useTheme();
   return (
@@ -65,8 +54,6 @@ function ScoreBoxWidget({ subject }: { subject: StudentMasteringData }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingVertical: 6 },
   name: { fontSize: 14, fontWeight: '500' },
   divider: { marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 4 },

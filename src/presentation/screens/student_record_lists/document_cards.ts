@@ -5,7 +5,7 @@ import type * as StudentDecree from '../../../infrastructure/talvo_api/responses
 import type * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
 import type * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
 import { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
-import { formatLocalDate } from './local_date';
+import { formatLocalDate } from '../../../infrastructure/local_date';
 
 /** What every card of one list is built with. */
 export interface CardContext {

@@ -1,16 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDocumentCards } from '../../../data_layer/resources/document_lists';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { DetailedFileWidget } from '../../widgets/detailed_file/detailed_file_widget';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
 import type { DocumentList, DocumentListApi } from './document_lists';
 
 /**
@@ -28,31 +23,18 @@ export function DocumentListScreen<R>({
   list: DocumentList<R>;
   labels?: AppLocalizations;
 }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
   const cards = useDocumentCards(api, objectBox, list, labels ?? l10n);
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget
-        title={list.title(l10n)}
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-      />
-      <StoredBody query={cards} isEmpty={(shown) => shown.length === 0}>
-        {(shown) => (
-          <FlashList
-            data={shown}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <DetailedFileWidget model={item} />}
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </StoredBody>
-    </SafeAreaView>
+    <RecordPage title={list.title(l10n)} query={cards}>
+      {(shown) => (
+        <FlashList
+          data={shown}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <DetailedFileWidget model={item} />}
+          contentContainerStyle={listStyles.list}
+        />
+      )}
+    </RecordPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingVertical: 6 },
-});

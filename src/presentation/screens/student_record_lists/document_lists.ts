@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
 import {
@@ -12,7 +13,7 @@ import {
   type CardContext,
 } from './document_cards';
 import { documentFileHeaders } from './document_file_headers';
-import { formatLocalDate } from './local_date';
+import { formatLocalDate } from '../../../infrastructure/local_date';
 
 export type DocumentListApi = Pick<
   TalvoApi,
@@ -74,30 +75,23 @@ export const contractsList = member({
   toCard: (r, _, c) => contractCard(r, c),
 });
 
-const studentPapers = {
-  request: 'studentDocuments',
-  fetch: (api: DocumentListApi) => api.getStudentDocuments(),
-  toCard: (r: Parameters<typeof documentCard>[0], _: AppLocalizations, c: CardContext) =>
-    documentCard(r, c),
-};
+/** The student's papers come in one answer, kept once; each list shows its own kinds of them. */
+function paperList(
+  title: (l10n: AppLocalizations) => string,
+  keep: (paper: StudentDocument.Data) => boolean,
+) {
+  return member({
+    title,
+    request: 'studentDocuments',
+    fetch: (api) => api.getStudentDocuments(),
+    toCard: (r, _, c) => documentCard(r, c),
+    keep,
+  });
+}
 
-export const diplomaList = member({
-  ...studentPapers,
-  title: (l10n) => l10n.documentsDiplomaTitle,
-  keep: isDiplomaPaper,
-});
-
-export const ratingBookList = member({
-  ...studentPapers,
-  title: (l10n) => l10n.documentsRatingBookTitle,
-  keep: isRatingBookPaper,
-});
-
-export const studentDocumentsList = member({
-  ...studentPapers,
-  title: (l10n) => l10n.documentsStudentTitle,
-  keep: isStudentPaper,
-});
+export const diplomaList = paperList((l10n) => l10n.documentsDiplomaTitle, isDiplomaPaper);
+export const ratingBookList = paperList((l10n) => l10n.documentsRatingBookTitle, isRatingBookPaper);
+export const studentDocumentsList = paperList((l10n) => l10n.documentsStudentTitle, isStudentPaper);
 
 export const ordersList = member({
   title: (l10n) => l10n.documentsOrdersTitle,

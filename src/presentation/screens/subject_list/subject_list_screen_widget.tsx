@@ -1,14 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useSubjects, type SubjectStore } from '../../../data_layer/resources/subjects';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import type { NavigationArguments } from '../../router/navigation_arguments';
 import { RoutePaths } from '../../router/route_paths';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
+import { listStyles } from '../../widgets/page_frame/record_page';
+import { TabPage } from '../../widgets/page_frame/tab_page';
 import { SubjectWidget } from '../../widgets/subject/subject_widget';
 import type { SubjectListApi, SubjectListData } from './subject_list_loader';
 
@@ -32,42 +30,35 @@ export function SubjectListScreenWidget({
   api: SubjectListApi;
   objectBox: SubjectStore;
 }) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const subjects = useSubjects(api, objectBox);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={l10n.tabSubjects} subtitle={subjects.semester?.name} help="subjects" />
-      <StoredBody
-        query={subjects}
-        isEmpty={(data) => data.subjects.length === 0}
-        emptyText={l10n.noSubjects}
-      >
-        {(data) => (
-          <FlashList
-            data={data.subjects}
-            keyExtractor={(subject, index) => `${subject.curriculumSubject.subject.id}:${index}`}
-            renderItem={({ item, index }) => (
-              <SubjectWidget
-                subject={item}
-                onTap={() => {
-                  void navigation.push(
-                    RoutePaths.subjectDetailsScreen,
-                    subjectArguments(data, index),
-                  );
-                }}
-              />
-            )}
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </StoredBody>
-    </View>
+    <TabPage
+      title={l10n.tabSubjects}
+      help="subjects"
+      query={subjects}
+      isEmpty={(data) => data.subjects.length === 0}
+      emptyText={l10n.noSubjects}
+    >
+      {(data) => (
+        <FlashList
+          data={data.subjects}
+          keyExtractor={(subject, index) => `${subject.curriculumSubject.subject.id}:${index}`}
+          renderItem={({ item, index }) => (
+            <SubjectWidget
+              subject={item}
+              onTap={() => {
+                void navigation.push(
+                  RoutePaths.subjectDetailsScreen,
+                  subjectArguments(data, index),
+                );
+              }}
+            />
+          )}
+          contentContainerStyle={listStyles.list}
+        />
+      )}
+    </TabPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingVertical: 6 },
-});

@@ -1,4 +1,4 @@
-import { NumberFormatter } from '../../../formatters/number_formatter';
+import { NumberFormatter } from '../../../infrastructure/number_formatter';
 import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 

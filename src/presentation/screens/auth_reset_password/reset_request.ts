@@ -1,0 +1,21 @@
+import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useAlert } from '../../widgets/alert/alert';
+import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+
+/**
+ * A reset step's request under the screen loader: its answer, or undefined once any failure
+ * has been told as the processing error (the server's own refusals come in answers).
+ */
+export function useResetRequest(): <T>(request: () => Promise<T>) => Promise<T | undefined> {
+  const l10n = useAppLocalizations();
+  const alert = useAlert();
+  const loader = useScreenLoader();
+  return async (request) => {
+    try {
+      return await loader.during(request);
+    } catch {
+      alert.show(l10n.processingError, l10n.errorTitle);
+      return undefined;
+    }
+  };
+}

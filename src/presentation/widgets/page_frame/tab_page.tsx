@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { StoredQuery } from '../../../data_layer/use_stored_query';
+import { AppBarWidget } from '../appbar/app_bar_widget';
+import type { HelpTopic } from '../help_sheet/help_sheet';
+import { StoredBody } from '../stored_body/stored_body';
+
+/** A main tab over a stored query of the current semester, whose name the title bar shows. */
+export function TabPage<T>({
+  title,
+  help,
+  query,
+  isEmpty,
+  emptyText,
+  children,
+}: {
+  title: string;
+  help?: HelpTopic;
+  query: StoredQuery<T> & { readonly semester: { readonly name?: string } | undefined };
+  isEmpty?: (data: T) => boolean;
+  emptyText?: string;
+  children: (data: T) => ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBarWidget title={title} subtitle={query.semester?.name} help={help} />
+      <StoredBody query={query} isEmpty={isEmpty} emptyText={emptyText}>
+        {children}
+      </StoredBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
