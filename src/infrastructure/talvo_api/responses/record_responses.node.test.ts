@@ -7,6 +7,12 @@ import * as ExamTable from './education_exam_table_response';
 import * as GpaList from './education_gpa_list_response';
 import { GPAMethod } from './gpa_method';
 import type { JsonObject } from './json_reading';
+import {
+  changed,
+  DELETE,
+  expectOutcome,
+  type Outcome,
+} from '../../../../test-support/json_mutations';
 import * as Attendance from './student_attendance_response';
 import * as Contracts from './student_contracts_response';
 import * as Decree from './student_decree_response';
@@ -100,32 +106,6 @@ const reference = {
   file: 'http://127.0.0.1/f/reference.pdf',
   reference_date: 1_757_000_000,
 };
-
-type Outcome = 'mapping' | 'type' | ((value: any) => void);
-
-/** A copy of `base` with `path` (dot-separated, numbers index arrays) set, or deleted for `undefined`. */
-function changed(base: object, path: string, value: unknown): JsonObject {
-  const copy = structuredClone(base) as Record<string, any>;
-  const keys = path.split('.');
-  let target: any = copy;
-  for (const key of keys.slice(0, -1)) target = target[key];
-  const last = keys.at(-1)!;
-  if (value === undefined) delete target[last];
-  else target[last] = value;
-  return copy;
-}
-
-function expectOutcome(read: () => unknown, outcome: Outcome): void {
-  if (outcome === 'mapping') {
-    expect(read).toThrow(new GeneralException(MAPPING_ERROR));
-  } else if (outcome === 'type') {
-    expect(read).toThrow(TypeFailure);
-  } else {
-    outcome(read());
-  }
-}
-
-const DELETE = undefined;
 
 describe('the answers of the seven requests', () => {
   const lenient = {
