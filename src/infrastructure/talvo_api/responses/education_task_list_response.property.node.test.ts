@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import * as fc from 'fast-check';
 
+import { mutated } from '../../../../test-support/json_mutations';
 import {
   GeneralException,
   MAPPING_ERROR,
@@ -9,7 +10,6 @@ import {
 import { TypeFailure } from '../exceptions/type_failure';
 import { Response, Task } from './education_task_list_response';
 import type { JsonObject } from './json_reading';
-import { mutated } from '../../../../test-support/json_mutations';
 
 const anyJson = fc.jsonValue({ maxDepth: 3 });
 const text = fc.string({ maxLength: 8 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 
+import {
+  changed,
+  DELETE,
+  expectOutcome,
+  type Outcome,
+} from '../../../../test-support/json_mutations';
 import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
 import { TypeFailure } from '../exceptions/type_failure';
@@ -7,12 +13,6 @@ import * as ExamTable from './education_exam_table_response';
 import * as GpaList from './education_gpa_list_response';
 import { GPAMethod } from './gpa_method';
 import type { JsonObject } from './json_reading';
-import {
-  changed,
-  DELETE,
-  expectOutcome,
-  type Outcome,
-} from '../../../../test-support/json_mutations';
 import * as Attendance from './student_attendance_response';
 import * as Contracts from './student_contracts_response';
 import * as Decree from './student_decree_response';

@@ -1,6 +1,14 @@
 import { describe, expect, it } from '@jest/globals';
 import * as fc from 'fast-check';
 
+import {
+  answerBytes,
+  maybe,
+  parsed,
+  text,
+  toJsonText,
+  whole,
+} from '../../../../test-support/json_mutations';
 import { readEnvelope } from '../envelope';
 import { DecodingFailure } from '../exceptions/decoding_failure';
 import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
@@ -15,14 +23,6 @@ import * as Contracts from './student_contracts_response';
 import * as Decree from './student_decree_response';
 import * as Documents from './student_document_response';
 import * as Reference from './student_reference_response';
-import {
-  answerBytes,
-  maybe,
-  parsed,
-  text,
-  toJsonText,
-  whole,
-} from '../../../../test-support/json_mutations';
 
 // --- well-formed records, as the server means to send them -------------------
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from '@jest/globals';
 import * as fc from 'fast-check';
 
+import {
+  answerBytes,
+  anyJson,
+  anyNumber,
+  maybe,
+  parsed,
+  text,
+  toJsonText,
+  whole,
+} from '../../../../test-support/json_mutations';
 import { readEnvelope } from '../envelope';
 import { DecodingFailure } from '../exceptions/decoding_failure';
 import {
@@ -25,16 +35,6 @@ import * as ResetPin from './restore_password_confirm_pin_response';
 import * as ResetFirst from './restore_password_first_response';
 import * as ResetLast from './restore_password_response';
 import * as SubjectDetails from './subject_details_response';
-import {
-  answerBytes,
-  anyJson,
-  anyNumber,
-  maybe,
-  parsed,
-  text,
-  toJsonText,
-  whole,
-} from '../../../../test-support/json_mutations';
 
 // --- values ---------------------------------------------------------------
 

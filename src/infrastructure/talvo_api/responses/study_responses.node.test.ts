@@ -1,6 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 
 import {
+  changed,
+  DELETE,
+  expectOutcome,
+  type Outcome,
+} from '../../../../test-support/json_mutations';
+import {
   GeneralException,
   MAPPING_ERROR,
   SOMETHING_WENT_WRONG,
@@ -15,12 +21,6 @@ import * as TaskList from './education_task_list_response';
 import * as UploadCheck from './education_task_upload_check_response';
 import { File } from './file';
 import type { JsonObject } from './json_reading';
-import {
-  changed,
-  DELETE,
-  expectOutcome,
-  type Outcome,
-} from '../../../../test-support/json_mutations';
 import * as SubjectDetails from './subject_details_response';
 
 // Fixtures as the server sends them; each case changes one key of a copy.
