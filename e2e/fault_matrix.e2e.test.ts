@@ -7,27 +7,20 @@
  * see scripts/test.sh), so that a stalled answer ends within the run.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
 import type { Fault } from '../sandbox/server';
-import { startHarness, type Harness } from './harness';
 import { DEMO, ROAD, openFresh, signIn, toLogin } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
 /** The time-out the browser-test export is built with. */
 const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 3000);
 /** Well inside the time-out: the answer comes late but comes. */
 const DELAY_MS = 800;
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness({ resetEach: false });
 
 type FailingKind = 'http500' | 'truncated' | 'failure' | 'stall';
 const FAULTS: readonly Fault[] = [
@@ -59,15 +52,14 @@ const told = (text: string | undefined, refusal = text): Told => ({
   stall: text,
 });
 
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 const TASK = '1-amaliy ish: IP manzillash';
 const PREVIOUS_SEMESTER_TASK = '1-laboratoriya ishi: shartli operatorlar';
 const STUDENT = "Karimov Jasur Anvar o'g'li";
 const STORED_PHONE = '+998 (90) 123-45-67';
-const subject = demo.subjects[0]!;
-const subjectTasks = demo.tasks.filter((t) => t.subjectId === subject.id);
+const subject = demoStudies.subjects[0]!;
+const subjectTasks = demoStudies.tasks.filter((t) => t.subjectId === subject.id);
 const submitted = subjectTasks.filter((t) => t.activities.length > 0).length;
-const subjectResources = demo.resources.filter((r) => r.subjectId === subject.id);
+const subjectResources = demoStudies.resources.filter((r) => r.subjectId === subject.id);
 const lecture = subjectResources.find((r) => r.trainingType === '11')!;
 
 interface Session {

@@ -1,36 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { AppLocalizationsRu } from '../src/infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
-import { startHarness, type Harness } from './harness';
 import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
+import { demoStudies, L10N, type Lang, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time; so does the browser started below.
-process.env.TZ = 'Asia/Tashkent';
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
-
-type Lang = 'uz' | 'ru';
-const L10N: Record<Lang, AppLocalizations> = {
-  uz: new AppLocalizationsUz(),
-  ru: new AppLocalizationsRu(),
-};
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 /** A task whose submission that counts carries the teacher's comment. */
-const commented = demo.tasks.find((t) => t.activities[0]?.markedComment)!;
-const subject = demo.subjects.find((s) => s.id === commented.subjectId)!;
+const commented = demoStudies.tasks.find((t) => t.activities[0]?.markedComment)!;
+const subject = demoStudies.subjects.find((s) => s.id === commented.subjectId)!;
 
 /** A narrow phone. */
 async function phonePage(lang: Lang) {

@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import type { Page } from 'playwright-core';
 
 import { mondayOf } from '../sandbox/routes/education';
-import { studies } from '../sandbox/seed';
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time, and so does the student's phone: the test's
 // dates and the browser (started below, with this environment) are on that clock too.
 process.env.TZ = 'Asia/Tashkent';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 const addDays = (day: Date, n: number) => new Date(day.getTime() + n * 86_400_000);
 
 test('the launch wordmark and its bar lie inside the viewport at every size', async () => {
@@ -85,7 +76,7 @@ test('status badges, status tabs and counters show the app’s own pictures, nev
   assert.deepEqual(await emojiText(page), []);
 
   await page.getByRole('tab', { name: 'Fanlar' }).click();
-  const subject = demo.subjects[0]!;
+  const subject = demoStudies.subjects[0]!;
   await page.getByRole('button', { name: subject.name.uz, exact: true }).click();
   await page.waitForURL('**/subject-details-screen');
   await page.getByRole('tab', { name: "Muddati o'tgan", exact: true }).waitFor();

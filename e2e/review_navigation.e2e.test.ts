@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
-import { startHarness, type Harness } from './harness';
 import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 const UNKNOWN_ERROR = 'Unknown error';
 const NOT_FORMED =
   'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
@@ -61,7 +52,7 @@ test('a page pushed over the home tab keeps its list where the student left it',
   await openFresh(harness, page);
   await signIn(page);
   const list = await scrollerOf(
-    page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }),
+    page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }),
   );
   const last = await list.evaluate((node) => {
     const cards = Array.from(node.querySelectorAll('[role="button"]'));
@@ -94,10 +85,10 @@ test('back from a subject sends nothing again; opening the subjects tab again do
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
-  const n = demo.subjects.length;
+  const n = demoStudies.subjects.length;
   const counts = () => harness.sandbox.requestCounts();
   await tab(page, 'Fanlar').click();
-  const subject = page.getByRole('button', { name: demo.subjects[0]!.name.uz, exact: true });
+  const subject = page.getByRole('button', { name: demoStudies.subjects[0]!.name.uz, exact: true });
   await subject.waitFor();
   await waitUntil('the details and resources of every subject', () => {
     const c = counts();
@@ -194,7 +185,7 @@ test('a second press of "Kirish" after the loader is dismissed starts no second 
   // Signed in for good: the store the one sign-in filled is still there.
   await page.reload();
   await page.waitForURL('**/main-tab-screen');
-  await page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).waitFor();
+  await page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }).waitFor();
   await context.close();
 });
 
@@ -202,11 +193,11 @@ test('a reload on a page made from its arguments returns to the main tabs', asyn
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
-  const subject = demo.subjects[0]!;
+  const subject = demoStudies.subjects[0]!;
   const roads: [string, () => Promise<void>][] = [
     [
       '/homework-details',
-      () => page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).click(),
+      () => page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }).click(),
     ],
     [
       '/subject-details-screen',
@@ -273,7 +264,7 @@ test('after the sign-in replaced the road, Back does not return to it, also afte
     await tab(page, 'Topshiriqlar').waitFor();
   };
   // Pages opened afterwards come and go with Back as usual.
-  await page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).click();
+  await page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }).click();
   await page.waitForURL('**/homework-details');
   await page.goBack({ waitUntil: 'commit' });
   await onMainTabs('back from a task');
