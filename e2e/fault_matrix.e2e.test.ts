@@ -305,6 +305,28 @@ function recordRow(
  * a load has succeeded its copy is kept: a failure then keeps it on screen, and a stall
  * shows it with its age instead of an alert.
  */
+/** The task details ask two requests; either failing is told the same way. */
+function taskDetailsRow(screen: string, endpoint: string): Row {
+  return {
+    screen,
+    endpoint,
+    // The stored task is the copy: a stall shows it with its list's age instead.
+    told: { ...told(PROCESSING), stall: undefined },
+    act: (page) => button(page, TASK).click(),
+    busy: spinning,
+    afterAlert: failureBody,
+    unreachable: async (page) => {
+      await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
+      await offlineLine(page);
+    },
+    loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
+    leave: async (page) => {
+      await back(page);
+      await button(page, TASK).waitFor();
+    },
+  };
+}
+
 function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded'], kept: boolean): Row {
   const list = (page: Page) => button(page, subject.name.uz).waitFor();
   return {
@@ -554,42 +576,8 @@ const TOGETHER: readonly Group[] = [
     name: 'task details and schedule',
     start: signedInStart,
     rows: [
-      {
-        screen: 'task details: task detail',
-        endpoint: '/education/task-detail',
-        // The stored task is the copy: a stall shows it with its list's age instead.
-        told: { ...told(PROCESSING), stall: undefined },
-        act: (page) => button(page, TASK).click(),
-        busy: spinning,
-        afterAlert: failureBody,
-        unreachable: async (page) => {
-          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
-          await offlineLine(page);
-        },
-        loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
-        leave: async (page) => {
-          await back(page);
-          await button(page, TASK).waitFor();
-        },
-      },
-      {
-        screen: 'task details: upload check',
-        endpoint: '/education/task-upload-check',
-        // The stored task is the copy: a stall shows it with its list's age instead.
-        told: { ...told(PROCESSING), stall: undefined },
-        act: (page) => button(page, TASK).click(),
-        busy: spinning,
-        afterAlert: failureBody,
-        unreachable: async (page) => {
-          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
-          await offlineLine(page);
-        },
-        loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
-        leave: async (page) => {
-          await back(page);
-          await button(page, TASK).waitFor();
-        },
-      },
+      taskDetailsRow('task details: task detail', '/education/task-detail'),
+      taskDetailsRow('task details: upload check', '/education/task-upload-check'),
       {
         screen: 'schedule',
         endpoint: '/education/schedule',

@@ -237,3 +237,28 @@ test('a student without a photo sees a silhouette on the profile and the ID card
   assert.equal(await page.getByRole('img', { name: 'Talaba surati' }).count(), 0);
   await context.close();
 });
+
+test('the onboarding pages offer the language in a corner, named in both languages', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  const corner = page.getByRole('button', { name: 'Til / Язык', exact: true });
+  const title = page.getByRole('heading', { name: 'TALVO' });
+  const start = page.getByRole('button', { name: ROAD.uz.start });
+  const box = (await corner.boundingBox())!;
+  // In the corner, clear of the page's picture, title and button.
+  const viewport = page.viewportSize()!;
+  assert.ok(box.y < 64 && box.x + box.width > viewport.width - 16, JSON.stringify(box));
+  assert.ok(box.y + box.height < (await title.boundingBox())!.y, 'above the title');
+  assert.ok(box.y + box.height < (await start.boundingBox())!.y);
+
+  await corner.click();
+  const sheet = page.getByRole('dialog', { name: "Tilni o'zgartirish" });
+  await sheet.getByRole('radio', { name: 'Русский язык' }).click();
+  await sheet.getByRole('button', { name: 'Saqlash' }).click();
+  await page.getByRole('button', { name: ROAD.ru.start }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/onboarding');
+  assert.equal(await page.evaluate(() => localStorage.getItem('selected_locale')), 'ru');
+  await page.getByRole('button', { name: 'Til / Язык', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Сменить язык' }).waitFor();
+  await context.close();
+});

@@ -95,14 +95,14 @@ test('with the server cut, every record screen shows its kept copy with its age,
   await context.close();
 });
 
-test('without a kept copy the failure is told, and the body offers to load again', async () => {
+test('without a kept copy a refused task list shows "Unknown error", then the failure with a retry that loads', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
   await signIn(page);
   await page.getByText('Unknown error').waitFor();
   await page.getByRole('button', { name: 'Yopish' }).click();
-  await page.getByText("Ma'lumotlarni yuklab bo'lmadi").waitFor();
+  await page.getByText("Ma'lumotlarni yuklab bo'lmadi", { exact: true }).waitFor();
   harness.sandbox.clearFaults();
   await page.getByRole('button', { name: 'Qayta urinish' }).click();
   await page.getByRole('button', { name: TASK.uz }).waitFor();

@@ -11,9 +11,7 @@ import { fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time; so does the browser started below, so the
 // reminders' texts read the same here and there.
-process.env.TZ = 'Asia/Tashkent';
-
-const harness = fileHarness();
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

@@ -13,9 +13,7 @@ import { demoStudies, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time, and so does the student's phone: the test's
 // dates and the browser (started below, with this environment) are on that clock too.
-process.env.TZ = 'Asia/Tashkent';
-
-const harness = fileHarness();
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
 /** The time-out the browser-test export is built with. */
 const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 3000);
@@ -87,6 +85,21 @@ test('the schedule opens at today, the arrows keep the weekday, and Sunday is in
   await page.getByRole('button', { name: 'Oldingi hafta' }).click();
   await page.getByRole('button', { name: weekTitle(monday), exact: true }).waitFor();
   await dayTab(page, friday, true).waitFor();
+  await context.close();
+});
+
+test('on a day without lessons the schedule opens at the week that holds today', async () => {
+  const { context, page } = await harness.newPage();
+  // Sunday of this week at noon: the demo timetable has no Sunday lessons.
+  const monday = mondayOf(new Date());
+  const sunday = addDays(monday, 6);
+  sunday.setHours(12, 0, 0, 0);
+  await page.clock.setFixedTime(sunday);
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Dars jadvali' }).click();
+  await page.getByRole('button', { name: weekTitle(monday), exact: true }).waitFor();
+  await dayTab(page, sunday, true).waitFor();
   await context.close();
 });
 
