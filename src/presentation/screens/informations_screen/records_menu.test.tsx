@@ -1,6 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { accountAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
@@ -11,25 +12,8 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { AppRouter } from '../../router/app_router';
 import { RoutePaths } from '../../router/route_paths';
 
-const nulls = Object.fromEntries(
-  [
-    'first_name',
-    'second_name',
-    'third_name',
-    'full_name',
-    'short_name',
-    'university',
-    'student_id_number',
-    'image',
-    'passport_pin',
-    'passport_number',
-    'email',
-    'phone',
-    'validateUrl',
-  ].map((key) => [key, null]),
-);
 const account = (json: Record<string, unknown> = {}) =>
-  AccountMe.Data.fromJson({ ...nulls, full_name: 'Aliyev Vali', ...json });
+  accountAnswer({ full_name: 'Aliyev Vali', ...json });
 
 /** What the records screens ask, answered as a test says. */
 class RecordAnswers {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { taskAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import type { ObjectBox } from '../../../database/object_box';
@@ -16,24 +17,6 @@ const mockPush = jest.fn();
 jest.mock('../../router/app_navigation', () => ({
   useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
 }));
-
-const task = (id: number, deadline: number | null) =>
-  Task.fromJson({
-    id,
-    name: `Task ${id}`,
-    comment: null,
-    max_ball: 10,
-    deadline,
-    attempt_limit: 1,
-    attempt_count: 0,
-    updated_at: null,
-    subject: { id: 1, name: 'Fizika' },
-    trainingType: { code: '11', name: "Ma'ruza" },
-    files: [],
-    taskType: { code: '1', name: 'Uy vazifasi' },
-    taskStatus: { code: '11', name: 'Yangi' },
-    employee: { id: 7, name: 'A. Karimov' },
-  });
 
 /** The task list request answering from what the test holds, counted. */
 function taskApi(answer: () => Promise<Task[] | undefined>) {
@@ -54,7 +37,11 @@ const titles = () => screen.queryAllByText(/^Task \d+$/).map((node) => node.prop
 describe('the tasks tab', () => {
   it('shows the answer by deadline, keeps it in the store, and opens a task', async () => {
     const box = await storeWithSemester();
-    const { api, asked } = taskApi(async () => [task(1, 300), task(2, null), task(3, 200)]);
+    const { api, asked } = taskApi(async () => [
+      taskAnswer(1, 300),
+      taskAnswer(2, null),
+      taskAnswer(3, 200),
+    ]);
     await open(api, box);
     await screen.findByText('Task 1');
     expect(titles()).toEqual(['Task 2', 'Task 3', 'Task 1']);
@@ -68,7 +55,7 @@ describe('the tasks tab', () => {
 
   it('asks once per route table: a second opening shows the kept list without a request', async () => {
     const box = await storeWithSemester();
-    const { api, asked } = taskApi(async () => [task(1, 1)]);
+    const { api, asked } = taskApi(async () => [taskAnswer(1, 1)]);
     let show: (shown: boolean) => void = () => {};
     function Tab() {
       const [shown, setShown] = useState(true);
@@ -85,7 +72,7 @@ describe('the tasks tab', () => {
 
   it('takes the start\u2019s answer for its semester instead of asking', async () => {
     const box = await storeWithSemester();
-    const { api, asked } = taskApi(async () => [task(asked.length, 1)]);
+    const { api, asked } = taskApi(async () => [taskAnswer(asked.length, 1)]);
     const code = (await box.getUser()).currentSemester.target!.code;
     await open(api, box, TaskListPrefetch.start(api, code));
     await screen.findByText('Task 1');
@@ -109,7 +96,7 @@ describe('the tasks tab', () => {
     ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
   ])('with a kept copy and %s: the copy stays; alert: %p', async (_, failure, alerted) => {
     const box = await storeWithSemester();
-    const online = await open(taskApi(async () => [task(5, 1)]).api, box);
+    const online = await open(taskApi(async () => [taskAnswer(5, 1)]).api, box);
     await screen.findByText('Task 5');
     await waitFor(async () => expect(await box.getSemesterTasks()).toHaveLength(1));
     await online.unmount();
@@ -135,7 +122,7 @@ describe('the tasks tab', () => {
     let fail = true;
     const { api } = taskApi(async () => {
       if (fail) throw failure;
-      return [task(8, 1)];
+      return [taskAnswer(8, 1)];
     });
     await open(api, await storeWithSemester());
     expect(await screen.findByText('Unknown error')).toBeTruthy();

@@ -1,31 +1,13 @@
+import { accountAnswer } from '../../../../test-support/server_answers';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
-import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
 import { loadStudentInfo, studentCard } from './student_card';
-
-const TEXT_KEYS = [
-  'first_name',
-  'second_name',
-  'third_name',
-  'full_name',
-  'short_name',
-  'university',
-  'student_id_number',
-  'image',
-  'passport_pin',
-  'passport_number',
-  'email',
-  'phone',
-  'validateUrl',
-];
-const nulls = Object.fromEntries(TEXT_KEYS.map((key) => [key, null]));
-const account = (json: Record<string, unknown>) => AccountMe.Data.fromJson({ ...nulls, ...json });
 
 describe('the ID card of an account', () => {
   it.each([
     [
       'with every part',
-      account({
+      accountAnswer({
         full_name: 'Aliyev Vali',
         university: 'SVTU',
         image: 'http://127.0.0.1:9/photo.png',
@@ -50,7 +32,7 @@ describe('the ID card of an account', () => {
     ],
     [
       'with nulls, objects left out and an object without a name',
-      account({ educationForm: { code: '11', name: null } }),
+      accountAnswer({ educationForm: { code: '11', name: null } }),
       {
         photoAddress: undefined,
         fullName: '',

@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { gpaAnswer } from '../../../../test-support/server_answers';
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
@@ -17,7 +18,6 @@ import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/g
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
 import * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
@@ -100,20 +100,7 @@ const SCREENS: readonly Screen[] = [
     name: 'GPA scores',
     path: P.gpaScores,
     method: 'gpaList',
-    records: [
-      GpaList.Data.fromJson({
-        method: 'all_year',
-        id: 1,
-        educationYear: { code: '2026', name: '2026-2027' },
-        level: { code: '12', name: '2-kurs' },
-        gpa: '3.58',
-        credit_sum: '89.5',
-        subjects: 12,
-        debt_subjects: 1,
-        can_transfer: true,
-        created_at: 1,
-      }),
-    ],
+    records: [gpaAnswer({ id: 1, created_at: 1 })],
     shown: 'Umumiy GPA',
     empty: "Ma'lumot topilmadi",
     ofSemester: true,
