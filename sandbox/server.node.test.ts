@@ -1,13 +1,8 @@
 import { request } from 'node:http';
+import { FIXED_HEADERS } from '../test-support/sandbox_calls';
 import { portOption } from './port_option';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from './seed';
 import { createSandbox, type Fault, type Sandbox } from './server';
-
-const FIXED_HEADERS = {
-  'User-Agent': 'Talvo Lite; 2.6.0',
-  'X-Operating-System': 'android',
-  'X-Operating-System-Version': '14',
-};
 
 interface Envelope {
   success: boolean;
@@ -367,17 +362,18 @@ describe('account records', () => {
   });
 });
 
-describe('account update', () => {
-  const update = (overrides: Record<string, unknown>) => ({
-    phone: '998911112233',
-    email: 'yangi@svtu.example',
-    change_contacts: true,
-    password: '',
-    confirmation: '',
-    change_password: false,
-    ...overrides,
-  });
+/** An account update that changes the contacts only; `overrides` changes its keys. */
+const update = (overrides: Record<string, unknown>) => ({
+  phone: '998911112233',
+  email: 'yangi@svtu.example',
+  change_contacts: true,
+  password: '',
+  confirmation: '',
+  change_password: false,
+  ...overrides,
+});
 
+describe('account update', () => {
   it('changes the contacts and, when asked, the password', async () => {
     const token = await signIn();
     const saved = await call(svtu, '/account/update', { token, json: update({}) });
@@ -424,22 +420,12 @@ describe('account update', () => {
 });
 
 describe('account update, further', () => {
-  const body = (overrides: Record<string, unknown>) => ({
-    phone: '998911112233',
-    email: 'yangi@svtu.example',
-    change_contacts: true,
-    password: '',
-    confirmation: '',
-    change_password: false,
-    ...overrides,
-  });
-
   it('refuses a new password under six characters with no error text, changing nothing', async () => {
     const token = await signIn();
     for (const password of ['a', 'abcde', 'ёжикё']) {
       const answer = await call(svtu, '/account/update', {
         token,
-        json: body({ password, confirmation: password, change_password: true }),
+        json: update({ password, confirmation: password, change_password: true }),
       });
       expect([password, answer.status, answer.body]).toEqual([password, 422, { success: false }]);
     }
@@ -450,7 +436,7 @@ describe('account update, further', () => {
     const six = 'ёжикёж';
     const saved = await call(svtu, '/account/update', {
       token,
-      json: body({ password: six, confirmation: six, change_password: true }),
+      json: update({ password: six, confirmation: six, change_password: true }),
     });
     expect(saved.body.success).toBe(true);
     await signIn('demo', six);
@@ -463,7 +449,7 @@ describe('account update, further', () => {
       const answer = await call(svtu, '/account/update', {
         token,
         lang,
-        json: body({ email: 'no-at-sign' }),
+        json: update({ email: 'no-at-sign' }),
       });
       errors.push(answer.body.error);
     }
@@ -475,7 +461,7 @@ describe('account update, further', () => {
     const token = await signIn('demo-empty');
     const saved = await call(svtu, '/account/update', {
       token,
-      json: body({ phone: '998', email: '' }),
+      json: update({ phone: '998', email: '' }),
     });
     expect(saved.body.success).toBe(true);
     const me = (await call(svtu, '/account/me', { token })).body.data;

@@ -1,0 +1,24 @@
+import { DEMO_PASSWORD } from '../sandbox/seed';
+
+/** The headers the app sends with every request. */
+export const FIXED_HEADERS = {
+  'User-Agent': 'Talvo Lite; 2.6.0',
+  'X-Operating-System': 'android',
+  'X-Operating-System-Version': '14',
+};
+
+/** A sandbox answer: its status and its parsed envelope. */
+export interface SandboxAnswer {
+  status: number;
+  body: { success: boolean; data?: any; error?: string };
+}
+
+/** The bearer token of a seeded student of the university at `base`, signed in as the app does. */
+export async function signInToken(base: string, login: string): Promise<string> {
+  const res = await fetch(`${base}/auth/login?l=uz-UZ`, {
+    method: 'POST',
+    headers: { ...FIXED_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ login, password: DEMO_PASSWORD }).toString(),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
