@@ -3,11 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 import { messages } from '../../../sandbox/messages';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from '../../../sandbox/seed';
 import { createSandbox, type Fault, type Sandbox } from '../../../sandbox/server';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../../test-support/loopback_server';
+import { type RecordedRequest, suiteLoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import { UserEntity } from '../../database/entities/user_entity';
 import type { ObjectBox } from '../../database/object_box';
@@ -43,15 +39,10 @@ async function signedInStore(token: string): Promise<ObjectBox> {
 }
 
 describe('request shapes', () => {
-  let server: LoopbackServer;
+  const server = suiteLoopbackServer();
   let api: TalvoApi;
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.requests.length = 0;
     api = new TalvoApi(uzbek, await signedInStore('tok-1'), {
       baseUrl: `${server.origin}/rest/v1/`,
       httpClient,
