@@ -1,6 +1,6 @@
 import { gpaAnswer } from '../../../../test-support/server_answers';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
@@ -57,11 +57,7 @@ describe('a GPA score box', () => {
 });
 
 describe('the seeded GPA records', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox({ resetEach: false });
 
   it('make one box per record of every method, in order', async () => {
     const { api, box } = await signedInStudent(sandbox);

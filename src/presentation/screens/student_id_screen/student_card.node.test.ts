@@ -1,6 +1,6 @@
 import { accountAnswer } from '../../../../test-support/server_answers';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { loadStudentInfo, studentCard } from './student_card';
 
 describe('the ID card of an account', () => {
@@ -66,12 +66,7 @@ describe('the ID card of an account', () => {
 });
 
 describe('loading the ID card from the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox();
 
   it('asks afresh at every opening and gives the photo and the validation link', async () => {
     const { api } = await signedInStudent(sandbox);

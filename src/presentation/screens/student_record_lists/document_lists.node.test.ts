@@ -1,6 +1,6 @@
 import { downloadRequest } from '../../../../test-support/download_request';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
 import { WebDownloadService } from '../../../infrastructure/platform/download_service.web';
 import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
@@ -23,12 +23,7 @@ import {
   type DocumentList,
 } from './document_lists';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-beforeEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox();
 
 const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();
