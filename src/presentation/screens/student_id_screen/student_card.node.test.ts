@@ -3,6 +3,19 @@ import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { loadStudentInfo, studentCard } from './student_card';
 
+/** The card with nothing to show. */
+const EMPTY_CARD = {
+  photoAddress: undefined,
+  fullName: '',
+  university: '',
+  educationForm: '',
+  specialty: '',
+  educationLang: '',
+  group: '',
+  course: '',
+  validationLink: '',
+};
+
 describe('the ID card of an account', () => {
   it.each([
     [
@@ -33,33 +46,9 @@ describe('the ID card of an account', () => {
     [
       'with nulls, objects left out and an object without a name',
       accountAnswer({ educationForm: { code: '11', name: null } }),
-      {
-        photoAddress: undefined,
-        fullName: '',
-        university: '',
-        educationForm: '',
-        specialty: '',
-        educationLang: '',
-        group: '',
-        course: '',
-        validationLink: '',
-      },
+      EMPTY_CARD,
     ],
-    [
-      'of no account (no token)',
-      undefined,
-      {
-        photoAddress: undefined,
-        fullName: '',
-        university: '',
-        educationForm: '',
-        specialty: '',
-        educationLang: '',
-        group: '',
-        course: '',
-        validationLink: '',
-      },
-    ],
+    ['of no account (no token)', undefined, EMPTY_CARD],
   ])('%s', (_, data, card) => {
     expect(studentCard(data)).toEqual(card);
   });
