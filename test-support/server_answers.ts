@@ -4,7 +4,8 @@ import { Task } from '../src/infrastructure/talvo_api/responses/education_task_l
 
 // Server answers as their readers give them, for the tests of what screens make of them.
 
-const ACCOUNT_TEXT_KEYS = [
+/** The account's text keys, each a text or null. */
+export const ACCOUNT_TEXT_KEYS = [
   'first_name',
   'second_name',
   'third_name',
