@@ -1,35 +1,16 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { AppLocalizationsRu } from '../src/infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
-import { startHarness, type Harness } from './harness';
 import { DEMO, openFresh, ROAD, signIn } from './journeys';
+import { demoStudies, L10N, type Lang, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time; so does the browser started below.
-process.env.TZ = 'Asia/Tashkent';
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
-
-type Lang = 'uz' | 'ru';
-const L10N: Record<Lang, AppLocalizations> = {
-  uz: new AppLocalizationsUz(),
-  ru: new AppLocalizationsRu(),
-};
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
 /**
  * axe-core goes in as an init script, which the browser's debugging protocol adds to every
@@ -240,8 +221,8 @@ for (const lang of ['uz', 'ru'] as const) {
     const findings: Finding[] = [];
     const { context, page } = await openAudited(lang);
     await signIn(page, lang);
-    const subject = demo.subjects[0]!;
-    const task = demo.tasks.find((t) => t.subjectId === subject.id)!;
+    const subject = demoStudies.subjects[0]!;
+    const task = demoStudies.tasks.find((t) => t.subjectId === subject.id)!;
 
     await page.getByRole('button', { name: task.name[lang], exact: true }).waitFor();
     await audit(page, 'tasks tab', findings);

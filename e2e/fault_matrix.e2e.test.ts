@@ -7,27 +7,20 @@
  * see scripts/test.sh), so that a stalled answer ends within the run.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
 import type { Fault } from '../sandbox/server';
-import { startHarness, type Harness } from './harness';
 import { DEMO, ROAD, openFresh, signIn, toLogin } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
 /** The time-out the browser-test export is built with. */
 const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 3000);
 /** Well inside the time-out: the answer comes late but comes. */
 const DELAY_MS = 800;
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness({ resetEach: false });
 
 type FailingKind = 'http500' | 'truncated' | 'failure' | 'stall';
 const FAULTS: readonly Fault[] = [
@@ -59,15 +52,14 @@ const told = (text: string | undefined, refusal = text): Told => ({
   stall: text,
 });
 
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 const TASK = '1-amaliy ish: IP manzillash';
 const PREVIOUS_SEMESTER_TASK = '1-laboratoriya ishi: shartli operatorlar';
 const STUDENT = "Karimov Jasur Anvar o'g'li";
 const STORED_PHONE = '+998 (90) 123-45-67';
-const subject = demo.subjects[0]!;
-const subjectTasks = demo.tasks.filter((t) => t.subjectId === subject.id);
+const subject = demoStudies.subjects[0]!;
+const subjectTasks = demoStudies.tasks.filter((t) => t.subjectId === subject.id);
 const submitted = subjectTasks.filter((t) => t.activities.length > 0).length;
-const subjectResources = demo.resources.filter((r) => r.subjectId === subject.id);
+const subjectResources = demoStudies.resources.filter((r) => r.subjectId === subject.id);
 const lecture = subjectResources.find((r) => r.trainingType === '11')!;
 
 interface Session {
@@ -313,6 +305,28 @@ function recordRow(
  * a load has succeeded its copy is kept: a failure then keeps it on screen, and a stall
  * shows it with its age instead of an alert.
  */
+/** The task details ask two requests; either failing is told the same way. */
+function taskDetailsRow(screen: string, endpoint: string): Row {
+  return {
+    screen,
+    endpoint,
+    // The stored task is the copy: a stall shows it with its list's age instead.
+    told: { ...told(PROCESSING), stall: undefined },
+    act: (page) => button(page, TASK).click(),
+    busy: spinning,
+    afterAlert: failureBody,
+    unreachable: async (page) => {
+      await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
+      await offlineLine(page);
+    },
+    loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
+    leave: async (page) => {
+      await back(page);
+      await button(page, TASK).waitFor();
+    },
+  };
+}
+
 function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded'], kept: boolean): Row {
   const list = (page: Page) => button(page, subject.name.uz).waitFor();
   return {
@@ -562,42 +576,8 @@ const TOGETHER: readonly Group[] = [
     name: 'task details and schedule',
     start: signedInStart,
     rows: [
-      {
-        screen: 'task details: task detail',
-        endpoint: '/education/task-detail',
-        // The stored task is the copy: a stall shows it with its list's age instead.
-        told: { ...told(PROCESSING), stall: undefined },
-        act: (page) => button(page, TASK).click(),
-        busy: spinning,
-        afterAlert: failureBody,
-        unreachable: async (page) => {
-          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
-          await offlineLine(page);
-        },
-        loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
-        leave: async (page) => {
-          await back(page);
-          await button(page, TASK).waitFor();
-        },
-      },
-      {
-        screen: 'task details: upload check',
-        endpoint: '/education/task-upload-check',
-        // The stored task is the copy: a stall shows it with its list's age instead.
-        told: { ...told(PROCESSING), stall: undefined },
-        act: (page) => button(page, TASK).click(),
-        busy: spinning,
-        afterAlert: failureBody,
-        unreachable: async (page) => {
-          await page.getByRole('heading', { name: "Ma'lumotlar", exact: true }).waitFor();
-          await offlineLine(page);
-        },
-        loaded: (page) => page.getByText('Yuklangan topshiriqlar', { exact: true }).waitFor(),
-        leave: async (page) => {
-          await back(page);
-          await button(page, TASK).waitFor();
-        },
-      },
+      taskDetailsRow('task details: task detail', '/education/task-detail'),
+      taskDetailsRow('task details: upload check', '/education/task-upload-check'),
       {
         screen: 'schedule',
         endpoint: '/education/schedule',

@@ -1,36 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { AppLocalizationsRu } from '../src/infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
-import { startHarness, type Harness } from './harness';
 import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
+import { demoStudies, L10N, type Lang, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time; so does the browser started below.
-process.env.TZ = 'Asia/Tashkent';
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
-
-type Lang = 'uz' | 'ru';
-const L10N: Record<Lang, AppLocalizations> = {
-  uz: new AppLocalizationsUz(),
-  ru: new AppLocalizationsRu(),
-};
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 /** A task whose submission that counts carries the teacher's comment. */
-const commented = demo.tasks.find((t) => t.activities[0]?.markedComment)!;
-const subject = demo.subjects.find((s) => s.id === commented.subjectId)!;
+const commented = demoStudies.tasks.find((t) => t.activities[0]?.markedComment)!;
+const subject = demoStudies.subjects.find((s) => s.id === commented.subjectId)!;
 
 /** A narrow phone. */
 async function phonePage(lang: Lang) {
@@ -253,5 +235,30 @@ test('a student without a photo sees a silhouette on the profile and the ID card
   await page.getByText('OTM:').waitFor();
   await silhouette.waitFor();
   assert.equal(await page.getByRole('img', { name: 'Talaba surati' }).count(), 0);
+  await context.close();
+});
+
+test('the onboarding pages offer the language in a corner, named in both languages', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  const corner = page.getByRole('button', { name: 'Til / Язык', exact: true });
+  const title = page.getByRole('heading', { name: 'TALVO' });
+  const start = page.getByRole('button', { name: ROAD.uz.start });
+  const box = (await corner.boundingBox())!;
+  // In the corner, clear of the page's picture, title and button.
+  const viewport = page.viewportSize()!;
+  assert.ok(box.y < 64 && box.x + box.width > viewport.width - 16, JSON.stringify(box));
+  assert.ok(box.y + box.height < (await title.boundingBox())!.y, 'above the title');
+  assert.ok(box.y + box.height < (await start.boundingBox())!.y);
+
+  await corner.click();
+  const sheet = page.getByRole('dialog', { name: "Tilni o'zgartirish" });
+  await sheet.getByRole('radio', { name: 'Русский язык' }).click();
+  await sheet.getByRole('button', { name: 'Saqlash' }).click();
+  await page.getByRole('button', { name: ROAD.ru.start }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/onboarding');
+  assert.equal(await page.evaluate(() => localStorage.getItem('selected_locale')), 'ru');
+  await page.getByRole('button', { name: 'Til / Язык', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Сменить язык' }).waitFor();
   await context.close();
 });

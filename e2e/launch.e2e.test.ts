@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
-import { ROAD } from './journeys';
+import { openFresh, ROAD } from './journeys';
+import { fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness({ resetEach: false });
 
 test('a fresh start shows the launch screen, then the onboarding pages', async () => {
   const { context, page } = await harness.newPage();
@@ -23,5 +17,42 @@ test('a fresh start shows the launch screen, then the onboarding pages', async (
   assert.match(new URL(page.url()).pathname, /\/onboarding$/);
   const stored = await page.evaluate(() => window.localStorage.getItem('selected_locale'));
   assert.equal(stored, 'uz');
+  await context.close();
+});
+
+test('the launch wordmark and its bar lie inside the viewport at every size', async () => {
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 360, height: 640 },
+    { width: 320, height: 480 },
+    { width: 1280, height: 800 },
+  ]) {
+    const context = await harness.browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(harness.webUrl);
+    const word = page.getByRole('heading', { name: 'Talvo', exact: true });
+    await word.waitFor();
+    const box = (await word.boundingBox())!;
+    const bar = (await page.getByRole('progressbar', { name: 'Yuklanmoqda' }).boundingBox())!;
+    const size = `${viewport.width}×${viewport.height}`;
+    assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `${size}: ${box.y}`);
+    assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${size}: ${box.x}`);
+    // The bar is one thin line under the word, still in the upper part.
+    assert.ok(bar.y > box.y + box.height && bar.height <= 8, `${size}: bar ${JSON.stringify(bar)}`);
+    assert.ok(bar.y < viewport.height / 2 + box.height, `${size}: bar at ${bar.y}`);
+    await context.close();
+  }
+});
+
+test('a second tab of the same browser says, in both languages, that the app is open elsewhere', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  const second = await context.newPage();
+  await second.goto(harness.webUrl);
+  await second.getByText(/boshqa oynasida ochiq/).waitFor();
+  await second.getByText(/открыто в другой вкладке/).waitFor();
+  // The first tab goes on as before.
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.waitForURL('**/auth-initial');
   await context.close();
 });

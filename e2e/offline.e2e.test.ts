@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const TASK = { uz: '1-amaliy ish: IP manzillash', ru: 'Практическая работа 1: IP-адресация' };
 const OFFLINE = {
@@ -102,14 +95,14 @@ test('with the server cut, every record screen shows its kept copy with its age,
   await context.close();
 });
 
-test('without a kept copy the failure is told, and the body offers to load again', async () => {
+test('without a kept copy a refused task list shows "Unknown error", then the failure with a retry that loads', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
   await signIn(page);
   await page.getByText('Unknown error').waitFor();
   await page.getByRole('button', { name: 'Yopish' }).click();
-  await page.getByText("Ma'lumotlarni yuklab bo'lmadi").waitFor();
+  await page.getByText("Ma'lumotlarni yuklab bo'lmadi", { exact: true }).waitFor();
   harness.sandbox.clearFaults();
   await page.getByRole('button', { name: 'Qayta urinish' }).click();
   await page.getByRole('button', { name: TASK.uz }).waitFor();

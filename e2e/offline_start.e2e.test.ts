@@ -2,22 +2,16 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { E2E_WEB_DIR, startHarness, type Harness } from './harness';
+import { E2E_WEB_DIR } from './harness';
 import { openFresh, ROAD, signIn } from './journeys';
+import { fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const TOKEN_KEY = 'talvo_bearer_token';
 const STUDENT_NAME = 'Karimov Jasur';

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import type { Fault } from '../sandbox/server';
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 type Language = 'uz' | 'ru';
 type Screen =

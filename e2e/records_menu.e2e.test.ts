@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,22 +8,15 @@ import { PNG } from 'pngjs';
 import { momentOf } from '../sandbox/moments';
 import { examTypeNames, universities } from '../sandbox/seed';
 import { auditoriumTypeNames, studentRecords } from '../sandbox/seed_records';
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { type Lang, fileHarness } from './setup';
 
-let harness: Harness;
+const harness = fileHarness();
 // The seed's exam days count from the day the sandbox starts.
 let startedAt: Date;
-before(async () => {
-  harness = await startHarness();
+before(() => {
   startedAt = new Date();
 });
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
-
-type Lang = 'uz' | 'ru';
 
 const T = {
   uz: {

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import ICAL from 'ical.js';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { signedInStudent } from '../test-support/signed_in_student';
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time; so does the browser started below, so the
 // reminders' texts read the same here and there.
-process.env.TZ = 'Asia/Tashkent';
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

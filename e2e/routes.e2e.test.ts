@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness({ resetEach: false });
 
 test('the start button on the first onboarding page leads to /auth-initial', async () => {
   const { context, page } = await harness.newPage();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { format } from 'date-fns';
@@ -7,29 +7,18 @@ import { ru } from 'date-fns/locale/ru';
 import type { Page } from 'playwright-core';
 
 import { mondayOf } from '../sandbox/routes/education';
-import { studies } from '../sandbox/seed';
 import { demoSubjectsUpTo } from '../test-support/more_subjects';
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time, and so does the student's phone: the test's
 // dates and the browser (started below, with this environment) are on that clock too.
-process.env.TZ = 'Asia/Tashkent';
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 
 /** The time-out the browser-test export is built with. */
 const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 3000);
 
 const DAY_NAMES = ['DSH', 'SSH', 'CHR', 'PAY', 'JU', 'SHA', 'YAK'];
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 
 const addDays = (day: Date, n: number) => {
   const next = new Date(day);
@@ -99,19 +88,34 @@ test('the schedule opens at today, the arrows keep the weekday, and Sunday is in
   await context.close();
 });
 
+test('on a day without lessons the schedule opens at the week that holds today', async () => {
+  const { context, page } = await harness.newPage();
+  // Sunday of this week at noon: the demo timetable has no Sunday lessons.
+  const monday = mondayOf(new Date());
+  const sunday = addDays(monday, 6);
+  sunday.setHours(12, 0, 0, 0);
+  await page.clock.setFixedTime(sunday);
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Dars jadvali' }).click();
+  await page.getByRole('button', { name: weekTitle(monday), exact: true }).waitFor();
+  await dayTab(page, sunday, true).waitFor();
+  await context.close();
+});
+
 test('the subject list opens a subject with its counts and status tabs, and its resources by class type', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
   await page.getByRole('tab', { name: 'Fanlar' }).click();
-  for (const subject of demo.subjects) {
+  for (const subject of demoStudies.subjects) {
     await page.getByRole('button', { name: subject.name.uz, exact: true }).waitFor();
   }
 
-  const algorithms = demo.subjects[0]!;
-  const tasks = demo.tasks.filter((t) => t.subjectId === algorithms.id);
+  const algorithms = demoStudies.subjects[0]!;
+  const tasks = demoStudies.tasks.filter((t) => t.subjectId === algorithms.id);
   const submitted = tasks.filter((t) => t.activities.length > 0).length;
-  const resources = demo.resources.filter((r) => r.subjectId === algorithms.id);
+  const resources = demoStudies.resources.filter((r) => r.subjectId === algorithms.id);
   await page.getByRole('button', { name: algorithms.name.uz, exact: true }).click();
   await page.waitForURL('**/subject-details-screen');
   await page.getByText(`${submitted} / ${tasks.length}`, { exact: true }).waitFor();
@@ -158,10 +162,13 @@ test('a failing resources request on the first opening of the subjects: the aler
   harness.sandbox.resetCounts();
   await page.getByRole('tab', { name: 'Fanlar' }).click();
   await page.getByText('Unknown error', { exact: true }).waitFor();
-  assert.equal(harness.sandbox.requestCounts()['/education/resources'], demo.subjects.length);
+  assert.equal(
+    harness.sandbox.requestCounts()['/education/resources'],
+    demoStudies.subjects.length,
+  );
   await page.getByRole('button', { name: 'Yopish' }).click();
   await page.getByText("Ma'lumotlarni yuklab bo'lmadi", { exact: true }).waitFor();
-  const first = demo.subjects[0]!.name.uz;
+  const first = demoStudies.subjects[0]!.name.uz;
   assert.equal(await page.getByRole('button', { name: first, exact: true }).count(), 0);
 
   harness.sandbox.setFault('/education/resources', { kind: 'delay', ms: 0 });
@@ -174,8 +181,8 @@ test('with the server cut, the schedule and the subjects show their kept copies 
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
-  const algorithms = demo.subjects[0]!;
-  const tasks = demo.tasks.filter((t) => t.subjectId === algorithms.id);
+  const algorithms = demoStudies.subjects[0]!;
+  const tasks = demoStudies.tasks.filter((t) => t.subjectId === algorithms.id);
   const submitted = tasks.filter((t) => t.activities.length > 0).length;
   await page.getByRole('tab', { name: 'Dars jadvali' }).click();
   await page.getByRole('button', { name: 'Keyingi hafta' }).waitFor();
@@ -241,7 +248,7 @@ test('twelve subjects load while every answer takes 40 % of the time-out, six on
     const started = Date.now();
     await page.getByRole('tab', { name: 'Fanlar' }).click();
     await page
-      .getByRole('button', { name: demo.subjects[0]!.name.uz, exact: true })
+      .getByRole('button', { name: demoStudies.subjects[0]!.name.uz, exact: true })
       .waitFor({ timeout: 20 * answerMs });
     // The list, then 24 requests in four rounds of six: longer than one time-out in all.
     assert.ok(

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
 import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 for (const language of ['uz', 'ru'] as const) {
   test(`the whole road to the main tabs, in ${language}; a reload stays signed in`, async () => {
@@ -115,5 +108,30 @@ test('leaving the list without a choice clears the chosen university', async () 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await page.getByRole('button', { name: ROAD.uz.university }).waitFor();
   assert.equal(await page.getByRole('button', { name: ROAD.uz.next }).isDisabled(), true);
+  await context.close();
+});
+
+test('a second press of "Kirish" after the loader is dismissed starts no second sign-in', async () => {
+  harness.sandbox.setFault('/education/semesters', { kind: 'delay', ms: 2000 });
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await toLogin(page);
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
+  await page.getByLabel('Parol', { exact: true }).fill(DEMO.password);
+  const signInButton = page.getByRole('button', { name: 'Kirish' });
+  await signInButton.click();
+  await page.getByText('Iltimos, kuting').waitFor();
+  // The student taps beside the loader, which closes it, and presses the button again.
+  await page.mouse.click(8, 8);
+  await page.getByText('Iltimos, kuting').waitFor({ state: 'detached' });
+  await signInButton.click({ force: true });
+  await page.waitForURL('**/main-tab-screen', { timeout: 15_000 });
+  await page.getByRole('tab', { name: ROAD.uz.tasksTab, exact: true }).waitFor();
+  await page.waitForTimeout(3000);
+  assert.equal(harness.sandbox.requestCounts()['/auth/login'], 1);
+  // Signed in for good: the store the one sign-in filled is still there.
+  await page.reload();
+  await page.waitForURL('**/main-tab-screen');
+  await page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }).waitFor();
   await context.close();
 });

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
 import { openFresh, signIn } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const TASK = { uz: '1-amaliy ish: IP manzillash', ru: 'Практическая работа 1: IP-адресация' };
 
@@ -99,20 +92,6 @@ test('a file downloads with a moving ring, then opens; cancel returns the row to
   await context.close();
 });
 
-test('a refused task list shows "Unknown error", then the failure with a retry that loads', async () => {
-  const { context, page } = await harness.newPage();
-  await openFresh(harness, page);
-  harness.sandbox.setFault('/education/task-list', { kind: 'failure' });
-  await signIn(page);
-  await page.getByText('Unknown error').waitFor();
-  await page.getByRole('button', { name: 'Yopish' }).click();
-  await page.getByText("Ma'lumotlarni yuklab bo'lmadi", { exact: true }).waitFor();
-  harness.sandbox.setFault('/education/task-list', { kind: 'delay', ms: 0 });
-  await page.getByRole('button', { name: 'Qayta urinish' }).click();
-  await page.getByRole('button', { name: TASK.uz }).waitFor();
-  await context.close();
-});
-
 test('with the server cut, a stored task opens with the age of its list and no alert', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
@@ -138,5 +117,121 @@ test('with the server cut, a stored task opens with the age of its list and no a
   // Asked again after the first wait of the back-off: the details replace the stored task.
   await page.getByText('Yuklangan topshiriqlar').waitFor({ timeout: 15_000 });
   await page.getByRole('status').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+const TEXT_FILE = "Test ma'lumotlari.txt";
+
+/** From the tasks tab, the text file of a task downloaded: its row's open button, shown. */
+async function downloadedTextFile(page: Page) {
+  await page.getByRole('button', { name: '3-laboratoriya ishi: binar qidiruv daraxti' }).click();
+  await page.waitForURL('**/homework-details');
+  const row = page
+    .locator('div', { has: page.getByText(TEXT_FILE, { exact: true }) })
+    .filter({ has: page.getByRole('button') })
+    .last();
+  await row.getByRole('button', { name: 'Faylni yuklab olish' }).click();
+  const open = row.getByRole('button', { name: 'Faylni ochish' });
+  await open.waitFor({ timeout: 15_000 });
+  return open;
+}
+
+test('a UTF-8 text file opens readable, in a tab named after the file', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  const open = await downloadedTextFile(page);
+  const [tab] = await Promise.all([context.waitForEvent('page'), open.click()]);
+  await tab.waitForLoadState();
+  assert.equal(await tab.title(), TEXT_FILE);
+  const file = tab.locator('body');
+  await file.getByText('Тестовые данные.txt').waitFor();
+  const text = await file.innerText();
+  assert.match(text, /Структура данных/);
+  assert.doesNotMatch(text, /Ð|Ñ/);
+  await context.close();
+});
+
+test('the production build writes no debug lines and no animation-driver warning', async () => {
+  const { context, page } = await harness.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (['debug', 'warning', 'log'].includes(message.type())) lines.push(message.text());
+  });
+  await openFresh(harness, page);
+  await signIn(page);
+  await downloadedTextFile(page);
+  assert.deepEqual(
+    lines.filter((line) => /\[file\]|useNativeDriver/.test(line)),
+    [],
+  );
+  await context.close();
+});
+
+/** Emoji pictures shown on the page: loaded, hidden from assistive technology. */
+async function emojiPictures(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter((img) => img.src.includes('/assets/screens/emoji/'))
+      .map((img) => ({
+        name: img.src.split('/').pop()!.split('.')[0]!,
+        loaded: img.complete && img.naturalWidth > 0,
+        hidden: img.closest('[aria-hidden="true"]') !== null,
+      })),
+  );
+}
+
+const emojiText = (page: Page) =>
+  page.evaluate(() => document.body.innerText.match(/\p{Extended_Pictographic}/gu) ?? []);
+
+test('status badges, status tabs and counters show the app’s own pictures, never emoji text', async () => {
+  const { context, page } = await harness.newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByText('Yangi topshiriq').first().waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).some(
+      (i) => i.src.includes('/emoji/') && i.complete,
+    ),
+  );
+  const home = await emojiPictures(page);
+  assert.ok(home.some((p) => p.name === 'new') && home.some((p) => p.name === 'green_tick'));
+  assert.ok(
+    home.every((p) => p.loaded && p.hidden),
+    JSON.stringify(home),
+  );
+  assert.deepEqual(await emojiText(page), []);
+
+  await page.getByRole('tab', { name: 'Fanlar' }).click();
+  const subject = demoStudies.subjects[0]!;
+  await page.getByRole('button', { name: subject.name.uz, exact: true }).click();
+  await page.waitForURL('**/subject-details-screen');
+  await page.getByRole('tab', { name: "Muddati o'tgan", exact: true }).waitFor();
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('img')).filter(
+        (i) => i.src.includes('/emoji/') && i.complete && i.naturalWidth > 0,
+      ).length >= 9,
+  );
+  const details = await emojiPictures(page);
+  const names = new Set(details.map((p) => p.name));
+  for (const name of [
+    'box',
+    'new',
+    'fire',
+    'warning',
+    'green_tick',
+    'congratulations',
+    'danger',
+    'books',
+    'calendar',
+  ]) {
+    assert.ok(names.has(name), `${name} is shown`);
+  }
+  assert.ok(
+    details.every((p) => p.loaded && p.hidden),
+    JSON.stringify(details),
+  );
+  assert.deepEqual(await emojiText(page), []);
   await context.close();
 });

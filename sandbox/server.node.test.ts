@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../test-support/client_headers';
+import { ACCOUNT_TEXT_KEYS } from '../test-support/server_answers';
 import { portOption } from './port_option';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from './seed';
 import { createSandbox, type Fault, type Sandbox } from './server';
@@ -308,27 +309,11 @@ describe('bearer-protected endpoints', () => {
 });
 
 describe('account records', () => {
-  const textKeys = [
-    'first_name',
-    'second_name',
-    'third_name',
-    'full_name',
-    'short_name',
-    'university',
-    'student_id_number',
-    'image',
-    'passport_pin',
-    'passport_number',
-    'email',
-    'phone',
-    'validateUrl',
-  ];
-
   it('carry every text key; the optional objects are objects or left out, never null', async () => {
     for (const login of ['demo', 'demo-nocurrent', 'demo-empty']) {
       const me = await call(svtu, '/account/me', { token: await signIn(login) });
       const data = me.body.data as Record<string, unknown>;
-      for (const key of textKeys) {
+      for (const key of ACCOUNT_TEXT_KEYS) {
         expect([key, data[key] === null || typeof data[key] === 'string']).toEqual([key, true]);
       }
       for (const key of ['educationForm', 'educationLang', 'specialty', 'group', 'level']) {
@@ -362,7 +347,7 @@ describe('account records', () => {
   });
 });
 
-/** An account update that changes the contacts only, with `overrides` on top. */
+/** An account update that changes the contacts only; `overrides` changes its keys. */
 const update = (overrides: Record<string, unknown>) => ({
   phone: '998911112233',
   email: 'yangi@svtu.example',

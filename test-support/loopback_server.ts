@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { afterAll, beforeAll, beforeEach } from '@jest/globals';
+
 /** One request as it reached the server. */
 export interface RecordedRequest {
   readonly method: string;
@@ -114,4 +116,34 @@ export async function refusedOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * The server of the enclosing suite: started before its tests and closed after them. Before
+ * each test its record is emptied and, given `answer`, it answers so again.
+ */
+export function suiteLoopbackServer(answer?: Answer): LoopbackServer {
+  let server: LoopbackServer | undefined;
+  const current = () => {
+    if (!server) throw new Error('the loopback server starts before the first test');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    current().requests.length = 0;
+    if (answer) current().answer(answer);
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get requests() {
+      return current().requests;
+    },
+    answer: (next) => current().answer(next),
+    close: () => current().close(),
+  };
 }

@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../../test-support/client_headers';
-import { DEMO_PASSWORD } from '../seed';
+import { signInToken, type SandboxAnswer } from '../../test-support/sandbox_calls';
 import { createSandbox, type Sandbox } from '../server';
-
-interface Answer {
-  status: number;
-  body: { success: boolean; data?: any; error?: string };
-}
 
 interface Call {
   params?: Record<string, string>;
@@ -21,7 +16,7 @@ let sandbox: Sandbox;
 let svtu: string;
 let demo: string;
 
-async function call(path: string, options: Call = {}): Promise<Answer> {
+async function call(path: string, options: Call = {}): Promise<SandboxAnswer> {
   const query = new URLSearchParams({ l: options.lang ?? 'uz-UZ', ...options.params });
   const headers: Record<string, string> = { ...FIXED_HEADERS };
   const method = options.method ?? (path === '/student/contract' ? 'POST' : 'GET');
@@ -30,16 +25,7 @@ async function call(path: string, options: Call = {}): Promise<Answer> {
   const token = options.token === undefined ? demo : options.token;
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   const res = await fetch(`${options.base ?? svtu}${path}?${query}`, { method, headers });
-  return { status: res.status, body: (await res.json()) as Answer['body'] };
-}
-
-async function signIn(login: string, base = svtu): Promise<string> {
-  const res = await fetch(`${base}/auth/login?l=uz-UZ`, {
-    method: 'POST',
-    headers: { ...FIXED_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ login, password: DEMO_PASSWORD }).toString(),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
+  return { status: res.status, body: (await res.json()) as SandboxAnswer['body'] };
 }
 
 async function data(path: string, options: Call = {}): Promise<any[]> {
@@ -55,7 +41,7 @@ const utcDate = (seconds: number): string => new Date(seconds * 1000).toISOStrin
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   svtu = sandbox.universityApiUrl('svtu');
-  demo = await signIn('demo');
+  demo = await signInToken(svtu, 'demo');
 });
 afterAll(() => sandbox.close());
 
@@ -238,7 +224,7 @@ describe('records of the ordinary student', () => {
 describe('other students', () => {
   it('the second university student has a little of each, and no GPA yet', async () => {
     const kii = sandbox.universityApiUrl('kii');
-    const token = await signIn('talaba', kii);
+    const token = await signInToken(kii, 'talaba');
     for (const [path, params] of ENDPOINTS) {
       const list = await data(path, { base: kii, token, params: { ...params, semester: '11' } });
       expect([path, list.length > 0]).toEqual([path, path !== '/education/gpa-list']);
@@ -246,7 +232,7 @@ describe('other students', () => {
   });
 
   it('a student without records gets empty lists', async () => {
-    const token = await signIn('demo-nocurrent');
+    const token = await signInToken(svtu, 'demo-nocurrent');
     for (const [path, params] of ENDPOINTS) {
       expect(await data(path, { token, params: { ...params, semester: '13' } })).toEqual([]);
     }

@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../../test-support/client_headers';
-import { DEMO_PASSWORD } from '../seed';
+import { signInToken, type SandboxAnswer } from '../../test-support/sandbox_calls';
 import { createSandbox, type Sandbox } from '../server';
-
-interface Answer {
-  status: number;
-  body: { success: boolean; data?: any; error?: string };
-}
 
 let sandbox: Sandbox;
 let svtu: string;
@@ -19,21 +14,12 @@ async function call(
   token: string | undefined = demo,
   method = 'GET',
   lang = 'uz-UZ',
-): Promise<Answer> {
+): Promise<SandboxAnswer> {
   const query = new URLSearchParams({ l: lang, ...params });
   const headers: Record<string, string> = { ...FIXED_HEADERS };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   const res = await fetch(`${svtu}${path}?${query}`, { method, headers });
-  return { status: res.status, body: (await res.json()) as Answer['body'] };
-}
-
-async function signIn(login: string): Promise<string> {
-  const res = await fetch(`${svtu}/auth/login?l=uz-UZ`, {
-    method: 'POST',
-    headers: { ...FIXED_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ login, password: DEMO_PASSWORD }).toString(),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
+  return { status: res.status, body: (await res.json()) as SandboxAnswer['body'] };
 }
 
 const data = async (path: string, params: Record<string, string>) => {
@@ -45,7 +31,7 @@ const data = async (path: string, params: Record<string, string>) => {
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   svtu = sandbox.universityApiUrl('svtu');
-  demo = await signIn('demo');
+  demo = await signInToken(svtu, 'demo');
 });
 afterAll(() => sandbox.close());
 
@@ -139,7 +125,7 @@ describe('study files', () => {
     const guarded = (await allFiles()).filter((f) => f.url.endsWith('control-1-scan.pdf'));
     expect(guarded).toHaveLength(1);
     const url = guarded[0]!.url;
-    const other = await signIn('demo-nocurrent');
+    const other = await signInToken(svtu, 'demo-nocurrent');
     const status = async (token?: string) =>
       (await fetch(url, token ? { headers: { Authorization: `Bearer ${token}` } } : {})).status;
     expect(await status()).toBe(401);
@@ -258,7 +244,7 @@ describe('study requests the sandbox refuses or answers empty', () => {
 
   it('answers the other semesters, and students without study data, with empty lists', async () => {
     expect(await data('/education/task-list', { semester: '11' })).toEqual([]);
-    const other = await signIn('demo-nocurrent');
+    const other = await signInToken(svtu, 'demo-nocurrent');
     for (const path of ['/education/subject-list', '/education/schedule', '/education/task-list']) {
       const answer = await call(path, { semester: '13' }, other);
       expect(answer.body).toEqual({ success: true, data: [] });

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DownloadTaskStatus as S, type DownloadRequest } from './download_service_interface';
+import { downloadRequest } from '../../../test-support/download_request';
+import { DownloadTaskStatus as S } from './download_service_interface';
 import { ownFileName, WebDownloadService } from './download_service.web';
 import { createMemoryFileStore } from './file_system_web_store';
 
@@ -48,26 +49,6 @@ async function startFileServer() {
 
 type Server = Awaited<ReturnType<typeof startFileServer>>;
 
-function request(
-  url: string,
-  fileName: string,
-  extra: Partial<DownloadRequest> = {},
-): DownloadRequest {
-  return {
-    url,
-    savedDir: '/documents/k32',
-    fileName,
-    headers: {},
-    showNotification: true,
-    openFileFromNotification: true,
-    requiresStorageNotLow: true,
-    saveInPublicStorage: false,
-    timeoutMs: 15_000,
-    allowCellular: true,
-    ...extra,
-  };
-}
-
 async function until(check: () => boolean, timeoutMs = 3000) {
   const start = Date.now();
   while (!check()) {
@@ -99,7 +80,9 @@ describe('WebDownloadService over a loopback server', () => {
 
   it('streams the file with its headers, reports each tenth, and stores it only when whole', async () => {
     const id = await service.enqueue(
-      request(`${server.origin}/file.pdf`, 'abc.pdf', { headers: { Authorization: 'Bearer t0k' } }),
+      downloadRequest(`${server.origin}/file.pdf`, 'abc.pdf', {
+        headers: { Authorization: 'Bearer t0k' },
+      }),
     );
     expect(id).toEqual(expect.any(String));
     await until(() => last(id)?.[1] === S.complete);
@@ -129,7 +112,7 @@ describe('WebDownloadService over a loopback server', () => {
     ['an error status', '/missing.pdf'],
     ['a body cut short', '/cut.pdf'],
   ])('reports %s as failed and stores nothing', async (_, path) => {
-    const id = await service.enqueue(request(`${server.origin}${path}`, 'x.pdf'));
+    const id = await service.enqueue(downloadRequest(`${server.origin}${path}`, 'x.pdf'));
     await until(() => last(id)?.[1] === S.failed);
     expect(of(id).some(([, s]) => s === S.complete)).toBe(false);
     expect(store.files.size).toBe(0);
@@ -137,14 +120,14 @@ describe('WebDownloadService over a loopback server', () => {
 
   it('gives up on a silent server after the time-out', async () => {
     const id = await service.enqueue(
-      request(`${server.origin}/stall.pdf`, 'x.pdf', { timeoutMs: 150 }),
+      downloadRequest(`${server.origin}/stall.pdf`, 'x.pdf', { timeoutMs: 150 }),
     );
     await until(() => last(id)?.[1] === S.failed);
     expect(store.files.size).toBe(0);
   });
 
   it('cancels a running download: one canceled report, nothing after it, nothing stored', async () => {
-    const id = await service.enqueue(request(`${server.origin}/stall.pdf`, 'x.pdf'));
+    const id = await service.enqueue(downloadRequest(`${server.origin}/stall.pdf`, 'x.pdf'));
     await until(() => of(id).some(([, s]) => s === S.running));
     await service.cancel(id!);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -155,8 +138,8 @@ describe('WebDownloadService over a loopback server', () => {
 
   it('keeps two downloads apart by task id', async () => {
     const [a, b] = await Promise.all([
-      service.enqueue(request(`${server.origin}/file.pdf`, 'a.pdf')),
-      service.enqueue(request(`${server.origin}/missing.pdf`, 'b.pdf')),
+      service.enqueue(downloadRequest(`${server.origin}/file.pdf`, 'a.pdf')),
+      service.enqueue(downloadRequest(`${server.origin}/missing.pdf`, 'b.pdf')),
     ]);
     expect(a).not.toBe(b);
     await until(() => last(a)?.[1] === S.complete && last(b)?.[1] === S.failed);
@@ -184,7 +167,9 @@ describe('the name a downloaded file is opened and saved under', () => {
     ['the local name without either', undefined, null, '0cc175b9c0f1b6a831c399e269772661.pdf'],
     ['separators and control characters dropped', '../a/b\u0007c', null, '.._a_b_c.pdf'],
   ])('%s', (_, title, disposition, name) => {
-    const local = request('http://127.0.0.1/a', '0cc175b9c0f1b6a831c399e269772661.pdf', { title });
+    const local = downloadRequest('http://127.0.0.1/a', '0cc175b9c0f1b6a831c399e269772661.pdf', {
+      title,
+    });
     expect(ownFileName(local, disposition)).toBe(name);
   });
 });

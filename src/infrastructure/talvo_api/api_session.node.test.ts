@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import {
-  headerValue,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../../test-support/loopback_server';
+import { headerValue, suiteLoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import { makeUser } from '../../../test-support/entity_factories';
 import { createMemoryToken, type SecureToken } from '../platform/secure_token_interface';
@@ -28,15 +24,7 @@ function countingToken(): SecureToken & { reads: number } {
 }
 
 describe('the session', () => {
-  let server: LoopbackServer;
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    server.answer({ body: '{"success":true,"data":[]}' });
-  });
+  const server = suiteLoopbackServer({ body: '{"success":true,"data":[]}' });
 
   function client(token: SecureToken) {
     const box = openTestObjectBox(token);

@@ -252,7 +252,7 @@ const rows = cases.flatMap(([label, body, outcomes]) =>
   })),
 );
 
-describe('envelope rules over a real exchange', () => {
+describe('over a real exchange', () => {
   let server: LoopbackServer;
   let api: ProbeApi;
   beforeAll(async () => {
@@ -268,100 +268,95 @@ describe('envelope rules over a real exchange', () => {
   });
   afterAll(() => server.close());
 
-  async function expectOutcome(read: Read, outcome: Outcome) {
-    const result = api.probe(read);
-    if ('value' in outcome) {
-      await expect(result).resolves.toEqual(outcome.value);
-    } else if (outcome.fails instanceof Error) {
-      // toEqual on errors compares class and message.
-      await expect(result).rejects.toEqual(outcome.fails);
-      await expect(result).rejects.toBeInstanceOf(outcome.fails.constructor);
-    } else {
-      await expect(result).rejects.toBeInstanceOf(outcome.fails);
+  describe('envelope rules', () => {
+    async function expectOutcome(read: Read, outcome: Outcome) {
+      const result = api.probe(read);
+      if ('value' in outcome) {
+        await expect(result).resolves.toEqual(outcome.value);
+      } else if (outcome.fails instanceof Error) {
+        // toEqual on errors compares class and message.
+        await expect(result).rejects.toEqual(outcome.fails);
+        await expect(result).rejects.toBeInstanceOf(outcome.fails.constructor);
+      } else {
+        await expect(result).rejects.toBeInstanceOf(outcome.fails);
+      }
     }
-  }
 
-  it.each(rows)('$label: $rule', async ({ body, rule, outcome }) => {
-    server.answer({ body });
-    await expectOutcome(rules[rule], outcome);
-  });
+    it.each(rows)('$label: $rule', async ({ body, rule, outcome }) => {
+      server.answer({ body });
+      await expectOutcome(rules[rule], outcome);
+    });
 
-  it.each([
-    ['not JSON', 'application/json', '<html>Internal Server Error</html>', 500, DecodingFailure],
-    ['truncated JSON', 'application/json', '{"success":true,"data":[{"id":1', 200, DecodingFailure],
-    ['an empty body', 'application/json', '', 200, DecodingFailure],
-    ['a top-level array', 'application/json', '[]', 200, TypeFailure],
-    ['a top-level text', 'application/json', '"ok"', 200, TypeFailure],
-    ['a top-level null', 'application/json', 'null', 200, TypeFailure],
-  ])(
-    'a body that is %s fails before any rule',
-    async (_label, contentType, body, status, failure) => {
-      server.answer({ status, contentType, body });
-      for (const rule of allRules) await expectOutcome(rules[rule], fails(failure));
-    },
-  );
-});
-
-describe('answer character sets', () => {
-  let server: LoopbackServer;
-  let api: ProbeApi;
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-    api = new ProbeApi(
-      { getApiLanguageCode: () => 'uz-UZ' },
-      { getUser: async () => ({ token: 't' }) },
-      {
-        baseUrl: server.origin,
-        httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
+    it.each([
+      ['not JSON', 'application/json', '<html>Internal Server Error</html>', 500, DecodingFailure],
+      [
+        'truncated JSON',
+        'application/json',
+        '{"success":true,"data":[{"id":1',
+        200,
+        DecodingFailure,
+      ],
+      ['an empty body', 'application/json', '', 200, DecodingFailure],
+      ['a top-level array', 'application/json', '[]', 200, TypeFailure],
+      ['a top-level text', 'application/json', '"ok"', 200, TypeFailure],
+      ['a top-level null', 'application/json', 'null', 200, TypeFailure],
+    ])(
+      'a body that is %s fails before any rule',
+      async (_label, contentType, body, status, failure) => {
+        server.answer({ status, contentType, body });
+        for (const rule of allRules) await expectOutcome(rules[rule], fails(failure));
       },
     );
   });
-  afterAll(() => server.close());
 
-  const name = 'Oʻzbekiston — Привет, ёж';
-  const utf8Body = new TextEncoder().encode(`{"success":true,"data":[{"id":1,"name":"${name}"}]}`);
-  // windows-1251: А..я at 0xC0..0xFF, ё at 0xB8.
-  const cp1251 = (text: string) =>
-    Uint8Array.from(text, (c) => {
-      const code = c.charCodeAt(0);
-      if (code >= 0x410 && code <= 0x44f) return code - 0x350;
-      if (c === 'ё') return 0xb8;
-      if (code < 0x80) return code;
-      throw new Error(`no windows-1251 byte for ${c}`);
+  describe('answer character sets', () => {
+    const name = 'Oʻzbekiston — Привет, ёж';
+    const utf8Body = new TextEncoder().encode(
+      `{"success":true,"data":[{"id":1,"name":"${name}"}]}`,
+    );
+    // windows-1251: А..я at 0xC0..0xFF, ё at 0xB8.
+    const cp1251 = (text: string) =>
+      Uint8Array.from(text, (c) => {
+        const code = c.charCodeAt(0);
+        if (code >= 0x410 && code <= 0x44f) return code - 0x350;
+        if (c === 'ё') return 0xb8;
+        if (code < 0x80) return code;
+        throw new Error(`no windows-1251 byte for ${c}`);
+      });
+    const cp1251Body = cp1251('{"success":true,"data":[{"id":1,"name":"Привет, ёж"}]}');
+
+    it.each([
+      ['no Content-Type', null, utf8Body, name],
+      ['no charset', 'application/json', utf8Body, name],
+      ['charset utf-8', 'application/json; charset=utf-8', utf8Body, name],
+      ['a quoted, upper-case charset', 'application/json;Charset="UTF-8"', utf8Body, name],
+      ['an unknown charset', 'application/json; charset=x-no-such-set', utf8Body, name],
+      ['charset windows-1251', 'application/json; charset=windows-1251', cp1251Body, 'Привет, ёж'],
+    ])('%s', async (_label, contentType, body, expected) => {
+      server.answer({ contentType, body });
+      await expect(api.probe(rules.strictList)).resolves.toEqual([{ id: 1, name: expected }]);
     });
-  const cp1251Body = cp1251('{"success":true,"data":[{"id":1,"name":"Привет, ёж"}]}');
 
-  it.each([
-    ['no Content-Type', null, utf8Body, name],
-    ['no charset', 'application/json', utf8Body, name],
-    ['charset utf-8', 'application/json; charset=utf-8', utf8Body, name],
-    ['a quoted, upper-case charset', 'application/json;Charset="UTF-8"', utf8Body, name],
-    ['an unknown charset', 'application/json; charset=x-no-such-set', utf8Body, name],
-    ['charset windows-1251', 'application/json; charset=windows-1251', cp1251Body, 'Привет, ёж'],
-  ])('%s', async (_label, contentType, body, expected) => {
-    server.answer({ contentType, body });
-    await expect(api.probe(rules.strictList)).resolves.toEqual([{ id: 1, name: expected }]);
-  });
+    it.each([
+      [
+        'malformed UTF-8',
+        'application/json; charset=utf-8',
+        Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]),
+      ],
+      ['windows-1251 bytes sent without a charset', 'application/json', cp1251Body],
+      ['a lone UTF-8 continuation byte', null, Uint8Array.from([0x7b, 0x80, 0x7d])],
+    ])('%s is a DecodingFailure', async (_label, contentType, body) => {
+      server.answer({ contentType, body });
+      await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);
+    });
 
-  it.each([
-    [
-      'malformed UTF-8',
-      'application/json; charset=utf-8',
-      Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]),
-    ],
-    ['windows-1251 bytes sent without a charset', 'application/json', cp1251Body],
-    ['a lone UTF-8 continuation byte', null, Uint8Array.from([0x7b, 0x80, 0x7d])],
-  ])('%s is a DecodingFailure', async (_label, contentType, body) => {
-    server.answer({ contentType, body });
-    await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);
-  });
-
-  it('reads a good UTF-8 answer after a malformed one', async () => {
-    // UTF-8 answers share one decoder: a failure must leave nothing behind.
-    const contentType = 'application/json; charset=utf-8';
-    server.answer({ contentType, body: Uint8Array.from([0x7b, 0x22, 0xd0]) });
-    await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);
-    server.answer({ contentType, body: utf8Body });
-    await expect(api.probe(rules.strictList)).resolves.toEqual([{ id: 1, name }]);
+    it('reads a good UTF-8 answer after a malformed one', async () => {
+      // UTF-8 answers share one decoder: a failure must leave nothing behind.
+      const contentType = 'application/json; charset=utf-8';
+      server.answer({ contentType, body: Uint8Array.from([0x7b, 0x22, 0xd0]) });
+      await expect(api.probe(rules.strictList)).rejects.toBeInstanceOf(DecodingFailure);
+      server.answer({ contentType, body: utf8Body });
+      await expect(api.probe(rules.strictList)).resolves.toEqual([{ id: 1, name }]);
+    });
   });
 });

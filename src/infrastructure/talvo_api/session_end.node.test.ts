@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeEach, describe, expect, it } from '@jest/globals';
 
 import { makeUser } from '../../../test-support/entity_factories';
 import {
-  headerValue,
-  startLoopbackServer,
   type Answer,
-  type LoopbackServer,
+  headerValue,
+  suiteLoopbackServer,
 } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import type { ObjectBox } from '../../database/object_box';
@@ -21,18 +20,13 @@ const HTML = '<!DOCTYPE html><html><body><h1>401 Authorization Required</h1></bo
 const EMPTY_LIST = '{"success":true,"data":[]}';
 
 describe('a 401 answer', () => {
-  let server: LoopbackServer;
+  const server = suiteLoopbackServer();
   let token: SecureToken;
   let box: ObjectBox;
   let api: TalvoApi;
   let ends: number;
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.requests.length = 0;
     token = createMemoryToken();
     box = openTestObjectBox(token);
     await box.setUser(makeUser('tok-1'));

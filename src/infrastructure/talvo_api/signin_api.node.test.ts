@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 import { messages } from '../../../sandbox/messages';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from '../../../sandbox/seed';
 import { createSandbox, type Fault, type Sandbox } from '../../../sandbox/server';
-import { startLoopbackServer, type LoopbackServer } from '../../../test-support/loopback_server';
+import { suiteLoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
 import { android14HttpClient as httpClient } from '../../../test-support/wire_table';
@@ -25,15 +25,10 @@ async function signedInStore(token: string): Promise<ObjectBox> {
 }
 
 describe('request shapes', () => {
-  let server: LoopbackServer;
+  const server = suiteLoopbackServer();
   let api: TalvoApi;
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.requests.length = 0;
     api = new TalvoApi(uzbek, await signedInStore('tok-1'), {
       baseUrl: `${server.origin}/rest/v1/`,
       httpClient,

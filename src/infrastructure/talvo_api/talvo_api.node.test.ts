@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import {
   headerValue,
-  startLoopbackServer,
   type LoopbackServer,
+  startLoopbackServer,
+  suiteLoopbackServer,
 } from '../../../test-support/loopback_server';
 import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
 import { accountUpdateRule, strictListRule, strictObjectRule } from './envelope';
@@ -99,17 +100,11 @@ const noUserStored: StoredUserSource = {
 const russian = { getApiLanguageCode: () => 'ru-RU' };
 
 describe('TalvoApi requests', () => {
-  let server: LoopbackServer;
+  const server = suiteLoopbackServer({ body: '{"success":true,"data":[]}' });
   let api: ExampleApi;
   const httpClient = new TalvoHttpClient({ operatingSystemVersion: 14 });
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.requests.length = 0;
-    server.answer({ body: '{"success":true,"data":[]}' });
     api = new ExampleApi(russian, storedUser('tok-1'), {
       baseUrl: `${server.origin}/rest/v1`,
       httpClient,

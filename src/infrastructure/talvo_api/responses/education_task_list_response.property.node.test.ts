@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import * as fc from 'fast-check';
 
+import { mutated } from '../../../../test-support/json_mutations';
 import {
   GeneralException,
   MAPPING_ERROR,
@@ -72,32 +73,6 @@ const validTask = fc.record(taskShape, {
     'employee',
   ],
 });
-
-type Path = (string | number)[];
-
-/** Every place in a JSON tree, the root's children first. */
-function pathsOf(value: unknown, prefix: Path = []): Path[] {
-  if (typeof value !== 'object' || value === null) return [];
-  const keys: (string | number)[] = Array.isArray(value)
-    ? value.map((_, i) => i)
-    : Object.keys(value);
-  return keys.flatMap((k) => [[...prefix, k], ...pathsOf((value as any)[k], [...prefix, k])]);
-}
-
-/** The tree with one place replaced by `value`, or removed when `value` is undefined. */
-function mutated(tree: object, pick: number, value: unknown): unknown {
-  const copy = structuredClone(tree) as any;
-  const paths = pathsOf(copy);
-  if (paths.length === 0) return copy;
-  const path = paths[pick % paths.length]!;
-  let parent = copy;
-  for (const key of path.slice(0, -1)) parent = parent[key];
-  const last = path.at(-1)!;
-  if (value !== undefined) parent[last] = value;
-  else if (Array.isArray(parent)) parent.splice(last as number, 1);
-  else delete parent[last];
-  return copy;
-}
 
 const oneChange = fc
   .tuple(validTask, fc.nat(), fc.option(anyJson, { nil: undefined }))

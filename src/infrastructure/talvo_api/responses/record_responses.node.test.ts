@@ -1,5 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 
+import {
+  changed,
+  DELETE,
+  expectOutcome,
+  type Outcome,
+} from '../../../../test-support/json_mutations';
 import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
 import { TypeFailure } from '../exceptions/type_failure';
@@ -100,32 +106,6 @@ const reference = {
   file: 'http://127.0.0.1/f/reference.pdf',
   reference_date: 1_757_000_000,
 };
-
-type Outcome = 'mapping' | 'type' | ((value: any) => void);
-
-/** A copy of `base` with `path` (dot-separated, numbers index arrays) set, or deleted for `undefined`. */
-function changed(base: object, path: string, value: unknown): JsonObject {
-  const copy = structuredClone(base) as Record<string, any>;
-  const keys = path.split('.');
-  let target: any = copy;
-  for (const key of keys.slice(0, -1)) target = target[key];
-  const last = keys.at(-1)!;
-  if (value === undefined) delete target[last];
-  else target[last] = value;
-  return copy;
-}
-
-function expectOutcome(read: () => unknown, outcome: Outcome): void {
-  if (outcome === 'mapping') {
-    expect(read).toThrow(new GeneralException(MAPPING_ERROR));
-  } else if (outcome === 'type') {
-    expect(read).toThrow(TypeFailure);
-  } else {
-    outcome(read());
-  }
-}
-
-const DELETE = undefined;
 
 describe('the answers of the seven requests', () => {
   const lenient = {

@@ -1,6 +1,16 @@
 import { describe, expect, it } from '@jest/globals';
 import * as fc from 'fast-check';
 
+import {
+  answerBytes,
+  anyJson,
+  anyNumber,
+  maybe,
+  parsed,
+  text,
+  toJsonText,
+  whole,
+} from '../../../../test-support/json_mutations';
 import { readEnvelope } from '../envelope';
 import { DecodingFailure } from '../exceptions/decoding_failure';
 import {
@@ -28,50 +38,8 @@ import * as SubjectDetails from './subject_details_response';
 
 // --- values ---------------------------------------------------------------
 
-const text = fc.string({ maxLength: 8, unit: 'binary' });
-const maybe = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: null });
-
-/** Whole numbers across the 64-bit range, some from exponent literals such as 5e3. */
-const whole = fc.oneof(
-  fc.integer(),
-  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).map(Number),
-  fc.double({ min: -(2 ** 63), max: 2 ** 63, noNaN: true }).map(Math.trunc),
-  fc
-    .tuple(fc.integer({ min: -999, max: 999 }), fc.integer({ min: 0, max: 15 }))
-    .map(([m, e]) => Number(`${m}e${e}`)),
-);
-
-/**
- * What any JSON number literal parses to: huge, tiny, negative, fractional, from exponent forms,
- * and past the double range (an infinity, written back as 1e400).
- */
-const anyNumber = fc.oneof(
-  fc.stringMatching(/^-?(0|[1-9][0-9]{0,30})(\.[0-9]{1,20})?([eE][+-]?[0-9]{1,3})?$/).map(Number),
-  fc.double({ noNaN: true }),
-  whole,
-);
-
 /** Dates are Unix seconds, any integer the JSON may carry: before 1970, past year 275760. */
 const seconds = whole;
-
-const anyJson = fc.oneof(
-  { weight: 3, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
-  { weight: 2, arbitrary: anyNumber },
-  { weight: 1, arbitrary: text },
-);
-
-const rawJSON = (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON;
-
-/** JSON text that keeps the infinities of overlong literals and negative zero. */
-function toJsonText(value: unknown): string {
-  return JSON.stringify(value, (_key, v) => {
-    if (typeof v !== 'number') return v;
-    if (v === Infinity) return rawJSON('1e400');
-    if (v === -Infinity) return rawJSON('-1e400');
-    if (Object.is(v, -0)) return rawJSON('-0');
-    return v;
-  });
-}
 
 // --- well-formed records, as the server means to send them -------------------
 
@@ -819,95 +787,7 @@ function answerExpected(module: Module, body: JsonObject): unknown {
 const isList = (module: Module) =>
   module.envelope === 'strictList' || module.envelope === 'universityList';
 
-// --- mutations --------------------------------------------------------------
-
-type Path = (string | number)[];
-
-/** Every place in a JSON tree, the root's children first. */
-function pathsOf(value: unknown, prefix: Path = []): Path[] {
-  if (typeof value !== 'object' || value === null) return [];
-  const keys: (string | number)[] = Array.isArray(value)
-    ? value.map((_, i) => i)
-    : Object.keys(value);
-  return keys.flatMap((k) => [[...prefix, k], ...pathsOf((value as J)[k], [...prefix, k])]);
-}
-
-/** The tree with one place replaced by `value`, or removed when `value` is undefined. */
-function mutated(tree: unknown, pick: number, value: unknown): unknown {
-  const copy = structuredClone(tree) as J;
-  const paths = pathsOf(copy);
-  if (paths.length === 0) return value === undefined ? copy : value;
-  const path = paths[pick % paths.length]!;
-  let parent = copy;
-  for (const key of path.slice(0, -1)) parent = parent[key];
-  const last = path.at(-1)!;
-  if (value !== undefined) parent[last] = value;
-  else if (Array.isArray(parent)) parent.splice(last as number, 1);
-  else delete parent[last];
-  return copy;
-}
-
-/** One, two or three changes anywhere in a well-formed record. */
-function changedRecord(record: fc.Arbitrary<object>) {
-  const change = fc.tuple(fc.nat(), fc.option(anyJson, { nil: undefined }));
-  return fc
-    .tuple(record, fc.array(change, { minLength: 1, maxLength: 3 }))
-    .map(([r, changes]) =>
-      changes.reduce<unknown>((tree, [pick, value]) => mutated(tree, pick, value), r),
-    );
-}
-
-/** The module's keys with any values: far from the shape, to reach the odd branches. */
-function randomRecord(keys: readonly string[]) {
-  return fc.dictionary(fc.constantFrom(...keys), anyJson);
-}
-
-function answerOf(module: Module) {
-  const element = fc.oneof(
-    { weight: 6, arbitrary: module.record as fc.Arbitrary<unknown> },
-    { weight: 5, arbitrary: changedRecord(module.record) },
-    { weight: 1, arbitrary: randomRecord(module.keys) },
-    { weight: 1, arbitrary: anyJson },
-  );
-  const envelope = fc.record(
-    {
-      success: fc.oneof(
-        { weight: 8, arbitrary: fc.constant(true) },
-        { weight: 2, arbitrary: fc.constant(false) },
-        { weight: 1, arbitrary: anyJson },
-      ),
-      data: fc.oneof(
-        { weight: 8, arbitrary: isList(module) ? fc.array(element, { maxLength: 4 }) : element },
-        { weight: 1, arbitrary: anyJson },
-      ),
-      error: fc.oneof(text, fc.constant(null), anyJson),
-    },
-    { requiredKeys: ['success', 'data'] },
-  );
-  // Most bodies arrive whole; some are cut short or have a byte overwritten.
-  return fc
-    .tuple(
-      envelope,
-      fc.nat(),
-      fc.nat(255),
-      fc.constantFrom(...Array<string>(8).fill('intact'), 'truncated', 'corrupted'),
-    )
-    .map(([value, at, byte, how]) => {
-      const bytes = new TextEncoder().encode(toJsonText(value));
-      if (how === 'truncated') return bytes.subarray(0, at % (bytes.length + 1));
-      if (how === 'corrupted' && bytes.length > 0) bytes[at % bytes.length] = byte;
-      return bytes;
-    });
-}
-
-/** What the body parses to, or undefined when it is not UTF-8 JSON. */
-function parsed(bytes: Uint8Array): unknown {
-  try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  } catch {
-    return undefined;
-  }
-}
+const answerOf = (module: Module) => answerBytes(module.record, module.keys, isList(module));
 
 function read(module: Module, bytes: Uint8Array): unknown {
   return module.read(readEnvelope(bytes, 'application/json; charset=utf-8'));

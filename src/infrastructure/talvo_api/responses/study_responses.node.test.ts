@@ -1,6 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 
 import {
+  changed,
+  DELETE,
+  expectOutcome,
+  type Outcome,
+} from '../../../../test-support/json_mutations';
+import {
   GeneralException,
   MAPPING_ERROR,
   SOMETHING_WENT_WRONG,
@@ -114,32 +120,6 @@ const lesson = {
   auditorium: { code: 101, name: 'A-101' },
   lessonPair,
 };
-
-type Outcome = 'mapping' | 'type' | ((value: any) => void);
-
-/** A copy of `base` with `path` (dot-separated, numbers index arrays) set, or deleted for `undefined`. */
-function changed(base: object, path: string, value: unknown): JsonObject {
-  const copy = structuredClone(base) as Record<string, any>;
-  const keys = path.split('.');
-  let target: any = copy;
-  for (const key of keys.slice(0, -1)) target = target[key];
-  const last = keys.at(-1)!;
-  if (value === undefined) delete target[last];
-  else target[last] = value;
-  return copy;
-}
-
-function expectOutcome(read: () => unknown, outcome: Outcome): void {
-  if (outcome === 'mapping') {
-    expect(read).toThrow(new GeneralException(MAPPING_ERROR));
-  } else if (outcome === 'type') {
-    expect(read).toThrow(TypeFailure);
-  } else {
-    outcome(read());
-  }
-}
-
-const DELETE = undefined;
 
 describe('File', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { makeTask } from '../../../../test-support/entity_factories';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import type { ObjectBox } from '../../../database/object_box';
 import { FileHelper } from '../../../infrastructure/file_helper';
 import { createWebFileSystem } from '../../../infrastructure/platform/file_system.web';
@@ -14,12 +14,7 @@ import {
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { signInAndStore } from './sign_in_flow';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox();
 
 const total = (counts: Record<string, number>) =>
   Object.values(counts).reduce((sum, count) => sum + count, 0);

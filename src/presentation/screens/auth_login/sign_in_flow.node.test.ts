@@ -9,8 +9,8 @@ import {
   openTestDatabase,
   openTestObjectBox,
 } from '../../../../test-support/test_object_box';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { ObjectBox } from '../../../database/object_box';
 import type { StoreConnection } from '../../../database/store_connection';
 import {
@@ -26,12 +26,7 @@ import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_cl
 import { signInAndStore } from './sign_in_flow';
 import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox();
 
 function apiFor(box: ObjectBox): TalvoApi {
   const api = new TalvoApi({ getApiLanguageCode: () => 'uz-UZ' }, box, {

@@ -1,7 +1,7 @@
 import { mondayOf } from '../../../../sandbox/routes/education';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -16,13 +16,7 @@ import {
   weekStartAt,
 } from './calendar_weeks';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-beforeEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox();
 
 /** Wednesday noon of the week the sandbox runs in: a teaching day of the demo timetable. */
 function wednesdayOfThisWeek(): Date {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { makeUser } from '../../../../test-support/entity_factories';
 import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
@@ -50,15 +51,6 @@ class ScheduleAnswers implements ScheduleApi {
     this.calls++;
     return this.answer();
   };
-}
-
-async function storeWithSemester(): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, true)]);
-  const user = makeUser('token');
-  user.currentSemester.target = (await box.getSemesters())[0];
-  await box.setUser(user);
-  return box;
 }
 
 // Wednesday of the second week, mid-morning.

@@ -1,32 +1,17 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { gpaAnswer } from '../../../../test-support/server_answers';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
 import { _mapGPAMethodToString, scoreBox } from './gpa_score_boxes';
 
 const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();
 
-const record = (fields: Record<string, unknown> = {}) =>
-  GpaList.Data.fromJson({
-    method: 'all_year',
-    id: 32,
-    educationYear: { code: '2026', name: '2026-2027' },
-    level: { code: '12', name: '2-kurs' },
-    gpa: '3.58',
-    credit_sum: '89.5',
-    subjects: 12,
-    debt_subjects: 1,
-    can_transfer: true,
-    created_at: 1_800_000_000,
-    ...fields,
-  });
-
 describe('a GPA score box', () => {
   it('shows every line of a record, in order, as received', () => {
-    expect(scoreBox(record(), uz)).toEqual({
+    expect(scoreBox(gpaAnswer(), uz)).toEqual({
       title: 'GPA (2026-2027)',
       rows: [
         ["O'quv yili", '2026-2027'],
@@ -37,7 +22,7 @@ describe('a GPA score box', () => {
         ['GPA usuli', 'Umumiy GPA'],
       ],
     });
-    expect(scoreBox(record(), ru).rows.map(([key]) => key)).toEqual([
+    expect(scoreBox(gpaAnswer(), ru).rows.map(([key]) => key)).toEqual([
       'Учебный год',
       'Курс',
       'Кредит',
@@ -49,7 +34,7 @@ describe('a GPA score box', () => {
 
   it('writes absent names as empty text', () => {
     const box = scoreBox(
-      record({ educationYear: { code: '2026', name: null }, level: { code: null, name: null } }),
+      gpaAnswer({ educationYear: { code: '2026', name: null }, level: { code: null, name: null } }),
       uz,
     );
     expect(box.title).toBe('GPA ()');
@@ -72,11 +57,7 @@ describe('a GPA score box', () => {
 });
 
 describe('the seeded GPA records', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox({ resetEach: false });
 
   it('make one box per record of every method, in order', async () => {
     const { api, box } = await signedInStudent(sandbox);

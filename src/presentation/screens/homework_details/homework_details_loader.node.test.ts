@@ -1,19 +1,15 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { tasksToEntities } from '../main_screen/task_list';
 import { fetchDetails, serverIdOf } from './homework_details_loader';
 
-let sandbox: Sandbox;
+const sandbox = suiteSandbox();
 let api: TalvoApi;
 let box: ObjectBox;
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
 beforeEach(async () => {
-  sandbox.reset();
   ({ api, box } = await signedInStudent(sandbox));
   const semester = (await box.getUser()).currentSemester.target!;
   await box.setSemesterTasks(
@@ -21,7 +17,6 @@ beforeEach(async () => {
   );
   sandbox.resetCounts();
 });
-afterAll(() => sandbox.close());
 
 const counts = () => sandbox.requestCounts();
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  makeActivity,
-  makeSemester,
-  makeTask,
-  makeUser,
-} from '../../../../test-support/entity_factories';
+import { makeActivity, makeTask } from '../../../../test-support/entity_factories';
 import { studentOwner } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { taskCopies } from '../../../data_layer/resources/tasks';
 import type { ObjectBox } from '../../../database/object_box';
 import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
@@ -28,16 +23,12 @@ const LIST_ANSWERED = new Date(2026, 11, 19, 8, 5).getTime();
 
 /** A student whose tasks tab stored task 5, its details already merged, and task 6 without. */
 async function storedTasks(): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, true)]);
-  const user = makeUser('token');
-  user.currentSemester.target = (await box.getSemesters())[0];
-  await box.setUser(user);
+  const box = await storeWithSemester();
   const filled = makeTask(5, ['task.pdf'], { isDetailsFilled: true });
   const activity = makeActivity(8, ['answer.docx', 'notes.txt']);
   filled.studentTaskActivity.target = activity;
   filled.studentTaskActivities.addAll([activity]);
-  const code = user.currentSemester.target!.code;
+  const code = (await box.getUser()).currentSemester.target!.code;
   await taskCopies(box).write(
     { owner: await studentOwner(box), request: 'tasks', params: JSON.stringify([code]) },
     code,

@@ -1,10 +1,9 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { accountAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
@@ -13,25 +12,8 @@ import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { AppRouter } from '../../router/app_router';
 import { RoutePaths } from '../../router/route_paths';
 
-const nulls = Object.fromEntries(
-  [
-    'first_name',
-    'second_name',
-    'third_name',
-    'full_name',
-    'short_name',
-    'university',
-    'student_id_number',
-    'image',
-    'passport_pin',
-    'passport_number',
-    'email',
-    'phone',
-    'validateUrl',
-  ].map((key) => [key, null]),
-);
 const account = (json: Record<string, unknown> = {}) =>
-  AccountMe.Data.fromJson({ ...nulls, full_name: 'Aliyev Vali', ...json });
+  accountAnswer({ full_name: 'Aliyev Vali', ...json });
 
 /** What the records screens ask, answered as a test says. */
 class RecordAnswers {
@@ -44,17 +26,8 @@ class RecordAnswers {
   gpaList = (code: string) => (this.asked.push(code), this.gpa());
 }
 
-async function signedInStore(): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, true)]);
-  const user = makeUser('token');
-  user.currentSemester.target = (await box.getSemesters())[0];
-  await box.setUser(user);
-  return box;
-}
-
 async function open(path: string, api: RecordAnswers, options: { ru?: boolean } = {}) {
-  const box = await signedInStore();
+  const box = await storeWithSemester();
   const router = new AppRouter(api as unknown as TalvoApi, box);
   const view = await renderWithApp(
     router.makeRouter(path, DefaultTheme),

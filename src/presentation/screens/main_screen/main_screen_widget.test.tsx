@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { taskAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import type { ObjectBox } from '../../../database/object_box';
 import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
 import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
@@ -17,33 +17,6 @@ const mockPush = jest.fn();
 jest.mock('../../router/app_navigation', () => ({
   useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
 }));
-
-const task = (id: number, deadline: number | null) =>
-  Task.fromJson({
-    id,
-    name: `Task ${id}`,
-    comment: null,
-    max_ball: 10,
-    deadline,
-    attempt_limit: 1,
-    attempt_count: 0,
-    updated_at: null,
-    subject: { id: 1, name: 'Fizika' },
-    trainingType: { code: '11', name: "Ma'ruza" },
-    files: [],
-    taskType: { code: '1', name: 'Uy vazifasi' },
-    taskStatus: { code: '11', name: 'Yangi' },
-    employee: { id: 7, name: 'A. Karimov' },
-  });
-
-async function signedInBox(current = true): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, current)]);
-  const user = makeUser('token');
-  user.currentSemester.target = current ? (await box.getSemesters())[0] : undefined;
-  await box.setUser(user);
-  return box;
-}
 
 /** The task list request answering from what the test holds, counted. */
 function taskApi(answer: () => Promise<Task[] | undefined>) {
@@ -63,8 +36,12 @@ const titles = () => screen.queryAllByText(/^Task \d+$/).map((node) => node.prop
 
 describe('the tasks tab', () => {
   it('shows the answer by deadline, keeps it in the store, and opens a task', async () => {
-    const box = await signedInBox();
-    const { api, asked } = taskApi(async () => [task(1, 300), task(2, null), task(3, 200)]);
+    const box = await storeWithSemester();
+    const { api, asked } = taskApi(async () => [
+      taskAnswer(1, 300),
+      taskAnswer(2, null),
+      taskAnswer(3, 200),
+    ]);
     await open(api, box);
     await screen.findByText('Task 1');
     expect(titles()).toEqual(['Task 2', 'Task 3', 'Task 1']);
@@ -77,8 +54,8 @@ describe('the tasks tab', () => {
   });
 
   it('asks once per route table: a second opening shows the kept list without a request', async () => {
-    const box = await signedInBox();
-    const { api, asked } = taskApi(async () => [task(1, 1)]);
+    const box = await storeWithSemester();
+    const { api, asked } = taskApi(async () => [taskAnswer(1, 1)]);
     let show: (shown: boolean) => void = () => {};
     function Tab() {
       const [shown, setShown] = useState(true);
@@ -94,8 +71,8 @@ describe('the tasks tab', () => {
   });
 
   it('takes the start\u2019s answer for its semester instead of asking', async () => {
-    const box = await signedInBox();
-    const { api, asked } = taskApi(async () => [task(asked.length, 1)]);
+    const box = await storeWithSemester();
+    const { api, asked } = taskApi(async () => [taskAnswer(asked.length, 1)]);
     const code = (await box.getUser()).currentSemester.target!.code;
     await open(api, box, TaskListPrefetch.start(api, code));
     await screen.findByText('Task 1');
@@ -103,11 +80,11 @@ describe('the tasks tab', () => {
   });
 
   it('says so when the semester has no tasks, and waits without a word without a semester', async () => {
-    await open(taskApi(async () => []).api, await signedInBox());
+    await open(taskApi(async () => []).api, await storeWithSemester());
     expect(await screen.findByText("Bu semestrda topshiriqlar yo'q")).toBeTruthy();
     await screen.unmount();
     const { api, asked } = taskApi(async () => []);
-    await open(api, await signedInBox(false));
+    await open(api, await storeWithSemester(false));
     expect(await screen.findByLabelText('Yuklanmoqda')).toBeTruthy();
     expect([asked, screen.queryByText('Xatolik')]).toEqual([[], null]);
   });
@@ -118,8 +95,8 @@ describe('the tasks tab', () => {
     ['a refusal', new GeneralException('Something went wrong'), true],
     ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
   ])('with a kept copy and %s: the copy stays; alert: %p', async (_, failure, alerted) => {
-    const box = await signedInBox();
-    const online = await open(taskApi(async () => [task(5, 1)]).api, box);
+    const box = await storeWithSemester();
+    const online = await open(taskApi(async () => [taskAnswer(5, 1)]).api, box);
     await screen.findByText('Task 5');
     await waitFor(async () => expect(await box.getSemesterTasks()).toHaveLength(1));
     await online.unmount();
@@ -145,9 +122,9 @@ describe('the tasks tab', () => {
     let fail = true;
     const { api } = taskApi(async () => {
       if (fail) throw failure;
-      return [task(8, 1)];
+      return [taskAnswer(8, 1)];
     });
-    await open(api, await signedInBox());
+    await open(api, await storeWithSemester());
     expect(await screen.findByText('Unknown error')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yopish')));
     expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();

@@ -1,8 +1,8 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { makeTask } from '../../../../test-support/entity_factories';
 import { FakeReminderScheduler } from '../../../../test-support/fake_reminder_scheduler';
 import { memoryPreferences } from '../../../../test-support/memory_preferences';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import type { ObjectBox } from '../../../database/object_box';
 import { FileHelper } from '../../../infrastructure/file_helper';
 import { createWebFileSystem } from '../../../infrastructure/platform/file_system.web';
@@ -15,11 +15,7 @@ import { University } from '../../../infrastructure/talvo_api/responses/universi
 import { SERVER_TEXTS_DUE_KEY } from '../profile_languages/server_texts_refresh';
 import { signOut } from './sign_out';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox({ resetEach: false });
 
 async function withDownloads() {
   const files = createMemoryFileStore();

@@ -1,5 +1,5 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
@@ -49,12 +49,7 @@ describe('what a save sends', () => {
 });
 
 describe('saving the profile against the server', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  afterEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox();
 
   it('saves the contacts on the server and the e-mail and phone digits in the stored user', async () => {
     const { api, box } = await signedInStudent(sandbox);

@@ -1,7 +1,7 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { memoryPreferences } from '../../../../test-support/memory_preferences';
 import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { DEFAULT_EXAM_TABLE_PATH } from '../../../infrastructure/client_settings';
@@ -17,12 +17,7 @@ import {
   SERVER_TEXTS_DUE_KEY,
 } from './server_texts_refresh';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox();
 
 /** `demo` signed in in Uzbek, on the previous semester (code 12) by their own choice. */
 async function uzbekStudent() {

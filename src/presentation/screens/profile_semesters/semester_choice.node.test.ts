@@ -1,14 +1,10 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { SemesterEntity } from '../../../database/entities/semester_entity';
 import { loadSemesterRows, switchSemester } from './semester_choice';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox({ resetEach: false });
 
 describe('the semester sheet', () => {
   it('lists the stored semesters with the current one marked', async () => {

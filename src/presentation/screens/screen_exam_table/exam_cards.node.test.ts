@@ -1,5 +1,5 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
@@ -111,11 +111,7 @@ describe('an exam card', () => {
 });
 
 describe('the seeded exams', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox({ resetEach: false });
 
   it('make cards in order, the one without room or date included', async () => {
     const { api, box } = await signedInStudent(sandbox);

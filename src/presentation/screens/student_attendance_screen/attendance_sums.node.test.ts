@@ -1,5 +1,5 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import type { JsonObject } from '../../../infrastructure/talvo_api/responses/json_reading';
@@ -65,11 +65,7 @@ describe('absenceLines', () => {
 });
 
 describe('the seeded absences', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox({ resetEach: false });
 
   it('sum up per subject name, in the order names first come', async () => {
     const { api, box } = await signedInStudent(sandbox);

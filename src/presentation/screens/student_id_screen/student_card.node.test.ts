@@ -1,31 +1,26 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { accountAnswer } from '../../../../test-support/server_answers';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
-import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { loadStudentInfo, studentCard } from './student_card';
 
-const TEXT_KEYS = [
-  'first_name',
-  'second_name',
-  'third_name',
-  'full_name',
-  'short_name',
-  'university',
-  'student_id_number',
-  'image',
-  'passport_pin',
-  'passport_number',
-  'email',
-  'phone',
-  'validateUrl',
-];
-const nulls = Object.fromEntries(TEXT_KEYS.map((key) => [key, null]));
-const account = (json: Record<string, unknown>) => AccountMe.Data.fromJson({ ...nulls, ...json });
+/** The card with nothing to show. */
+const EMPTY_CARD = {
+  photoAddress: undefined,
+  fullName: '',
+  university: '',
+  educationForm: '',
+  specialty: '',
+  educationLang: '',
+  group: '',
+  course: '',
+  validationLink: '',
+};
 
 describe('the ID card of an account', () => {
   it.each([
     [
       'with every part',
-      account({
+      accountAnswer({
         full_name: 'Aliyev Vali',
         university: 'SVTU',
         image: 'http://127.0.0.1:9/photo.png',
@@ -50,46 +45,17 @@ describe('the ID card of an account', () => {
     ],
     [
       'with nulls, objects left out and an object without a name',
-      account({ educationForm: { code: '11', name: null } }),
-      {
-        photoAddress: undefined,
-        fullName: '',
-        university: '',
-        educationForm: '',
-        specialty: '',
-        educationLang: '',
-        group: '',
-        course: '',
-        validationLink: '',
-      },
+      accountAnswer({ educationForm: { code: '11', name: null } }),
+      EMPTY_CARD,
     ],
-    [
-      'of no account (no token)',
-      undefined,
-      {
-        photoAddress: undefined,
-        fullName: '',
-        university: '',
-        educationForm: '',
-        specialty: '',
-        educationLang: '',
-        group: '',
-        course: '',
-        validationLink: '',
-      },
-    ],
+    ['of no account (no token)', undefined, EMPTY_CARD],
   ])('%s', (_, data, card) => {
     expect(studentCard(data)).toEqual(card);
   });
 });
 
 describe('loading the ID card from the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  beforeEach(() => sandbox.reset());
-  afterAll(() => sandbox.close());
+  const sandbox = suiteSandbox();
 
   it('asks afresh at every opening and gives the photo and the validation link', async () => {
     const { api } = await signedInStudent(sandbox);

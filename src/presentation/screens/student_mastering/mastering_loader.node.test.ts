@@ -1,6 +1,6 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import type { ObjectBox } from '../../../database/object_box';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
@@ -210,12 +210,7 @@ describe('loadMastering', () => {
   });
 
   describe('over the sandbox', () => {
-    let sandbox: Sandbox;
-    beforeAll(async () => {
-      sandbox = await createSandbox({ port: 0 });
-    });
-    beforeEach(() => sandbox.reset());
-    afterAll(() => sandbox.close());
+    const sandbox = suiteSandbox();
 
     it('shows the current semester first, then the other semesters and the changed record', async () => {
       const { api, box } = await signedInStudent(sandbox);

@@ -1,5 +1,6 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { downloadRequest } from '../../../../test-support/download_request';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
 import { WebDownloadService } from '../../../infrastructure/platform/download_service.web';
 import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
@@ -22,12 +23,7 @@ import {
   type DocumentList,
 } from './document_lists';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-beforeEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = suiteSandbox();
 
 const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();
@@ -142,19 +138,12 @@ describe('downloading document files, on the wire', () => {
     const service = new WebDownloadService(createMemoryFileStore());
     const reports: number[] = [];
     await service.registerCallback((_, status) => reports.push(status), 10);
-    await service.enqueue({
-      url: model.url,
-      savedDir: '/documents/k32',
-      fileName: FileHelper.calculateFileName(model.url),
-      headers,
-      showNotification: true,
-      openFileFromNotification: true,
-      requiresStorageNotLow: true,
-      saveInPublicStorage: false,
-      timeoutMs: 15_000,
-      allowCellular: true,
-      title: model.name,
-    });
+    await service.enqueue(
+      downloadRequest(model.url, FileHelper.calculateFileName(model.url), {
+        headers,
+        title: model.name,
+      }),
+    );
     const start = Date.now();
     while (![S.complete, S.failed].includes(reports.at(-1)!)) {
       if (Date.now() - start > 5000) throw new Error('the download never ended');

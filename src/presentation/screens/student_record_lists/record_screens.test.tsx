@@ -2,24 +2,22 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { gpaAnswer } from '../../../../test-support/server_answers';
+import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { DataLayerScope } from '../../../data_layer/data_layer_context';
 import type { ObjectBox } from '../../../database/object_box';
-import { FileHelper } from '../../../infrastructure/file_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { AppLocalizationsContext } from '../../../infrastructure/l10n/localizations_context';
-import type { DownloadService } from '../../../infrastructure/platform/download_service_interface';
 import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
 import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
 import * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
@@ -31,22 +29,7 @@ import { AppRouter } from '../../router/app_router';
 import { RoutePaths as P, type RoutePath } from '../../router/route_paths';
 import { lightTheme } from '../../theme/app_theme';
 import { DialogHostProvider } from '../../widgets/alert/dialog_host';
-import { FilePlatformContext, type FilePlatform } from '../../widgets/file/file_platform_context';
-
-const idlePlatform: FilePlatform = {
-  downloads: {
-    initialize: async () => {},
-    registerCallback: async () => {},
-    enqueue: async () => undefined,
-    cancel: async () => {},
-  } as DownloadService,
-  opener: { open: async () => ({ ok: true }) },
-  fileHelper: new FileHelper({
-    documentsDirectory: async () => '/docs',
-    createDirectory: async () => {},
-    deleteFilesIn: async () => {},
-  }),
-};
+import { FilePlatformContext } from '../../widgets/file/file_platform_context';
 
 type Method =
   | 'gpaList'
@@ -83,15 +66,6 @@ function recordsApi(answer: (method: Method) => Promise<unknown>) {
   return { api, asked };
 }
 
-async function signedInStore(current = true): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, current)]);
-  const user = makeUser('token');
-  user.currentSemester.target = current ? (await box.getSemesters())[0] : undefined;
-  await box.setUser(user);
-  return box;
-}
-
 async function open(path: RoutePath, api: TalvoApi, box: ObjectBox, ru = false) {
   const view = await renderWithApp(
     <FilePlatformContext.Provider value={idlePlatform}>
@@ -126,20 +100,7 @@ const SCREENS: readonly Screen[] = [
     name: 'GPA scores',
     path: P.gpaScores,
     method: 'gpaList',
-    records: [
-      GpaList.Data.fromJson({
-        method: 'all_year',
-        id: 1,
-        educationYear: { code: '2026', name: '2026-2027' },
-        level: { code: '12', name: '2-kurs' },
-        gpa: '3.58',
-        credit_sum: '89.5',
-        subjects: 12,
-        debt_subjects: 1,
-        can_transfer: true,
-        created_at: 1,
-      }),
-    ],
+    records: [gpaAnswer({ id: 1, created_at: 1 })],
     shown: 'Umumiy GPA',
     empty: "Ma'lumot topilmadi",
     ofSemester: true,
@@ -285,7 +246,7 @@ async function keptCopy(s: Screen, box: ObjectBox) {
 
 describe('a record screen', () => {
   it.each(SCREENS)('$name shows the answer and asks again at the next opening', async (s) => {
-    const box = await signedInStore();
+    const box = await storeWithSemester();
     await keptCopy(s, box);
     let release: (records: unknown) => void = () => {};
     const held = recordsApi(() => new Promise((resolve) => (release = resolve)));
@@ -299,7 +260,7 @@ describe('a record screen', () => {
   });
 
   it.each(LISTS)('$name says so when the answer is empty', async (s) => {
-    await open(s.path, recordsApi(async () => []).api, await signedInStore());
+    await open(s.path, recordsApi(async () => []).api, await storeWithSemester());
     expect(await screen.findByText(s.empty)).toBeTruthy();
     expect(screen.queryByText('Xatolik')).toBeNull();
   });
@@ -312,7 +273,7 @@ describe('a record screen', () => {
         if (fail) throw new GeneralException('Something went wrong');
         return s.records;
       });
-      await open(s.path, api, await signedInStore());
+      await open(s.path, api, await storeWithSemester());
       expect(await screen.findByText(PROCESSING)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByText('Yopish')));
       expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
@@ -329,7 +290,7 @@ describe('a record screen', () => {
     ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
   ])('with a kept copy and %s', (_, failure, alerted) => {
     it.each(SCREENS)(`$name keeps the copy; alert: ${alerted}`, async (s) => {
-      const box = await signedInStore();
+      const box = await storeWithSemester();
       await keptCopy(s, box);
       await open(s.path, recordsApi(() => Promise.reject(failure)).api, box);
       expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
@@ -349,7 +310,7 @@ describe('a record screen', () => {
     '$name without a current semester fails and asks nothing',
     async (s) => {
       const { api, asked } = recordsApi(async () => s.records);
-      await open(s.path, api, await signedInStore(false));
+      await open(s.path, api, await storeWithSemester(false));
       expect(await screen.findByText(PROCESSING)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByText('Yopish')));
       expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
@@ -360,13 +321,13 @@ describe('a record screen', () => {
   it('mastering without a current semester shows every semester\u2019s subjects, asked once', async () => {
     const s = named('mastering');
     const { api, asked } = recordsApi(async () => s.records);
-    await open(s.path, api, await signedInStore(false));
+    await open(s.path, api, await storeWithSemester(false));
     expect(await screen.findByText(s.shown)).toBeTruthy();
     expect(asked).toEqual(['getEducationSubjectList']);
   });
 
   it('the three document lists share the one request\u2019s copy, each with its own papers', async () => {
-    const box = await signedInStore();
+    const box = await storeWithSemester();
     await keptCopy(named('diploma'), box);
     await open(P.infStudentDocuments, recordsApi(() => new Promise(() => {})).api, box);
     expect(screen.getByText('AB 1')).toBeTruthy();
@@ -374,7 +335,7 @@ describe('a record screen', () => {
   });
 
   it('keeps the records but never the token the files go with', async () => {
-    const box = await signedInStore();
+    const box = await storeWithSemester();
     await keptCopy(named('orders'), box);
     expect(screen.queryByText('245-T')).toBeNull();
     await open(P.infStudentOrders, recordsApi(() => new Promise(() => {})).api, box);
@@ -404,14 +365,14 @@ describe('a record screen', () => {
       'Algoritmlar',
     ],
   ])('shows %s dated outside the calendar with its date absent', async (_, s, record, shown) => {
-    await open(s.path, recordsApi(async () => [record]).api, await signedInStore());
+    await open(s.path, recordsApi(async () => [record]).api, await storeWithSemester());
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText('Xatolik')).toBeNull();
   });
 
   it('tells the failure in Russian with the Russian catalogue', async () => {
     const { api } = recordsApi(() => Promise.reject(new GeneralException('x')));
-    await open(P.infStudentContracts, api, await signedInStore(), true);
+    await open(P.infStudentContracts, api, await storeWithSemester(), true);
     expect(
       await screen.findByText(
         'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
@@ -426,7 +387,7 @@ describe('leaving a record screen', () => {
   it('before its load fails tells nothing', async () => {
     let fail: (failure: unknown) => void = () => {};
     const { api } = recordsApi(() => new Promise((_, reject) => (fail = reject)));
-    await open(P.mainTabInformations, api, await signedInStore());
+    await open(P.mainTabInformations, api, await storeWithSemester());
     await fireEvent.press(screen.getByRole('button', { name: 'Shartnomalar' }));
     expect(await screen.findByRole('heading', { name: 'Shartnomalar' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));
@@ -447,7 +408,7 @@ describe('the card labels', () => {
   ])('%s', async (_, path, label) => {
     let release: (records: unknown[]) => void = () => {};
     const { api } = recordsApi(() => new Promise((resolve) => (release = resolve)));
-    const box = await signedInStore();
+    const box = await storeWithSemester();
     const page = (
       <FilePlatformContext.Provider value={idlePlatform}>
         {new AppRouter(api, box).makeRouter(path, DefaultTheme)}

@@ -2,10 +2,9 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import { FileHelper } from '../../../infrastructure/file_helper';
-import type { DownloadService } from '../../../infrastructure/platform/download_service_interface';
 import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
@@ -14,22 +13,7 @@ import { AppRouter } from '../../router/app_router';
 import { ROUTE_TABLE, type PageContext } from '../../router/route_table';
 import { ArgumentError } from '../../router/navigation_arguments';
 import { RoutePaths } from '../../router/route_paths';
-import { FilePlatformContext, type FilePlatform } from '../../widgets/file/file_platform_context';
-
-const idlePlatform: FilePlatform = {
-  downloads: {
-    initialize: async () => {},
-    registerCallback: async () => {},
-    enqueue: async () => undefined,
-    cancel: async () => {},
-  } as DownloadService,
-  opener: { open: async () => ({ ok: true }) },
-  fileHelper: new FileHelper({
-    documentsDirectory: async () => '/docs',
-    createDirectory: async () => {},
-    deleteFilesIn: async () => {},
-  }),
-};
+import { FilePlatformContext } from '../../widgets/file/file_platform_context';
 
 const subject = (id: number, name: string) =>
   SubjectList.Data.fromJson({

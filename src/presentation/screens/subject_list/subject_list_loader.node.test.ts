@@ -1,7 +1,7 @@
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { demoSubjectsUpTo } from '../../../../test-support/more_subjects';
 import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
+import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { DEFAULT_EXAM_TABLE_PATH } from '../../../infrastructure/client_settings';
@@ -16,19 +16,14 @@ import {
   type SubjectListApi,
 } from './subject_list_loader';
 
-let sandbox: Sandbox;
+const sandbox = suiteSandbox();
 let api: TalvoApi;
 let box: ObjectBox;
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
 beforeEach(async () => {
-  sandbox.reset();
   ({ api, box } = await signedInStudent(sandbox));
   sandbox.resetCounts();
 });
-afterAll(() => sandbox.close());
 
 const counts = () => sandbox.requestCounts();
 const current = async (store: ObjectBox) => (await store.getUser()).currentSemester.target!.code;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
 import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
@@ -62,15 +62,6 @@ class SubjectAnswers implements SubjectListApi {
     if (this.failing.has(id)) throw new Error('HTTP 500');
     return [resource(`res ${id}`)];
   };
-}
-
-async function storeWithSemester(): Promise<ObjectBox> {
-  const box = openTestObjectBox();
-  await box.setSemesters([makeSemester(3, 1, true)]);
-  const user = makeUser('token');
-  user.currentSemester.target = (await box.getSemesters())[0];
-  await box.setUser(user);
-  return box;
 }
 
 /** The tab as the tab screen shows it: opened, and opened again in one route table. */

@@ -1,29 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
+import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { FileButtonColors, FileModel } from '../../../data/file_model';
-import { FileHelper } from '../../../infrastructure/file_helper';
-import type { DownloadService } from '../../../infrastructure/platform/download_service_interface';
-import { FilePlatformContext, type FilePlatform } from '../file/file_platform_context';
+import { FilePlatformContext } from '../file/file_platform_context';
 import { DetailedFileModel } from './detailed_file_model';
 import { DetailedFileWidget } from './detailed_file_widget';
 import { TitleDetailCardWidget } from './title_detail_card_widget';
-
-/** Rows only register with the downloader here; nothing is downloaded. */
-const idlePlatform: FilePlatform = {
-  downloads: {
-    initialize: async () => {},
-    registerCallback: async () => {},
-    enqueue: async () => undefined,
-    cancel: async () => {},
-  } as DownloadService,
-  opener: { open: async () => ({ ok: true }) },
-  fileHelper: new FileHelper({
-    documentsDirectory: async () => '/docs',
-    createDirectory: async () => {},
-    deleteFilesIn: async () => {},
-  }),
-};
 
 type Node = { children?: Node[] | null } | Node[] | string | null;
 /** Every text on screen, in reading order; icon glyphs left out. */

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { studies } from '../sandbox/seed';
-import { startHarness, type Harness } from './harness';
-import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
+import { DEMO, openFresh, ROAD, signIn } from './journeys';
+import { demoStudies, fileHarness } from './setup';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-afterEach(() => harness.sandbox.reset());
-after(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
-const demo = studies.find((s) => s.slug === 'svtu' && s.login === 'demo')!;
 const UNKNOWN_ERROR = 'Unknown error';
 const NOT_FORMED =
   'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling';
@@ -61,7 +52,7 @@ test('a page pushed over the home tab keeps its list where the student left it',
   await openFresh(harness, page);
   await signIn(page);
   const list = await scrollerOf(
-    page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }),
+    page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }),
   );
   const last = await list.evaluate((node) => {
     const cards = Array.from(node.querySelectorAll('[role="button"]'));
@@ -94,10 +85,10 @@ test('back from a subject sends nothing again; opening the subjects tab again do
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
-  const n = demo.subjects.length;
+  const n = demoStudies.subjects.length;
   const counts = () => harness.sandbox.requestCounts();
   await tab(page, 'Fanlar').click();
-  const subject = page.getByRole('button', { name: demo.subjects[0]!.name.uz, exact: true });
+  const subject = page.getByRole('button', { name: demoStudies.subjects[0]!.name.uz, exact: true });
   await subject.waitFor();
   await waitUntil('the details and resources of every subject', () => {
     const c = counts();
@@ -173,40 +164,15 @@ test('a schedule not formed, answered while the student is on another tab, is to
   await context.close();
 });
 
-test('a second press of "Kirish" after the loader is dismissed starts no second sign-in', async () => {
-  harness.sandbox.setFault('/education/semesters', { kind: 'delay', ms: 2000 });
-  const { context, page } = await harness.newPage();
-  await openFresh(harness, page);
-  await toLogin(page);
-  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(DEMO.login);
-  await page.getByLabel('Parol', { exact: true }).fill(DEMO.password);
-  const signInButton = page.getByRole('button', { name: 'Kirish' });
-  await signInButton.click();
-  await page.getByText('Iltimos, kuting').waitFor();
-  // The student taps beside the loader, which closes it, and presses the button again.
-  await page.mouse.click(8, 8);
-  await page.getByText('Iltimos, kuting').waitFor({ state: 'detached' });
-  await signInButton.click({ force: true });
-  await page.waitForURL('**/main-tab-screen', { timeout: 15_000 });
-  await tab(page, 'Topshiriqlar').waitFor();
-  await page.waitForTimeout(3000);
-  assert.equal(harness.sandbox.requestCounts()['/auth/login'], 1);
-  // Signed in for good: the store the one sign-in filled is still there.
-  await page.reload();
-  await page.waitForURL('**/main-tab-screen');
-  await page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).waitFor();
-  await context.close();
-});
-
 test('a reload on a page made from its arguments returns to the main tabs', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);
   await signIn(page);
-  const subject = demo.subjects[0]!;
+  const subject = demoStudies.subjects[0]!;
   const roads: [string, () => Promise<void>][] = [
     [
       '/homework-details',
-      () => page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).click(),
+      () => page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }).click(),
     ],
     [
       '/subject-details-screen',
@@ -273,7 +239,7 @@ test('after the sign-in replaced the road, Back does not return to it, also afte
     await tab(page, 'Topshiriqlar').waitFor();
   };
   // Pages opened afterwards come and go with Back as usual.
-  await page.getByRole('button', { name: demo.tasks[0]!.name.uz, exact: true }).click();
+  await page.getByRole('button', { name: demoStudies.tasks[0]!.name.uz, exact: true }).click();
   await page.waitForURL('**/homework-details');
   await page.goBack({ waitUntil: 'commit' });
   await onMainTabs('back from a task');
@@ -285,66 +251,5 @@ test('after the sign-in replaced the road, Back does not return to it, also afte
   // Behind the replaced road lies only what came before the app.
   await page.goBack({ waitUntil: 'commit' });
   await page.waitForURL('about:blank');
-  await context.close();
-});
-
-test('a second tab of the same browser says, in both languages, that the app is open elsewhere', async () => {
-  const { context, page } = await harness.newPage();
-  await openFresh(harness, page);
-  const second = await context.newPage();
-  await second.goto(harness.webUrl);
-  await second.getByText(/boshqa oynasida ochiq/).waitFor();
-  await second.getByText(/открыто в другой вкладке/).waitFor();
-  // The first tab goes on as before.
-  await page.getByRole('button', { name: ROAD.uz.start }).click();
-  await page.waitForURL('**/auth-initial');
-  await context.close();
-});
-
-test('the onboarding pages offer the language in a corner, named in both languages', async () => {
-  const { context, page } = await harness.newPage();
-  await openFresh(harness, page);
-  const corner = page.getByRole('button', { name: 'Til / Язык', exact: true });
-  const title = page.getByRole('heading', { name: 'TALVO' });
-  const start = page.getByRole('button', { name: ROAD.uz.start });
-  const box = (await corner.boundingBox())!;
-  // In the corner, clear of the page's picture, title and button.
-  const viewport = page.viewportSize()!;
-  assert.ok(box.y < 64 && box.x + box.width > viewport.width - 16, JSON.stringify(box));
-  assert.ok(box.y + box.height < (await title.boundingBox())!.y, 'above the title');
-  assert.ok(box.y + box.height < (await start.boundingBox())!.y);
-
-  await corner.click();
-  const sheet = page.getByRole('dialog', { name: "Tilni o'zgartirish" });
-  await sheet.getByRole('radio', { name: 'Русский язык' }).click();
-  await sheet.getByRole('button', { name: 'Saqlash' }).click();
-  await page.getByRole('button', { name: ROAD.ru.start }).waitFor();
-  assert.equal(path(page), '/onboarding');
-  assert.equal(await page.evaluate(() => localStorage.getItem('selected_locale')), 'ru');
-  await page.getByRole('button', { name: 'Til / Язык', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Сменить язык' }).waitFor();
-  await context.close();
-});
-
-test('the production build writes no debug lines and no animation-driver warning', async () => {
-  const { context, page } = await harness.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (['debug', 'warning', 'log'].includes(message.type())) lines.push(message.text());
-  });
-  await openFresh(harness, page);
-  await signIn(page);
-  await page.getByRole('button', { name: '3-laboratoriya ishi: binar qidiruv daraxti' }).click();
-  await page.waitForURL('**/homework-details');
-  const row = page
-    .locator('div', { has: page.getByText("Test ma'lumotlari.txt", { exact: true }) })
-    .filter({ has: page.getByRole('button') })
-    .last();
-  await row.getByRole('button', { name: 'Faylni yuklab olish' }).click();
-  await row.getByRole('button', { name: 'Faylni ochish' }).waitFor({ timeout: 15_000 });
-  assert.deepEqual(
-    lines.filter((line) => /\[file\]|useNativeDriver/.test(line)),
-    [],
-  );
   await context.close();
 });
