@@ -7,7 +7,7 @@ import { createSandbox, type Sandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve_web';
 
 /** The sandbox port the e2e web export was built against (see scripts/test.sh). */
-export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
+const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 export interface Harness {

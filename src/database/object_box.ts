@@ -32,8 +32,8 @@ import { StoreToken } from './store_token';
 import type { StoreWriter } from './store_writer';
 import type { UserMark } from './user_mark';
 
-export type UserListener = (user: UserEntity | undefined) => void;
-export type TasksListener = () => void;
+type UserListener = (user: UserEntity | undefined) => void;
+type TasksListener = () => void;
 
 /**
  * The local store: the signed-in user, the semesters with their years and weeks,

@@ -18,7 +18,7 @@ export function isToday(moment: Date, now: Date = new Date()): boolean {
 export type DatePattern = 'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'HH:mm' | 'd MMMM' | 'd' | 'yyyy';
 
 /** Month names as a day is written with them in Russian ("20 декабря"). */
-export const RUSSIAN_MONTHS_OF_DAY: readonly string[] = [
+const RUSSIAN_MONTHS_OF_DAY: readonly string[] = [
   'января',
   'февраля',
   'марта',

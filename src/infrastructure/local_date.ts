@@ -11,7 +11,7 @@ export class DateOutOfRange extends Error {
 }
 
 /** Minutes east of UTC that this device's time zone has at `ms`. */
-export function deviceUtcOffsetMinutes(ms: number): number {
+function deviceUtcOffsetMinutes(ms: number): number {
   return -new Date(ms).getTimezoneOffset();
 }
 

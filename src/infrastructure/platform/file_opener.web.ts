@@ -26,7 +26,7 @@ const SHOWN_IN_A_TAB = new Set([
 const BLOB_URL_LIFETIME_MS = 60_000;
 
 /** A stored text in the charset the server gave it, UTF-8 when it gave none or an unknown one. */
-export async function decodeText(stored: Blob): Promise<string> {
+async function decodeText(stored: Blob): Promise<string> {
   return decoderFor(stored.type, false).decode(await stored.arrayBuffer());
 }
 

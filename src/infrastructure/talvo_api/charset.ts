@@ -1,7 +1,7 @@
 import { DecodingFailure } from './exceptions/decoding_failure';
 
 /** The "charset" parameter of a Content-Type value, or undefined. */
-export function charsetOf(contentType: string | null | undefined): string | undefined {
+function charsetOf(contentType: string | null | undefined): string | undefined {
   if (!contentType) return undefined;
   const parts = contentType.split(';');
   for (let i = 1; i < parts.length; i++) {

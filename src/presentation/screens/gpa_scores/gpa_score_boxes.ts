@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../infrastructure/l10n/app_localiza
 import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
 
-export type GpaLabels = Pick<
+type GpaLabels = Pick<
   AppLocalizations,
   | 'gpaRowEducationYear'
   | 'gpaRowCourse'

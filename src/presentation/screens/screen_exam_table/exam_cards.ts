@@ -2,7 +2,7 @@ import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 
-export type ExamLabels = Pick<
+type ExamLabels = Pick<
   AppLocalizations,
   | 'examRowSemester'
   | 'examRowFaculty'

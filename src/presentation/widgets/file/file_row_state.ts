@@ -38,10 +38,10 @@ export type FileRowEvent =
     };
 
 /** How the button's icon shows the step. */
-export type IconChange = 'none' | 'fade' | 'instant' | 'ring';
+type IconChange = 'none' | 'fade' | 'instant' | 'ring';
 
 /** What the row must do outside itself after the step. */
-export type FileRowEffect =
+type FileRowEffect =
   | { readonly kind: 'none' }
   | { readonly kind: 'startDownload' }
   | { readonly kind: 'cancelDownload'; readonly taskId: string }
