@@ -98,8 +98,7 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
             tell(failure, layer.queryClient.getQueryData(key) !== undefined);
           throw failure;
         }
-        // So does an answer: it replaces the copy, never the other way round.
-        await layer.state(key).restored;
+        // An answer need not wait for the copy: a copy read after it is not put in its place.
         const answeredAt = Date.now();
         // The answer is shown before its copy is kept, whether or not it can be.
         void layer
@@ -129,13 +128,12 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     let open = true;
     const state = layer.state(key);
     void layer
-      .restore(key, async () =>
-        latest.current.copies.read({
-          owner: await layer.owner(),
-          request: latest.current.request,
-          params: JSON.stringify(latest.current.params),
-        }),
-      )
+      .restore(key, async (needed) => {
+        const owner = await layer.owner();
+        if (!needed()) return undefined;
+        const { copies, request, params } = latest.current;
+        return copies.read({ owner, request, params: JSON.stringify(params) }, needed);
+      })
       .then(() => {
         if (open) setRestoredHash(hash);
       });

@@ -26,7 +26,7 @@ import {
   weekModel,
   yearModel,
 } from './store_model';
-import { readSemesters, readTasks, readUsers } from './store_reader';
+import { readSemesters, readTasks, readUsers, taskPageWhere, type TaskPage } from './store_reader';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { StoreWriter } from './store_writer';
@@ -230,8 +230,9 @@ export class ObjectBox {
     await this._write((writer) => writer.put(activityModel, activities));
   }
 
-  async getSemesterTasks(): Promise<SemesterTaskEntity[]> {
-    return this._exclusive(() => readTasks(this._db));
+  /** The stored tasks in store order; `page` reads only that stretch of them. */
+  async getSemesterTasks(page?: TaskPage): Promise<SemesterTaskEntity[]> {
+    return this._exclusive(() => readTasks(this._db, page && taskPageWhere(this._db, page)));
   }
 
   /**
