@@ -82,6 +82,17 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     else alertsRef.current.failure(failure);
   };
 
+  // Read once per key. A copy shown only while the server is away is read only after a
+  // failure, so the opening's own load never queues behind it in the store.
+  const copyAtOnce = spec.showCopy !== 'whenUnreachable';
+  const restoreCopy = () =>
+    layer.restore(key, async (needed) => {
+      const owner = await layer.owner();
+      if (!needed()) return undefined;
+      const { copies, request, params } = latest.current;
+      return copies.read({ owner, request, params: JSON.stringify(params) }, needed);
+    });
+
   const query = useQuery<T>({
     queryKey: key,
     queryFn: () =>
@@ -92,7 +103,7 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
           data = await current.fetch();
         } catch (failure) {
           // The copy goes into the cache first, so a failure lands on it.
-          await layer.state(key).restored;
+          await restoreCopy();
           // Told here, not by the view, so that it reaches the student on another tab too.
           if (current.tellWhileHidden)
             tell(failure, layer.queryClient.getQueryData(key) !== undefined);
@@ -127,14 +138,8 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     if (!enabled) return;
     let open = true;
     const state = layer.state(key);
-    void layer
-      .restore(key, async (needed) => {
-        const owner = await layer.owner();
-        if (!needed()) return undefined;
-        const { copies, request, params } = latest.current;
-        return copies.read({ owner, request, params: JSON.stringify(params) }, needed);
-      })
-      .then(() => {
+    if (copyAtOnce)
+      void restoreCopy().then(() => {
         if (open) setRestoredHash(hash);
       });
     const { refresh } = latest.current;
@@ -174,7 +179,7 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
   const shown = held ? undefined : data;
   let phase: LoadPhase;
   if (shown !== undefined) phase = 'shown';
-  else if (enabled && restoredHash !== hash) phase = 'restoring';
+  else if (enabled && copyAtOnce && restoredHash !== hash) phase = 'restoring';
   else if (query.status === 'error' && !query.isFetching) phase = 'failed';
   else phase = 'loading';
   return {
