@@ -99,6 +99,52 @@ describe('the data layer', () => {
     stop();
   });
 
+  describe('restoring a copy', () => {
+    const deferred = <T>() => {
+      let resolve!: (value: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      return { promise, resolve };
+    };
+    const key = ['tasks', '12'];
+    const newLayer = () => layerWith([async () => 'unused']).layer;
+
+    it('shows a long copy\u2019s first part, then the whole, unless an answer came meanwhile', async () => {
+      for (const answerBetween of [false, true]) {
+        const layer = newLayer();
+        const whole = deferred<string[]>();
+        const read = deferred<void>();
+        const restored = layer.restore(key, async () => {
+          await read.promise;
+          return { data: ['a'], answeredAt: 1, whole: () => whole.promise };
+        });
+        read.resolve();
+        await new Promise((r) => setImmediate(r));
+        expect(layer.queryClient.getQueryData(key)).toEqual(['a']);
+        if (answerBetween) layer.queryClient.setQueryData(key, ['answer']);
+        whole.resolve(['a', 'b']);
+        await restored;
+        expect(layer.queryClient.getQueryData(key)).toEqual(
+          answerBetween ? ['answer'] : ['a', 'b'],
+        );
+      }
+    });
+
+    it('never puts a copy over an answer, and tells the read it is no longer needed', async () => {
+      const layer = newLayer();
+      const read = deferred<void>();
+      let neededAfter: boolean | undefined;
+      const restored = layer.restore(key, async (needed) => {
+        await read.promise;
+        neededAfter = needed();
+        return { data: ['copy'], answeredAt: 1 };
+      });
+      layer.queryClient.setQueryData(key, ['answer']);
+      read.resolve();
+      await restored;
+      expect([neededAfter, layer.queryClient.getQueryData(key)]).toEqual([false, ['answer']]);
+    });
+  });
+
   it('keeps copies under the stored student only: none for another, none after sign-out', async () => {
     const box = openTestObjectBox();
     const user = await box.setUser(makeUser('t'));

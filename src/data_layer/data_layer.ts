@@ -4,9 +4,21 @@ import type { ObjectBox } from '../database/object_box';
 import { ownerOf, type AnswerKey, type KeptAnswer } from '../database/stored_answers';
 import { failureKind, retryDelayMs } from './load_policy';
 
+/** A kept copy as read. */
+export interface KeptCopy<T> {
+  readonly data: T;
+  readonly answeredAt: number;
+  /**
+   * Reads the whole copy when `data` is only its first part: a long list shows its first
+   * screen at once and the rest a moment later.
+   */
+  readonly whole?: () => Promise<T>;
+}
+
 /** Where a resource keeps its copy; by default the decoded record as JSON among the answers. */
 export interface CopyStore<T> {
-  read(key: AnswerKey): Promise<{ data: T; answeredAt: number } | undefined>;
+  /** `needed` turns false once an answer is in, so a read of several steps can stop early. */
+  read(key: AnswerKey, needed?: () => boolean): Promise<KeptCopy<T> | undefined>;
   write(key: AnswerKey, semester: string, data: T, answeredAt: number): Promise<void>;
 }
 
@@ -87,18 +99,28 @@ export class DataLayer {
     return state;
   }
 
-  /** Reads the kept copy into the cache once, unless an answer came first. */
-  restore<T>(key: QueryKey, read: () => Promise<{ data: T; answeredAt: number } | undefined>) {
+  /**
+   * Reads the kept copy into the cache once, unless an answer came first; `read` is told
+   * when the copy is no longer needed.
+   */
+  restore<T>(key: QueryKey, read: (needed: () => boolean) => Promise<KeptCopy<T> | undefined>) {
     const state = this.state(key);
-    state.restored ??= read().then(
-      (copy) => {
-        if (copy !== undefined && this.queryClient.getQueryData(key) === undefined) {
-          this.queryClient.setQueryData(key, copy.data, { updatedAt: copy.answeredAt });
-        }
-      },
+    const { queryClient } = this;
+    const needed = () => queryClient.getQueryData(key) === undefined;
+    state.restored ??= read(needed)
+      .then(async (copy) => {
+        if (copy === undefined || !needed()) return;
+        queryClient.setQueryData(key, copy.data, { updatedAt: copy.answeredAt });
+        if (copy.whole === undefined) return;
+        // Only while no answer has taken the first part's place. A rest that cannot be
+        // read leaves the first part until the answer comes.
+        const stillFirst = () => queryClient.getQueryData(key) === copy.data;
+        if (!stillFirst()) return;
+        const whole = await copy.whole();
+        if (stillFirst()) queryClient.setQueryData(key, whole, { updatedAt: copy.answeredAt });
+      })
       // An unreadable copy is as good as none.
-      () => {},
-    );
+      .catch(() => {});
     return state.restored;
   }
 

@@ -82,6 +82,17 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     else alertsRef.current.failure(failure);
   };
 
+  // Read once per key. A copy shown only while the server is away is read only after a
+  // failure, so the opening's own load never queues behind it in the store.
+  const copyAtOnce = spec.showCopy !== 'whenUnreachable';
+  const restoreCopy = () =>
+    layer.restore(key, async (needed) => {
+      const owner = await layer.owner();
+      if (!needed()) return undefined;
+      const { copies, request, params } = latest.current;
+      return copies.read({ owner, request, params: JSON.stringify(params) }, needed);
+    });
+
   const query = useQuery<T>({
     queryKey: key,
     queryFn: () =>
@@ -92,14 +103,13 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
           data = await current.fetch();
         } catch (failure) {
           // The copy goes into the cache first, so a failure lands on it.
-          await layer.state(key).restored;
+          await restoreCopy();
           // Told here, not by the view, so that it reaches the student on another tab too.
           if (current.tellWhileHidden)
             tell(failure, layer.queryClient.getQueryData(key) !== undefined);
           throw failure;
         }
-        // So does an answer: it replaces the copy, never the other way round.
-        await layer.state(key).restored;
+        // An answer need not wait for the copy: a copy read after it is not put in its place.
         const answeredAt = Date.now();
         // The answer is shown before its copy is kept, whether or not it can be.
         void layer
@@ -128,15 +138,8 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     if (!enabled) return;
     let open = true;
     const state = layer.state(key);
-    void layer
-      .restore(key, async () =>
-        latest.current.copies.read({
-          owner: await layer.owner(),
-          request: latest.current.request,
-          params: JSON.stringify(latest.current.params),
-        }),
-      )
-      .then(() => {
+    if (copyAtOnce)
+      void restoreCopy().then(() => {
         if (open) setRestoredHash(hash);
       });
     const { refresh } = latest.current;
@@ -176,7 +179,7 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
   const shown = held ? undefined : data;
   let phase: LoadPhase;
   if (shown !== undefined) phase = 'shown';
-  else if (enabled && restoredHash !== hash) phase = 'restoring';
+  else if (enabled && copyAtOnce && restoredHash !== hash) phase = 'restoring';
   else if (query.status === 'error' && !query.isFetching) phase = 'failed';
   else phase = 'loading';
   return {

@@ -414,6 +414,21 @@ describe('tasks', () => {
     expect(plan.map((row) => row.detail).join()).toContain('semester_tasks_server_id');
   });
 
+  it('reads a stretch of the tasks in store order, with their relations, as the whole list gives it', async () => {
+    const { box } = openStore();
+    const counted = makeActivity(8.5, ['answer.pdf']);
+    const third = makeTask(3, ['brief.pdf']);
+    third.studentTaskActivity.target = counted;
+    third.studentTaskActivities.addAll([counted, makeActivity(3, ['draft.png'])]);
+    await box.setSemesterTasks([makeTask(1, ['a']), makeTask(2), third, makeTask(4, ['b'])]);
+    const all = await box.getSemesterTasks();
+    const ids = all.map((task) => task.id);
+    expect(await box.getSemesterTasks({ limit: 2 })).toEqual(all.slice(0, 2));
+    expect(await box.getSemesterTasks({ afterId: ids[1] })).toEqual(all.slice(2));
+    expect(await box.getSemesterTasks({ afterId: ids[0], limit: 2 })).toEqual(all.slice(1, 3));
+    expect(await box.getSemesterTasks({ afterId: ids[3] })).toEqual([]);
+  });
+
   it('rewrites the links of a relation that was changed', async () => {
     const { box } = openStore();
     await box.setSemesterTasks([makeTask(1, ['a', 'b', 'c'])]);

@@ -24,7 +24,7 @@ import {
   weekModel,
   yearModel,
 } from './store_model';
-import { readSemesters, readTasks, readUsers } from './store_reader';
+import { readSemesters, readTasks, readUsers, taskPageWhere, type TaskPage } from './store_reader';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { asFailure, StoreQueue } from './store_queue';
@@ -217,8 +217,9 @@ export class ObjectBox {
     await this._queue.write((writer) => writer.put(activityModel, activities));
   }
 
-  async getSemesterTasks(): Promise<SemesterTaskEntity[]> {
-    return this._queue.exclusive(() => readTasks(this._db));
+  /** The stored tasks in store order; `page` reads only that stretch of them. */
+  async getSemesterTasks(page?: TaskPage): Promise<SemesterTaskEntity[]> {
+    return this._queue.exclusive(() => readTasks(this._db, page && taskPageWhere(this._db, page)));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { asc, eq, getTableColumns, inArray, or, type SQL } from 'drizzle-orm';
+import { asc, eq, getTableColumns, gt, inArray, or, type SQL } from 'drizzle-orm';
 
 import type { SemesterEntity } from './entities/semester_entity';
 import type { SemesterStudentTaskActivityEntity } from './entities/semester_student_task_activity_entity';
@@ -72,6 +72,23 @@ export async function readSemesters(db: StoreDatabase, where?: SQL): Promise<Sem
     semester.weeks.setLoaded(weeks.get(row.id) ?? []);
     return semester;
   });
+}
+
+/** A stretch of the stored tasks in store order: those after the task `afterId`, `limit` at most. */
+export interface TaskPage {
+  readonly afterId?: number;
+  readonly limit?: number;
+}
+
+/** The condition that picks `page` out of the stored tasks. */
+export function taskPageWhere(db: StoreDatabase, page: TaskPage): SQL {
+  const t = schema.semesterTasks;
+  const after = gt(t.id, page.afterId ?? 0);
+  if (page.limit === undefined) return after;
+  return inArray(
+    t.id,
+    db.select({ id: t.id }).from(t).where(after).orderBy(asc(t.id)).limit(page.limit),
+  );
 }
 
 /**

@@ -133,6 +133,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     page: ({ router, args }) => (
       <HomeworkDetailsScreenWidget
         semesterTaskId={optionalText(args, 'semesterTaskId') ?? ''}
+        title={lenientText(args, 'title')}
         objectBox={router.objectBox}
         api={router.api}
       />

@@ -54,9 +54,14 @@ function checkApi(check: () => Promise<unknown>) {
   return { api, asked };
 }
 
-const open = async (api: ReturnType<typeof checkApi>['api'], box: ObjectBox, id = '5') => {
+const open = async (
+  api: ReturnType<typeof checkApi>['api'],
+  box: ObjectBox,
+  id = '5',
+  title?: string,
+) => {
   await renderWithApp(
-    <HomeworkDetailsScreenWidget semesterTaskId={id} objectBox={box} api={api} />,
+    <HomeworkDetailsScreenWidget semesterTaskId={id} title={title} objectBox={box} api={api} />,
     undefined,
     box,
   );
@@ -67,11 +72,14 @@ describe('the task details page', () => {
   it('shows the stored task only after the upload check, without asking for filled details', async () => {
     let pass: (value: unknown) => void = () => {};
     const { api, asked } = checkApi(() => new Promise((resolve) => (pass = resolve)));
-    await open(api, await storedTasks());
+    // The opener's name for the task heads the page meanwhile; the stored one replaces it.
+    await open(api, await storedTasks(), '5', 'Task 5 as listed');
+    expect(screen.getByRole('heading', { name: 'Task 5 as listed' })).toBeTruthy();
     expect(screen.getByLabelText('Yuklanmoqda')).toBeTruthy();
     expect(screen.queryByText('Solve the exercises')).toBeNull();
     await act(async () => pass(undefined));
     expect(await screen.findByText('Solve the exercises')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Task 5' })).toBeTruthy();
     expect(screen.getByText('Yuklangan topshiriqlar')).toBeTruthy();
     expect(screen.getByText('answer.docx')).toBeTruthy();
     expect(screen.queryByText(/^Oflayn/)).toBeNull();

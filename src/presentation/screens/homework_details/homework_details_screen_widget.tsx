@@ -18,12 +18,18 @@ function fileModels(color: string, files: Iterable<SemesterTaskFileEntity>): Fil
   return [...files].flatMap((file) => FileModel.initFromResponsee(color, file) ?? []);
 }
 
+/**
+ * `title` is the task's name as the page that opened it showed it: the title bar has it from
+ * the first frame, while the task itself waits for the upload check.
+ */
 export function HomeworkDetailsScreenWidget({
   semesterTaskId,
+  title,
   objectBox,
   api,
 }: {
   semesterTaskId: string;
+  title?: string;
   objectBox: TaskStore;
   api: Pick<TalvoApi, 'getTaskUploadCheck' | 'getTaskDetails'>;
 }) {
@@ -36,7 +42,7 @@ export function HomeworkDetailsScreenWidget({
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget
-        title={task?.name ?? ''}
+        title={task === undefined ? (title ?? '') : (task.name ?? '')}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
         help="task"
       />

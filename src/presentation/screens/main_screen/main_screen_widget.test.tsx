@@ -49,7 +49,10 @@ describe('the tasks tab', () => {
       expect((await box.getSemesterTasks()).map((t) => t.serverId)).toEqual([2, 3, 1]),
     );
     fireEvent.press(screen.getByText('Task 3'));
-    expect(mockPush).toHaveBeenCalledWith('/homework-details', { semesterTaskId: '3' });
+    expect(mockPush).toHaveBeenCalledWith('/homework-details', {
+      semesterTaskId: '3',
+      title: 'Task 3',
+    });
     expect(asked).toHaveLength(1);
   });
 

@@ -28,6 +28,7 @@ export function MainScreenWidget({
   const openTask = (task: SemesterTaskEntity) =>
     navigation.push(RoutePaths.homeworkDetails, {
       semesterTaskId: task.serverId === undefined ? undefined : String(task.serverId),
+      title: task.name,
     });
 
   return (

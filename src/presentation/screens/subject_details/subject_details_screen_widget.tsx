@@ -34,6 +34,7 @@ function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
           onTap={() => {
             void navigation.push(RoutePaths.homeworkDetails, {
               semesterTaskId: task.serverId === undefined ? undefined : String(task.serverId),
+              title: task.name,
             });
           }}
         />

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import type { StoredQuery } from '../../../data_layer/use_stored_query';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { afterPaint } from '../../../infrastructure/platform/after_paint';
 import { offlineTime } from './offline_time';
 
 /** Over a kept copy while the server cannot be reached: how old the copy is, read out politely. */
@@ -40,9 +41,21 @@ export function BodyMessage({ text, onRetry }: { text: string; onRetry?: () => v
 }
 
 /**
+ * False until the page's first frame is painted when `data` is there from the start: a page
+ * opened over data already in memory draws its frame first, so a tap answers before a long
+ * body is built.
+ */
+function useFramedFirst(data: unknown): boolean {
+  const [framed, setFramed] = useState(() => data === undefined);
+  useEffect(() => (framed ? undefined : afterPaint(() => setFramed(true))), [framed]);
+  return framed;
+}
+
+/**
  * The body of a page that shows a stored query: the status line over a kept copy, nothing
- * while the copy is read, the indicator while loading with nothing to show, the failure with
- * a retry, the empty text, or `children` with the data.
+ * while the copy is read (or for the first frame of a page whose data is in memory), the
+ * indicator while loading with nothing to show, the failure with a retry, the empty text, or
+ * `children` with the data.
  */
 export function StoredBody<T>({
   query,
@@ -56,8 +69,9 @@ export function StoredBody<T>({
   children: (data: T) => ReactNode;
 }) {
   const l10n = useAppLocalizations();
+  const framed = useFramedFirst(query.data);
   let body: ReactNode;
-  if (query.phase === 'restoring') body = null;
+  if (query.phase === 'restoring' || !framed) body = null;
   else if (query.phase === 'failed')
     body = <BodyMessage text={l10n.loadFailed} onRetry={query.retry} />;
   else if (query.data === undefined) {
