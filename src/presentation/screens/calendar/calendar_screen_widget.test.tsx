@@ -147,7 +147,8 @@ describe('the schedule tab', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Keyingi hafta' }));
     await fireEvent.press(day('DSH 21'));
     await tab.reopen();
-    expect(weekTitle('21 декабря - 27 декабря')).toBeTruthy();
+    // Data in memory is drawn the frame after the page's frame.
+    expect(await screen.findByRole('button', { name: '21 декабря - 27 декабря' })).toBeTruthy();
     expect(day('DSH 21', true)).toBeTruthy();
     expect(api.calls).toBe(1);
   });
