@@ -64,7 +64,7 @@ export class ObjectBox {
   /** Tokens of sessions the server ended: never stored again, whoever still holds them. */
   private readonly _forgottenTokens = new Set<string>();
   private readonly _tasksListeners: TasksListener[] = [];
-  private readonly _db: StoreDatabase;
+  private _database?: StoreDatabase;
   private _queue: Promise<unknown> = Promise.resolve();
   /** The server answers kept for reading without a network; emptied with everything else. */
   readonly answers: StoredAnswers;
@@ -76,9 +76,13 @@ export class ObjectBox {
     private readonly _token: SecureToken,
     private readonly _userMark: UserMark = { write: async () => {} },
   ) {
-    this._db = storeDatabase(_connection);
     this.answers = new StoredAnswers((job) => this._exclusive(job), _connection);
     this.shownReminders = new ShownReminders((job) => this._exclusive(job), _connection);
+  }
+
+  // Made at the first read: a start that never reads the store never loads the query builder.
+  private get _db(): StoreDatabase {
+    return (this._database ??= storeDatabase(this._connection));
   }
 
   /** Hears every stored user, and nothing (undefined) when the store is cleared. */
@@ -249,7 +253,7 @@ export class ObjectBox {
   async clearDatabase(): Promise<void> {
     const failures = await this._exclusive(async () => {
       const found: unknown[] = [];
-      await this._transaction((writer) => writer.removeEverything(ALL_TABLES))
+      await this._transaction((writer) => writer.removeEverything(allTables()))
         // Only once no user is left does the mark say so; one left unchanged costs only an
         // opening of the store at the next start.
         .then(() => this._userMark.write(false).catch(() => {}))
@@ -353,7 +357,8 @@ export class ObjectBox {
   }
 }
 
-const ALL_TABLES = [
+// Made when the store is cleared, so loading this module leaves the schema unloaded.
+const allTables = () => [
   schema.users,
   schema.semesters,
   schema.semesterEducationYears,
