@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
@@ -32,13 +32,6 @@ function Bootstrap() {
   useLayoutEffect(() => {
     mark('launch-timer-start');
     const start = import('./start_up').then((startUp) => startUp.startApp());
-    // Fetched beside the start's modules when nobody can be signed in; a wrong guess costs
-    // one fetch, as the start still chooses the first page.
-    signedOutStart()
-      .then((signedOut) => {
-        if (signedOut) return import('./presentation/router/page_groups/before_sign_in_pages');
-      })
-      .catch(() => {});
     // Built out of sight in a transition, which yields to the browser as it goes, so the
     // launch screen's timer and input are never held up by one long task.
     start.then(
@@ -55,6 +48,16 @@ function Bootstrap() {
       },
       () => {},
     );
+  }, []);
+  // After the launch screen's first paint, the onboarding pages are fetched beside the start's
+  // modules when nobody can be signed in; a wrong guess costs one fetch, as the start still
+  // chooses the first page.
+  useEffect(() => {
+    signedOutStart()
+      .then((signedOut) => {
+        if (signedOut) return import('./presentation/router/page_groups/before_sign_in_pages');
+      })
+      .catch(() => {});
   }, []);
   // The same element when the launch screen goes: the page is shown, not rendered again.
   const app = useMemo(

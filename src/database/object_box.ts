@@ -10,10 +10,16 @@ import type { SemesterStudentTaskActivityEntity } from './entities/semester_stud
 import type { SemesterTaskEntity } from './entities/semester_task_entity';
 import type { SemesterWeekEntity } from './entities/semester_week_entity';
 import type { UserEntity } from './entities/user_entity';
-import * as schema from './schema';
+import {
+  semesterActivityFileLinks,
+  semesterTaskActivityLinks,
+  semesterTaskFileLinks,
+  semesterTasks,
+} from './schema';
 import type { StoreConnection } from './store_connection';
 import { storeDatabase, type StoreDatabase } from './store_database';
 import {
+  ALL_TABLES,
   activityFileLink,
   activityModel,
   fileModel,
@@ -207,12 +213,12 @@ export class ObjectBox {
       await writer.put(taskModel, tasks);
       await writer.removeUnreferenced(
         activityModel,
-        [schema.semesterTasks.studentTaskActivityId, schema.semesterTaskActivityLinks.activityId],
+        [semesterTasks.studentTaskActivityId, semesterTaskActivityLinks.activityId],
         [activityFileLink],
       );
       await writer.removeUnreferenced(fileModel, [
-        schema.semesterTaskFileLinks.fileId,
-        schema.semesterActivityFileLinks.fileId,
+        semesterTaskFileLinks.fileId,
+        semesterActivityFileLinks.fileId,
       ]);
     });
     this._tasksChanged();
@@ -243,7 +249,7 @@ export class ObjectBox {
    * of 0 also finds a task stored without one. One indexed read, whatever the number of tasks.
    */
   async getSemesterTask(serverId: number): Promise<SemesterTaskEntity | undefined> {
-    const t = schema.semesterTasks;
+    const t = semesterTasks;
     const where =
       serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
     return this._exclusive(async () => (await readTasks(this._db, where))[0]);
@@ -253,7 +259,7 @@ export class ObjectBox {
   async clearDatabase(): Promise<void> {
     const failures = await this._exclusive(async () => {
       const found: unknown[] = [];
-      await this._transaction((writer) => writer.removeEverything(allTables()))
+      await this._transaction((writer) => writer.removeEverything(ALL_TABLES))
         // Only once no user is left does the mark say so; one left unchanged costs only an
         // opening of the store at the next start.
         .then(() => this._userMark.write(false).catch(() => {}))
@@ -356,20 +362,3 @@ export class ObjectBox {
     }
   }
 }
-
-// Made when the store is cleared, so loading this module leaves the schema unloaded.
-const allTables = () => [
-  schema.users,
-  schema.semesters,
-  schema.semesterEducationYears,
-  schema.semesterWeeks,
-  schema.semesterTasks,
-  schema.semesterStudentTaskActivities,
-  schema.semesterTaskFiles,
-  schema.semesterWeekLinks,
-  schema.semesterTaskFileLinks,
-  schema.semesterTaskActivityLinks,
-  schema.semesterActivityFileLinks,
-  schema.storedAnswers,
-  schema.shownReminders,
-];

@@ -272,3 +272,20 @@ export function userFromRow(row: typeof schema.users.$inferSelect): UserEntity {
   user.universityApiUrl = absent(row.universityApiUrl);
   return user;
 }
+
+/** Every table of the store, as clearing it removes them. */
+export const ALL_TABLES: SQLiteTable[] = [
+  schema.users,
+  schema.semesters,
+  schema.semesterEducationYears,
+  schema.semesterWeeks,
+  schema.semesterTasks,
+  schema.semesterStudentTaskActivities,
+  schema.semesterTaskFiles,
+  schema.semesterWeekLinks,
+  schema.semesterTaskFileLinks,
+  schema.semesterTaskActivityLinks,
+  schema.semesterActivityFileLinks,
+  schema.storedAnswers,
+  schema.shownReminders,
+];
