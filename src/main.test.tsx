@@ -8,6 +8,7 @@ import { preferencesUserMark, USER_MARK_KEY } from './database/user_mark';
 import { createMemoryToken } from './infrastructure/platform/secure_token_interface';
 import { obtainPreferences } from './infrastructure/platform/preferences';
 import { TalvoHttpClient } from './infrastructure/talvo_api/talvo_http_client';
+import { signedOutStart } from './signed_out_start';
 import { startUp, type StartUpPlatform } from './start_up';
 
 const CENTRAL = 'http://127.0.0.1:8787/rest/v1';
@@ -135,6 +136,9 @@ describe('startUp', () => {
     else await AsyncStorage.removeItem(USER_MARK_KEY);
     if (before) await AsyncStorage.setItem('selected_locale', 'uz');
     const p = platform(stored);
+    // The entry's hint, read before the start: the onboarding pages fetched early exactly
+    // when the start opens no store.
+    expect(await signedOutStart(p)).toBe(!opened);
 
     const services = await startUp(p);
     expect([services.firstRoute, p.openings() === 1]).toEqual([route, opened]);

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
@@ -7,6 +7,7 @@ import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
+import { signedOutStart } from './signed_out_start';
 import type { StartedApp } from './start_up';
 
 /** The launch timer's ends, as marks a start benchmark can read (bench/web_start.bench.ts). */
@@ -31,16 +32,32 @@ function Bootstrap() {
   useLayoutEffect(() => {
     mark('launch-timer-start');
     const start = import('./start_up').then((startUp) => startUp.startApp());
-    start.then(setStarted, (reason: unknown) => setFailure({ reason }));
+    // Built out of sight in a transition, which yields to the browser as it goes, so the
+    // launch screen's timer and input are never held up by one long task.
+    start.then(
+      (app) => startTransition(() => setStarted(app)),
+      (reason: unknown) => setFailure({ reason }),
+    );
     Promise.all([start, launchDelay()]).then(
       () => {
         mark('launch-timer-end');
-        setLaunchOver(true);
+        // In the same transition as the page, so the launch screen never goes before it is in.
+        startTransition(() => setLaunchOver(true));
         // After the first page, so keeping the build for the next start never slows this one.
         registerOfflineWorker();
       },
       () => {},
     );
+  }, []);
+  // After the launch screen's first paint, the onboarding pages are fetched beside the start's
+  // modules when nobody can be signed in; a wrong guess costs one fetch, as the start still
+  // chooses the first page.
+  useEffect(() => {
+    signedOutStart()
+      .then((signedOut) => {
+        if (signedOut) return import('./presentation/router/page_groups/before_sign_in_pages');
+      })
+      .catch(() => {});
   }, []);
   // The same element when the launch screen goes: the page is shown, not rendered again.
   const app = useMemo(

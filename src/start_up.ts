@@ -5,7 +5,7 @@ import { deferredConnection } from './database/deferred_connection';
 import type { UserEntity } from './database/entities/user_entity';
 import { ObjectBox } from './database/object_box';
 import type { StoreConnection } from './database/store_connection';
-import { preferencesUserMark, storeNeededAtStart } from './database/user_mark';
+import { preferencesUserMark, readStartSignals, storeNeededAtStart } from './database/user_mark';
 import type { ClientSettings } from './infrastructure/client_settings';
 import {
   ANDROID_EXCHANGES_PER_HOST,
@@ -99,14 +99,7 @@ async function openObjectBox(
   const openStore = await platform.claimStore();
   const token = platform.secureToken;
   const mark = preferencesUserMark(preferences);
-  const signals = {
-    tokenKept: await token.read().then(
-      (value) => value !== null,
-      () => true,
-    ),
-    mark: await mark.read().catch(() => undefined),
-    startedBefore,
-  };
+  const signals = await readStartSignals(token, mark, startedBefore);
   if (!storeNeededAtStart(signals)) {
     // The first start ever: nothing can be stored yet.
     if (signals.mark === undefined) await mark.write(false).catch(() => {});

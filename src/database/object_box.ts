@@ -8,7 +8,13 @@ import type { SemesterStudentTaskActivityEntity } from './entities/semester_stud
 import type { SemesterTaskEntity } from './entities/semester_task_entity';
 import type { SemesterWeekEntity } from './entities/semester_week_entity';
 import type { UserEntity } from './entities/user_entity';
-import * as schema from './schema';
+import {
+  semesterActivityFileLinks,
+  semesterTaskActivityLinks,
+  semesterTaskFileLinks,
+  semesterTasks,
+  ALL_TABLES,
+} from './schema';
 import type { StoreConnection } from './store_connection';
 import { storeDatabase, type StoreDatabase } from './store_database';
 import {
@@ -48,7 +54,7 @@ type TasksListener = () => void;
 export class ObjectBox {
   private readonly _userListeners: UserListener[] = [];
   private readonly _tasksListeners: TasksListener[] = [];
-  private readonly _db: StoreDatabase;
+  private _database?: StoreDatabase;
   private readonly _queue: StoreQueue;
   private readonly _token: StoreToken;
   /** The server answers kept for reading without a network; emptied with everything else. */
@@ -61,11 +67,15 @@ export class ObjectBox {
     private readonly _secureToken: SecureToken,
     private readonly _userMark: UserMark = { write: async () => {} },
   ) {
-    this._db = storeDatabase(_connection);
     this._queue = new StoreQueue(_connection);
     this._token = new StoreToken(_secureToken);
     this.answers = new StoredAnswers((job) => this._queue.exclusive(job), _connection);
     this.shownReminders = new ShownReminders((job) => this._queue.exclusive(job), _connection);
+  }
+
+  // Made at the first read: a start that never reads the store never loads the query builder.
+  private get _db(): StoreDatabase {
+    return (this._database ??= storeDatabase(this._connection));
   }
 
   /** Hears every stored user, and nothing (undefined) when the store is cleared. */
@@ -190,12 +200,12 @@ export class ObjectBox {
       await writer.put(taskModel, tasks);
       await writer.removeUnreferenced(
         activityModel,
-        [schema.semesterTasks.studentTaskActivityId, schema.semesterTaskActivityLinks.activityId],
+        [semesterTasks.studentTaskActivityId, semesterTaskActivityLinks.activityId],
         [activityFileLink],
       );
       await writer.removeUnreferenced(fileModel, [
-        schema.semesterTaskFileLinks.fileId,
-        schema.semesterActivityFileLinks.fileId,
+        semesterTaskFileLinks.fileId,
+        semesterActivityFileLinks.fileId,
       ]);
     });
     this._tasksChanged();
@@ -227,7 +237,7 @@ export class ObjectBox {
    * of 0 also finds a task stored without one. One indexed read, whatever the number of tasks.
    */
   async getSemesterTask(serverId: number): Promise<SemesterTaskEntity | undefined> {
-    const t = schema.semesterTasks;
+    const t = semesterTasks;
     const where =
       serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
     return this._queue.exclusive(async () => (await readTasks(this._db, where))[0]);
@@ -238,7 +248,7 @@ export class ObjectBox {
     const failures = await this._queue.exclusive(async () => {
       const found: unknown[] = [];
       await this._queue
-        .transaction((writer) => writer.removeEverything(schema.ALL_TABLES))
+        .transaction((writer) => writer.removeEverything(ALL_TABLES))
         // Only once no user is left does the mark say so; one left unchanged costs only an
         // opening of the store at the next start.
         .then(() => this._userMark.write(false).catch(() => {}))

@@ -1,4 +1,5 @@
 import type { Preferences } from '../infrastructure/platform/preferences';
+import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
 
 /**
  * A note beside the store of whether it holds a user, so a start can tell "nobody stored"
@@ -45,4 +46,20 @@ interface StartSignals {
 export function storeNeededAtStart({ tokenKept, mark, startedBefore }: StartSignals): boolean {
   if (tokenKept || mark === 'user') return true;
   return mark === undefined && startedBefore;
+}
+
+/** Reads the signals; a token or a mark that cannot be read counts as kept or unknown. */
+export async function readStartSignals(
+  token: SecureToken,
+  mark: { read(): Promise<UserMarkValue> },
+  startedBefore: boolean,
+): Promise<StartSignals> {
+  return {
+    tokenKept: await token.read().then(
+      (value) => value !== null,
+      () => true,
+    ),
+    mark: await mark.read().catch(() => undefined),
+    startedBefore,
+  };
 }
