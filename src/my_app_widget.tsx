@@ -1,5 +1,5 @@
 import type { Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -101,9 +101,10 @@ export function MyAppWidget({
   }, []);
 
   const [browserPath] = useState(() => new BrowserPath(browserAddressBar()));
-  // One record of the browser's history for all the root's route tables.
+  // One record of the browser's history for all the root's route tables. It listens from a
+  // layout effect: before any navigator's own listener, added in a passive effect.
   const [history] = useState(browserHistory);
-  useEffect(() => history?.listen(), [history]);
+  useLayoutEffect(() => history?.listen(), [history]);
 
   const theme = resolveTheme(themeMode, systemDark);
   // The background the last theme change left, fading out over the new theme.

@@ -47,8 +47,8 @@ export class ReplacedHistory {
   }
 
   /**
-   * Hears the student's steps until the returned call. Capturing, so it comes before the
-   * router's own listener on the window.
+   * Hears the student's steps until the returned call. The window calls its listeners in the
+   * order they were added, so this must come before the router adds its own.
    */
   listen(): () => void {
     const listener = (event: Event) => this.onPopState(event);
