@@ -1,5 +1,5 @@
 import type { Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -21,6 +21,7 @@ import { MyAppWidgetContext, type MyAppWidgetState } from './my_app_widget_conte
 import { AppRouter } from './presentation/router/app_router';
 import { BrowserPath, browserAddressBar } from './presentation/router/browser_path';
 import { firstRouteFor } from './presentation/router/first_route';
+import { browserHistory, type ReplacedHistory } from './presentation/router/web_history';
 import type { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
@@ -100,6 +101,10 @@ export function MyAppWidget({
   }, []);
 
   const [browserPath] = useState(() => new BrowserPath(browserAddressBar()));
+  // One record of the browser's history for all the root's route tables. It listens from a
+  // layout effect: before any navigator's own listener, added in a passive effect.
+  const [history] = useState(browserHistory);
+  useLayoutEffect(() => history?.listen(), [history]);
 
   const theme = resolveTheme(themeMode, systemDark);
   // The background the last theme change left, fading out over the new theme.
@@ -137,6 +142,7 @@ export function MyAppWidget({
           <RemindersContext.Provider value={services.reminders ?? null}>
             <RouteTable
               services={services}
+              history={history}
               initialRoute={initialRoute}
               theme={navigationTheme(theme)}
             />
@@ -172,15 +178,17 @@ export function MyAppWidget({
 /** One route table; its router is made once, with the table (the parent keys it). */
 function RouteTable({
   services,
+  history,
   initialRoute,
   theme,
 }: {
   services: AppServices;
+  history: ReplacedHistory | undefined;
   initialRoute: string;
   theme: Theme;
 }) {
   const [router] = useState(
-    () => new AppRouter(services.api, services.objectBox, services.taskListPrefetch),
+    () => new AppRouter(services.api, services.objectBox, services.taskListPrefetch, history),
   );
   return router.makeRouter(initialRoute, theme);
 }

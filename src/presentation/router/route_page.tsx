@@ -2,7 +2,7 @@ import { Suspense, useEffect } from 'react';
 
 import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
-import { settlePush, type RouteParams } from './app_navigation';
+import type { PendingPushes, RouteParams } from './app_navigation';
 import { KeptScroll } from './kept_scroll';
 import { readArguments } from './navigation_arguments';
 import { PageBoundary } from './page_boundary';
@@ -12,15 +12,17 @@ import type { PageContext, PageServices, RouteEntry } from './route_table';
 export function RoutePage({
   entry,
   services,
+  pushes,
   params,
 }: {
   entry: RouteEntry;
   services: PageServices;
+  pushes: PendingPushes;
   params: RouteParams | undefined;
 }) {
   const localizations = useAppLocalizations();
   const request = params?.request;
-  useEffect(() => () => settlePush(request), [request]);
+  useEffect(() => () => pushes.settle(request), [pushes, request]);
   return (
     <KeptScroll>
       <PageBoundary fallback={(error) => <RouterErrorPage detail={error.message} />}>

@@ -73,7 +73,7 @@ export interface PageContext {
  * - `tabs`: a page the tabs open; with the tabs beneath it when a student is signed in;
  * - `arguments`: made from the opener's argument map, which an address never carries.
  */
-export type RouteAccess = 'signIn' | 'student' | 'tabs' | 'arguments';
+type RouteAccess = 'signIn' | 'student' | 'tabs' | 'arguments';
 
 export interface RouteEntry {
   readonly path: RoutePath;

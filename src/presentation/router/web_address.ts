@@ -21,7 +21,7 @@ function focusedPath(state: NavigationState | PartialState<NavigationState>): st
   return route.name;
 }
 
-export interface AddressState {
+interface AddressState {
   routes: { name: string; params?: { path: string } }[];
 }
 

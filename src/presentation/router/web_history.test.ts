@@ -33,6 +33,9 @@ class FakeTab implements HistoryWindow {
   addEventListener(_: 'popstate', listener: (event: Event) => void) {
     this.listener = listener;
   }
+  removeEventListener(_: 'popstate', listener: (event: Event) => void) {
+    if (this.listener === listener) this.listener = undefined;
+  }
   setTimeout(callback: () => void) {
     this.timers.push(callback);
   }
@@ -57,6 +60,13 @@ class FakeTab implements HistoryWindow {
 
 let tab: FakeTab;
 
+/** A record as the root makes it: hearing the tab's steps. */
+function listening(): ReplacedHistory {
+  const history = new ReplacedHistory(tab);
+  history.listen();
+  return history;
+}
+
 /** The road to the main tabs: welcome screen, login pushed, then "go" to the tabs. */
 function signIn(history: ReplacedHistory) {
   tab.push('welcome', '/auth-initial');
@@ -76,7 +86,7 @@ beforeEach(() => {
 
 describe('ReplacedHistory', () => {
   it('keeps a step back onto a replaced page on the current one, and lets others through', () => {
-    const history = new ReplacedHistory(tab);
+    const history = listening();
     history.tableReady();
     signIn(history);
     tab.push('task', '/homework-details');
@@ -93,7 +103,7 @@ describe('ReplacedHistory', () => {
 
   it('remembers the replaced entries across a reload of the tab', () => {
     signIn(new ReplacedHistory(tab));
-    const reloaded = new ReplacedHistory(tab);
+    const reloaded = listening();
     reloaded.tableReady();
     tab.flush();
     expect(reloaded.isReplaced('welcome')).toBe(true);
@@ -136,6 +146,15 @@ describe('ReplacedHistory', () => {
     tab.flush();
     expect(history.isReplaced('login')).toBe(true);
     expect(history.isReplaced('welcome')).toBe(false);
+  });
+
+  it('lets every step through once the root stops listening', () => {
+    const history = new ReplacedHistory(tab);
+    const stop = history.listen();
+    signIn(history);
+    stop();
+    expect(tab.step(-1)).toBe(true);
+    expect(tab.location.pathname).toBe('/auth-initial');
   });
 
   it('starts empty when the stored record is unreadable', () => {

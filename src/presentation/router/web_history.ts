@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
  */
 
 /** What the browser's history offers; the router keeps an `id` in each entry's state. */
-export interface BrowserHistory {
+interface BrowserHistory {
   readonly state: unknown;
   replaceState(state: unknown, unused: string, url: string): void;
 }
@@ -19,6 +19,7 @@ export interface HistoryWindow {
   readonly location: { readonly pathname: string; readonly search: string };
   readonly sessionStorage?: Pick<Storage, 'getItem' | 'setItem'>;
   addEventListener(type: 'popstate', listener: (event: Event) => void, capture: boolean): void;
+  removeEventListener(type: 'popstate', listener: (event: Event) => void, capture: boolean): void;
   setTimeout(callback: () => void, ms: number): unknown;
 }
 
@@ -43,7 +44,16 @@ export class ReplacedHistory {
 
   constructor(private readonly win: HistoryWindow) {
     this.restore();
-    win.addEventListener('popstate', (event) => this.onPopState(event), true);
+  }
+
+  /**
+   * Hears the student's steps until the returned call. The window calls its listeners in the
+   * order they were added, so this must come before the router adds its own.
+   */
+  listen(): () => void {
+    const listener = (event: Event) => this.onPopState(event);
+    this.win.addEventListener('popstate', listener, true);
+    return () => this.win.removeEventListener('popstate', listener, true);
   }
 
   /** After any change of the navigation, once the router has written the address. */
@@ -130,6 +140,9 @@ export class ReplacedHistory {
   }
 }
 
-/** The browser's record, on web only. */
-export const webHistory: ReplacedHistory | undefined =
-  Platform.OS === 'web' && typeof window !== 'undefined' ? new ReplacedHistory(window) : undefined;
+/** A record of the browser's history, on web only; the root makes one for its life. */
+export function browserHistory(): ReplacedHistory | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? new ReplacedHistory(window)
+    : undefined;
+}

@@ -7,6 +7,7 @@ import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { PendingPushes, RouterRecordContext } from '../../router/app_navigation';
 import { ProfileEditScreenWidget } from './profile_edit_screen_widget';
 
 const Stack = createNativeStackNavigator();
@@ -27,23 +28,25 @@ function heldUpdate() {
 
 async function openEdit(api: TalvoApi, objectBox: ObjectBox, phone?: string, email?: string) {
   await renderWithApp(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/profile-edit">
-          {() => (
-            <ProfileEditScreenWidget
-              api={api}
-              objectBox={objectBox}
-              fullName="Karimov Jasur"
-              groupTitle="KI-24-04 2-kurs"
-              imageLink={undefined}
-              email={email}
-              phone={phone}
-            />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouterRecordContext.Provider value={{ pushes: new PendingPushes() }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/profile-edit">
+            {() => (
+              <ProfileEditScreenWidget
+                api={api}
+                objectBox={objectBox}
+                fullName="Karimov Jasur"
+                groupTitle="KI-24-04 2-kurs"
+                imageLink={undefined}
+                email={email}
+                phone={phone}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterRecordContext.Provider>,
   );
 }
 
