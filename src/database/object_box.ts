@@ -1,5 +1,3 @@
-import { eq, isNull, or } from 'drizzle-orm';
-
 import { NO_ELEMENT, StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
 import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
 import type { SemesterEducationYearEntity } from './entities/semester_education_year_entity';
@@ -8,34 +6,32 @@ import type { SemesterStudentTaskActivityEntity } from './entities/semester_stud
 import type { SemesterTaskEntity } from './entities/semester_task_entity';
 import type { SemesterWeekEntity } from './entities/semester_week_entity';
 import type { UserEntity } from './entities/user_entity';
-import {
-  semesterActivityFileLinks,
-  semesterTaskActivityLinks,
-  semesterTaskFileLinks,
-  semesterTasks,
-  ALL_TABLES,
-} from './schema';
+import { ALL_TABLES } from './schema';
 import type { StoreConnection } from './store_connection';
 import { storeDatabase, type StoreDatabase } from './store_database';
 import {
-  activityFileLink,
   activityModel,
-  fileModel,
   semesterModel,
-  taskActivityLink,
-  taskFileLink,
   taskModel,
   userModel,
   weekLink,
   weekModel,
   yearModel,
 } from './store_model';
-import { readSemesters, readTasks, readUsers, taskPageWhere, type TaskPage } from './store_reader';
+import {
+  readSemesters,
+  readTaskByServerId,
+  readTasks,
+  readUsers,
+  taskPageWhere,
+  type TaskPage,
+} from './store_reader';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { asFailure, StoreQueue } from './store_queue';
 import { StoreToken } from './store_token';
 import type { StoreWriter } from './store_writer';
+import { replaceTasks } from './task_replace';
 import type { UserMark } from './user_mark';
 
 type UserListener = (user: UserEntity | undefined) => void;
@@ -195,19 +191,7 @@ export class ObjectBox {
    * with the old tasks, in the same write, so the store does not grow with each list load.
    */
   async setSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
-    await this._queue.write(async (writer) => {
-      await writer.removeAll(taskModel, [taskFileLink, taskActivityLink]);
-      await writer.put(taskModel, tasks);
-      await writer.removeUnreferenced(
-        activityModel,
-        [semesterTasks.studentTaskActivityId, semesterTaskActivityLinks.activityId],
-        [activityFileLink],
-      );
-      await writer.removeUnreferenced(fileModel, [
-        semesterTaskFileLinks.fileId,
-        semesterActivityFileLinks.fileId,
-      ]);
-    });
+    await this._queue.write((writer) => replaceTasks(writer, tasks));
     this._tasksChanged();
   }
 
@@ -237,10 +221,7 @@ export class ObjectBox {
    * of 0 also finds a task stored without one. One indexed read, whatever the number of tasks.
    */
   async getSemesterTask(serverId: number): Promise<SemesterTaskEntity | undefined> {
-    const t = semesterTasks;
-    const where =
-      serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
-    return this._queue.exclusive(async () => (await readTasks(this._db, where))[0]);
+    return this._queue.exclusive(() => readTaskByServerId(this._db, serverId));
   }
 
   /** Empties every collection and forgets the token; fails with the first failure once both are done. */

@@ -1,4 +1,4 @@
-import { asc, eq, getTableColumns, gt, inArray, or, type SQL } from 'drizzle-orm';
+import { asc, eq, getTableColumns, gt, inArray, isNull, or, type SQL } from 'drizzle-orm';
 
 import type { SemesterEntity } from './entities/semester_entity';
 import type { SemesterStudentTaskActivityEntity } from './entities/semester_student_task_activity_entity';
@@ -193,4 +193,15 @@ export async function readUsers(db: StoreDatabase): Promise<UserEntity[]> {
     if (semester) user.currentSemester.target = semester;
     return user;
   });
+}
+
+/** The first stored task (by id) with this server id; an id of 0 also finds one stored without. */
+export async function readTaskByServerId(
+  db: StoreDatabase,
+  serverId: number,
+): Promise<SemesterTaskEntity | undefined> {
+  const t = schema.semesterTasks;
+  const where =
+    serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
+  return (await readTasks(db, where))[0];
 }
