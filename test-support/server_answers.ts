@@ -1,5 +1,6 @@
 import * as AccountMe from '../src/infrastructure/talvo_api/responses/account_me_response';
 import * as GpaList from '../src/infrastructure/talvo_api/responses/education_gpa_list_response';
+import * as SubjectList from '../src/infrastructure/talvo_api/responses/education_subject_list_response';
 import { Task } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
 
 // Server answers as their readers give them, for the tests of what screens make of them.
@@ -65,3 +66,38 @@ export function taskAnswer(
     employee: { id: 7, name: 'A. Karimov' },
   });
 }
+
+/**
+ * A subject of the subject list as the server sends it: 120 hours, 4 credits, compulsory, 85 of
+ * 100 overall. `planned` overrides keys of its plan; `overall` stands for the overall score's
+ * keys beside its exam type.
+ */
+export function subjectRecord(
+  subject: { id: number; name: string },
+  {
+    planned = {},
+    overall = { label: '85', grade: 85, max_ball: 100 },
+    gradesByExam = [],
+  }: {
+    planned?: Record<string, unknown>;
+    overall?: Record<string, unknown>;
+    gradesByExam?: unknown[];
+  } = {},
+) {
+  return {
+    grades: [],
+    curriculumSubject: {
+      total_acload: 120,
+      credit: 4,
+      subject,
+      subjectType: { code: '11', name: 'Majburiy' },
+      ...planned,
+    },
+    overallScore: { ...overall, examType: { code: '10', name: null } },
+    gradesByExam,
+  };
+}
+
+/** The subject record as its reader gives it. */
+export const subjectAnswer = (...args: Parameters<typeof subjectRecord>) =>
+  SubjectList.Data.fromJson(subjectRecord(...args));

@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
+import { envelopeRules } from '../../../test-support/envelope_rules';
 import { startLoopbackServer, type LoopbackServer } from '../../../test-support/loopback_server';
-import {
-  accountUpdateRule,
-  lenientListRule,
-  resetRule,
-  strictListRule,
-  strictObjectRule,
-  universityListRule,
-} from './envelope';
 import { DecodingFailure } from './exceptions/decoding_failure';
 import {
   GeneralException,
@@ -48,16 +41,7 @@ class ProbeApi {
   }
 }
 
-const rules = {
-  strictList: (e: JsonObject) => strictListRule(e, readItem),
-  strictListVariant: (e: JsonObject) => strictListRule(e, readItem, 'somethingWentWrong'),
-  strictObject: (e: JsonObject) => strictObjectRule(e, readItem),
-  strictObjectVariant: (e: JsonObject) => strictObjectRule(e, readItem, 'somethingWentWrong'),
-  accountUpdate: (e: JsonObject) => accountUpdateRule(e, readItem),
-  universityList: (e: JsonObject) => universityListRule(e, readUniversity),
-  reset: (e: JsonObject) => resetRule(e, readItem),
-  lenientList: (e: JsonObject) => lenientListRule(e, readItem),
-} satisfies Record<string, Read>;
+const rules = envelopeRules(readItem, readUniversity) satisfies Record<string, Read>;
 type RuleName = keyof typeof rules;
 const allRules = Object.keys(rules) as RuleName[];
 

@@ -1,15 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import * as fc from 'fast-check';
 
-import {
-  accountUpdateRule,
-  lenientListRule,
-  readEnvelope,
-  resetRule,
-  strictListRule,
-  strictObjectRule,
-  universityListRule,
-} from './envelope';
+import { envelopeRules } from '../../../test-support/envelope_rules';
+import { readEnvelope } from './envelope';
 import { DecodingFailure } from './exceptions/decoding_failure';
 import {
   GeneralException,
@@ -50,16 +43,7 @@ function readSample(json: JsonObject) {
 }
 type Sample = ReturnType<typeof readSample>;
 
-const rules = {
-  strictList: (e: JsonObject) => strictListRule(e, readSample),
-  strictListVariant: (e: JsonObject) => strictListRule(e, readSample, 'somethingWentWrong'),
-  strictObject: (e: JsonObject) => strictObjectRule(e, readSample),
-  strictObjectVariant: (e: JsonObject) => strictObjectRule(e, readSample, 'somethingWentWrong'),
-  accountUpdate: (e: JsonObject) => accountUpdateRule(e, readSample),
-  universityList: (e: JsonObject) => universityListRule(e, readSample),
-  reset: (e: JsonObject) => resetRule(e, readSample),
-  lenientList: (e: JsonObject) => lenientListRule(e, readSample),
-};
+const rules = envelopeRules(readSample, readSample);
 
 const anyJson = fc.jsonValue({ maxDepth: 3 });
 const text = fc.string({ maxLength: 8 });

@@ -16,8 +16,9 @@ import { ApiSession, type StoredUserSource } from './api_session';
 import { TalvoApi } from './talvo_api';
 import { TalvoHttpClient } from './talvo_http_client';
 
-// Endpoint operations are a few lines each on top of the request builder; these stand-ins
-// take it through its cases. The real operations' requests have wire tables of their own.
+// Endpoint operations are a few lines each on top of the request builder; these example
+// requests, of no real operation, take it through its cases. The real operations' requests
+// have wire tables of their own.
 interface Item {
   readonly id: number;
   readonly name: string | undefined;
@@ -65,27 +66,22 @@ class ExampleApi {
     });
   }
 
-  formPost(login: string, password: string) {
+  formPost(fields: [string, string][]) {
     return this._core.request({
       method: 'POST',
-      path: '/auth/login',
-      body: {
-        form: [
-          ['login', login],
-          ['password', password],
-        ],
-      },
+      path: '/example/form',
+      body: { form: fields },
       read: (envelope) => strictObjectRule(envelope, readItem),
     });
   }
 
-  update(email: string, phone: string) {
+  jsonPost(json: Record<string, unknown>) {
     return this._core.authorizedRequest({
       method: 'POST',
-      path: '/account/update',
+      path: '/example/json',
       contentType: true,
       contentTypeFirst: true,
-      body: { json: { phone, email, change_contacts: true } },
+      body: { json },
       read: (envelope) => accountUpdateRule(envelope, readMessage),
     });
   }
@@ -132,27 +128,31 @@ describe('TalvoApi requests', () => {
     },
     {
       label: 'form fields, exactly as typed',
-      call: (a: ExampleApi) => a.formPost(' ali vali ', "p@ss&wörd+=~'"),
+      call: (a: ExampleApi) =>
+        a.formPost([
+          ['name', ' ali vali '],
+          ['secret', "p@ss&wörd+=~'"],
+        ]),
       answer: '{"success":true,"data":{"id":1,"name":null}}',
       method: 'POST',
-      path: '/rest/v1/auth/login',
+      path: '/rest/v1/example/form',
       query: 'l=ru-RU',
       headers: [['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'], ...FIXED],
-      body: 'login=+ali+vali+&password=p%40ss%26w%C3%B6rd%2B%3D%7E%27',
+      body: 'name=+ali+vali+&secret=p%40ss%26w%C3%B6rd%2B%3D%7E%27',
     },
     {
       label: 'a JSON body, Content-Type before Authorization',
-      call: (a: ExampleApi) => a.update('talaba@example.uz', '998901234567'),
+      call: (a: ExampleApi) => a.jsonPost({ text: 'talaba@example.uz', number: 7, flag: true }),
       answer: '{"success":true,"data":{"message":"Saqlandi"}}',
       method: 'POST',
-      path: '/rest/v1/account/update',
+      path: '/rest/v1/example/json',
       query: 'l=ru-RU',
       headers: [
         ['Content-Type', 'application/json; charset=utf-8'],
         ['Authorization', 'Bearer tok-1'],
         ...FIXED,
       ],
-      body: '{"phone":"998901234567","email":"talaba@example.uz","change_contacts":true}',
+      body: '{"text":"talaba@example.uz","number":7,"flag":true}',
     },
   ])('$label', async ({ call, answer, method, path, query, headers, body }) => {
     if (answer) server.answer({ body: answer });
@@ -168,11 +168,10 @@ describe('TalvoApi requests', () => {
 
   it('sends a JSON body as UTF-8', async () => {
     server.answer({ body: '{"success":true,"data":{"message":"ok"}}' });
-    await api.update('тест@пример.uz', '1');
+    await api.jsonPost({ text: 'тест@пример.uz', number: 1 });
     expect(JSON.parse(server.requests[0]!.body.toString('utf8'))).toEqual({
-      phone: '1',
-      email: 'тест@пример.uz',
-      change_contacts: true,
+      text: 'тест@пример.uz',
+      number: 1,
     });
   });
 

@@ -9,6 +9,18 @@ import {
   toJsonText,
   whole,
 } from '../../../../test-support/json_mutations';
+import {
+  coded,
+  codedOf,
+  dateOf,
+  educationYear,
+  identified,
+  identifiedOf,
+  lessonPair,
+  loose,
+  opt,
+  type J,
+} from '../../../../test-support/server_records';
 import { readEnvelope } from '../envelope';
 import { DecodingFailure } from '../exceptions/decoding_failure';
 import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
@@ -25,19 +37,6 @@ import * as Documents from './student_document_response';
 import * as Reference from './student_reference_response';
 
 // --- well-formed records, as the server means to send them -------------------
-
-const coded = fc.record({ code: maybe(text), name: maybe(text) });
-const identified = fc.record({ id: whole, name: text });
-const lessonPair = fc.record({
-  code: maybe(text),
-  name: maybe(text),
-  start_time: maybe(text),
-  end_time: maybe(text),
-});
-const educationYear = fc.record({ code: text, name: text, current: fc.boolean() });
-/** Every key optional. */
-const loose = <T>(shape: { [K in keyof T]: fc.Arbitrary<T[K]> }) =>
-  fc.record(shape, { requiredKeys: [] });
 
 const auditorium = loose({
   code: maybe(whole),
@@ -127,12 +126,6 @@ const reference = loose(referenceShape);
 
 // --- what a record must read as -----------------------------------------------
 
-type J = any;
-const opt = (v: unknown) => (v === null ? undefined : v);
-/** A moment no date can hold (beyond ±8.64e12 seconds) reads as absent. */
-const dateOf = (v: unknown) => (typeof v === 'number' && Math.abs(v) <= 8.64e12 ? v : undefined);
-const codedOf = (c: J) => (c == null ? undefined : { code: opt(c.code), name: opt(c.name) });
-const identifiedOf = (i: J) => (i == null ? undefined : { id: i.id, name: i.name });
 const yearOf = (y: J) =>
   y === undefined ? undefined : { code: y.code, name: y.name, current: y.current };
 const attributesOf = (a: J) =>

@@ -11,6 +11,22 @@ import {
   toJsonText,
   whole,
 } from '../../../../test-support/json_mutations';
+import {
+  coded,
+  codedOf,
+  dateOf,
+  educationYear,
+  files,
+  identified,
+  identifiedOf,
+  lessonPair,
+  loose,
+  opt,
+  seconds,
+  task,
+  taskShape,
+  type J,
+} from '../../../../test-support/server_records';
 import { readEnvelope } from '../envelope';
 import { DecodingFailure } from '../exceptions/decoding_failure';
 import {
@@ -36,32 +52,7 @@ import * as ResetFirst from './restore_password_first_response';
 import * as ResetLast from './restore_password_response';
 import * as SubjectDetails from './subject_details_response';
 
-// --- values ---------------------------------------------------------------
-
-/** Dates are Unix seconds, any integer the JSON may carry: before 1970, past year 275760. */
-const seconds = whole;
-
 // --- well-formed records, as the server means to send them -------------------
-
-/** Every key optional. */
-const loose = <T>(shape: { [K in keyof T]: fc.Arbitrary<T[K]> }) =>
-  fc.record(shape, { requiredKeys: [] });
-
-const coded = fc.record({ code: maybe(text), name: maybe(text) });
-const identified = fc.record({ id: whole, name: text });
-const lessonPair = fc.record({
-  code: maybe(text),
-  name: maybe(text),
-  start_time: maybe(text),
-  end_time: maybe(text),
-});
-const educationYear = fc.record({ code: text, name: text, current: fc.boolean() });
-const digits = fc.stringMatching(/^[+-]?[0-9]{1,25}$/);
-const file = fc.record(
-  { name: text, url: text, size: fc.oneof(whole, digits, fc.constant(null)) },
-  { requiredKeys: ['name', 'url'] },
-);
-const files = fc.array(file, { maxLength: 3 });
 
 const accountTexts = [
   ['first_name', 'firstName'],
@@ -218,42 +209,6 @@ const resourceShape = {
   files,
 };
 const resource = fc.record(resourceShape, { requiredKeys: ['trainingType', 'employee'] });
-
-const activity = fc.record(
-  {
-    id: maybe(whole),
-    comment: maybe(text),
-    send_date: maybe(seconds),
-    marked_comment: maybe(text),
-    marked_date: maybe(seconds),
-    files,
-    mark: maybe(anyNumber),
-  },
-  { requiredKeys: ['id', 'comment', 'send_date', 'marked_comment', 'marked_date', 'files'] },
-);
-const taskShape = {
-  id: whole,
-  name: maybe(text),
-  comment: maybe(text),
-  max_ball: maybe(whole),
-  deadline: maybe(seconds),
-  attempt_limit: maybe(whole),
-  attempt_count: maybe(whole),
-  updated_at: maybe(seconds),
-  subject: identified,
-  trainingType: coded,
-  files,
-  taskType: coded,
-  taskStatus: coded,
-  employee: identified,
-  studentTaskActivity: maybe(activity),
-  studentTaskActivities: fc.array(activity, { maxLength: 2 }),
-};
-const task = fc.record(taskShape, {
-  requiredKeys: Object.keys(taskShape).filter(
-    (key) => key !== 'studentTaskActivity' && key !== 'studentTaskActivities',
-  ) as (keyof typeof taskShape)[],
-});
 
 const uploadShape = {
   maxFiles: whole,
@@ -486,15 +441,9 @@ const universitySchema: Schema = {
 
 // --- what a record must read as -----------------------------------------------
 
-type J = any;
-const opt = (v: unknown) => (v === null ? undefined : v);
-/** A moment no date can hold (beyond ±8.64e12 seconds) reads as absent. */
-const dateOf = (v: unknown) => (typeof v === 'number' && Math.abs(v) <= 8.64e12 ? v : undefined);
 /** Lenient reads: the value when of the kind, absent otherwise. */
 const integerOr = (v: unknown) => (Number.isInteger(v) ? v : undefined);
 const textOr = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const codedOf = (c: J) => (c == null ? undefined : { code: opt(c.code), name: opt(c.name) });
-const identifiedOf = (i: J) => (i == null ? undefined : { id: i.id, name: i.name });
 const yearOf = (y: J) =>
   y == null ? undefined : { code: y.code, name: y.name, current: y.current };
 const pairOf = (p: J) =>

@@ -1,4 +1,5 @@
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
+import { subjectRecord } from '../../../../test-support/server_answers';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import type { ObjectBox } from '../../../database/object_box';
@@ -27,22 +28,16 @@ async function withoutCurrentSemester(box: ObjectBox) {
 
 type Grade = { name: string | null; label: string | null };
 /** A subject-list record as the server sends it, with its grades by exam. */
-function subjectJson(id: number, name: string, grades: Grade[] = []) {
-  return {
-    grades: [],
-    curriculumSubject: {
-      total_acload: 120,
-      credit: 4,
-      subject: { id, name },
-      subjectType: { code: '11', name: 'Majburiy' },
+const subjectJson = (id: number, name: string, grades: Grade[] = []) =>
+  subjectRecord(
+    { id, name },
+    {
+      gradesByExam: grades.map((g, i) => ({
+        label: g.label,
+        examType: { code: String(11 + i), name: g.name },
+      })),
     },
-    overallScore: { label: '85', grade: 85, max_ball: 100, examType: { code: '10', name: null } },
-    gradesByExam: grades.map((g, i) => ({
-      label: g.label,
-      examType: { code: String(11 + i), name: g.name },
-    })),
-  };
-}
+  );
 const subject = (id: number, name: string, grades: Grade[] = []) =>
   SubjectList.Data.fromJson(subjectJson(id, name, grades));
 const midterm = (label: string): Grade => ({ name: 'Oraliq nazorat', label });

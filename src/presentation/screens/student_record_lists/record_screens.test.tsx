@@ -2,7 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { gpaAnswer } from '../../../../test-support/server_answers';
+import { gpaAnswer, subjectAnswer } from '../../../../test-support/server_answers';
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
@@ -18,7 +18,6 @@ import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/g
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
 import * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
 import * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';
@@ -170,22 +169,10 @@ const SCREENS: readonly Screen[] = [
     path: P.infStudentMastering,
     method: 'getEducationSubjectList',
     records: [
-      SubjectList.Data.fromJson({
-        grades: [],
-        curriculumSubject: {
-          total_acload: 120,
-          credit: 4,
-          subject: { id: 1, name: 'Algebra' },
-          subjectType: { code: '11', name: 'Majburiy' },
-        },
-        overallScore: {
-          label: '85',
-          grade: 85,
-          max_ball: 100,
-          examType: { code: '10', name: null },
-        },
-        gradesByExam: [{ label: '41', examType: { code: '11', name: 'Joriy nazorat' } }],
-      }),
+      subjectAnswer(
+        { id: 1, name: 'Algebra' },
+        { gradesByExam: [{ label: '41', examType: { code: '11', name: 'Joriy nazorat' } }] },
+      ),
     ],
     shown: 'Joriy nazorat',
     empty: "Ma'lumot topilmadi",

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeSemester, makeUser } from '../../../../test-support/entity_factories';
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
+import { subjectAnswer } from '../../../../test-support/server_answers';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -16,23 +16,10 @@ import { RoutePaths } from '../../router/route_paths';
 import { FilePlatformContext } from '../../widgets/file/file_platform_context';
 
 const subject = (id: number, name: string) =>
-  SubjectList.Data.fromJson({
-    grades: [],
-    curriculumSubject: {
-      total_acload: 120,
-      credit: 4,
-      subject: { id, name },
-      subjectType: { code: '11', name: 'Majburiy' },
-    },
-    overallScore: {
-      label: '85 (a\u2019lo)',
-      grade: 85.0,
-      max_ball: 100,
-      percent: 72.5,
-      examType: { code: '10', name: null },
-    },
-    gradesByExam: [],
-  });
+  subjectAnswer(
+    { id, name },
+    { overall: { label: '85 (a\u2019lo)', grade: 85.0, max_ball: 100, percent: 72.5 } },
+  );
 
 const tomorrow = () => Math.floor(Date.now() / 1000) + 86_400 + 3600;
 
@@ -199,17 +186,13 @@ describe('the arguments of the two subject pages', () => {
   it('open the details page with the plain records of a kept copy', () => {
     const kept = JSON.parse(
       JSON.stringify({
-        subject: SubjectList.Data.fromJson({
-          grades: [],
-          curriculumSubject: {
-            total_acload: 60,
-            credit: 2,
-            subject: { id: 1, name: 'Algebra' },
-            subjectType: { code: '11', name: null },
+        subject: subjectAnswer(
+          { id: 1, name: 'Algebra' },
+          {
+            planned: { total_acload: 60, credit: 2, subjectType: { code: '11', name: null } },
+            overall: { label: null },
           },
-          overallScore: { label: null, examType: { code: '10', name: null } },
-          gradesByExam: [],
-        }),
+        ),
         subjectDetails: SubjectDetails.Data.fromJson({ tasks_count: 2 }),
         subjectResources: [resource],
       }),

@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { keptAnswer } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
+import { subjectAnswer } from '../../../../test-support/server_answers';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { SubjectListApi } from './subject_list_loader';
@@ -19,17 +19,10 @@ jest.mock('../../router/app_navigation', () => ({
 }));
 
 const subject = (id: number, name: string) =>
-  SubjectList.Data.fromJson({
-    grades: [],
-    curriculumSubject: {
-      total_acload: 60,
-      credit: 2,
-      subject: { id, name },
-      subjectType: { code: '11', name: 'Majburiy' },
-    },
-    overallScore: { label: null, examType: { code: '10', name: null } },
-    gradesByExam: [],
-  });
+  subjectAnswer(
+    { id, name },
+    { planned: { total_acload: 60, credit: 2 }, overall: { label: null } },
+  );
 const details = (tasks: number) => SubjectDetails.Data.fromJson({ tasks_count: tasks });
 const resource = (title: string) =>
   SubjectResources.Data.fromJson({

@@ -1,23 +1,21 @@
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import { subjectAnswer } from '../../../../test-support/server_answers';
+import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
 import { scoreBarFraction, subjectLine } from './subject_line';
 
 function subject(
   planned: { total_acload?: number | null; credit?: number | null; type?: string | null } = {},
   overall: Record<string, unknown> = {},
 ): SubjectList.Data {
-  return SubjectList.Data.fromJson({
-    grades: [],
-    curriculumSubject: {
-      total_acload: 'total_acload' in planned ? planned.total_acload : 120,
-      credit: 'credit' in planned ? planned.credit : 4,
-      subject: { id: 1, name: 'Algebra' },
-      subjectType: { code: '11', name: 'type' in planned ? planned.type : 'X' },
+  const { type = 'X', ...plan } = planned;
+  return subjectAnswer(
+    { id: 1, name: 'Algebra' },
+    {
+      planned: { ...plan, subjectType: { code: '11', name: type } },
+      overall: { label: 'A', ...overall },
     },
-    overallScore: { label: 'A', examType: { code: '10', name: null }, ...overall },
-    gradesByExam: [],
-  });
+  );
 }
 
 describe('the subject line', () => {

@@ -1,19 +1,15 @@
-import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import { subjectAnswer } from '../../../../test-support/server_answers';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import { subjectSummary } from './subject_summary';
 
 const subject = (overall: Record<string, unknown>) =>
-  SubjectList.Data.fromJson({
-    grades: [],
-    curriculumSubject: {
-      total_acload: 60,
-      credit: 2,
-      subject: { id: 1, name: 'Algebra' },
-      subjectType: { code: '11', name: 'X' },
+  subjectAnswer(
+    { id: 1, name: 'Algebra' },
+    {
+      planned: { total_acload: 60, credit: 2, subjectType: { code: '11', name: 'X' } },
+      overall: { label: null, ...overall },
     },
-    overallScore: { label: null, examType: { code: '10', name: null }, ...overall },
-    gradesByExam: [],
-  });
+  );
 
 describe('the subject summary', () => {
   it('counts everything as 0 without details, with an empty bar', () => {
