@@ -115,6 +115,8 @@ describe('the subjects tab', () => {
     api.subjects = [subject(44, 'Chemistry')];
     api.failing.add('44');
     await tab.reopen();
+    // The kept list is drawn the frame after the page's frame.
+    await screen.findByText('History');
     expect(names()).toEqual(['Algebra', 'Physics', 'History']);
     expect(await screen.findByText('Unknown error')).toBeTruthy();
     await closeAlert();
