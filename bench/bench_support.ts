@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { nextTurn } from '../src/infrastructure/next_turn';
 
 /** The median of `runs` timings of `work`, in milliseconds, after `warmup` untimed runs. */
@@ -72,4 +74,22 @@ export async function medianOfPairsMs(
 /** The middle value (the upper one of an even count). */
 export function median(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[values.length >> 1]!;
+}
+
+/** The CPU time other guests took from this machine while `work` ran, as a share. */
+export async function withSteal<T>(work: () => Promise<T>): Promise<T> {
+  const read = () => {
+    const cpu = readFileSync('/proc/stat', 'utf8')
+      .split('\n')[0]!
+      .split(/\s+/)
+      .slice(1)
+      .map(Number);
+    return { steal: cpu[7] ?? 0, total: cpu.reduce((a, b) => a + b, 0) };
+  };
+  const before = read();
+  const result = await work();
+  const after = read();
+  const share = (after.steal - before.steal) / Math.max(1, after.total - before.total);
+  console.log(`     CPU steal meanwhile: ${(share * 100).toFixed(1)}%`);
+  return result;
 }

@@ -10,15 +10,16 @@
  * Run: npx tsx bench/speed.bench.ts   (exports its own builds for a sandbox on BENCH_SANDBOX_PORT,
  * default 8798; BENCH_WEB_DIR=<dir> reuses an export of ours; BENCH_SPEED_ONLY=taps|start|lighthouse)
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { signIn, ROAD } from '../e2e/journeys';
 import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
-import { median, report } from './bench_support';
+import { median, report, withSteal } from './bench_support';
 import { BLANK_TAP_ENTRY, blankProject } from './blank_app';
+import { lighthouseRuns } from './lighthouse_runs';
 import {
   exportWeb,
   START_OBSERVER,
@@ -215,83 +216,6 @@ async function starts(bench: WebBench, blankUrl: string): Promise<boolean[]> {
   return results;
 }
 
-interface LighthouseRun {
-  score: number;
-  tbt: number;
-  lcp: number;
-}
-
-async function lighthouseRun(url: string): Promise<LighthouseRun> {
-  const { default: lighthouse } = await import('lighthouse');
-  const { launch } = await import('chrome-launcher');
-  const chrome = await launch({
-    chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-  });
-  try {
-    // The default settings are the mobile preset.
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const lhr = result!.lhr;
-    return {
-      score: Math.round((lhr.categories.performance!.score ?? 0) * 100),
-      tbt: lhr.audits['total-blocking-time']!.numericValue ?? 0,
-      lcp: lhr.audits['largest-contentful-paint']!.numericValue ?? 0,
-    };
-  } finally {
-    chrome.kill();
-  }
-}
-
-async function lighthouseRuns(bench: WebBench, blankUrl: string): Promise<boolean[]> {
-  const app: LighthouseRun[] = [];
-  const blank: LighthouseRun[] = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    if (i % 2 === 0) {
-      app.push(await lighthouseRun(bench.webUrl));
-      blank.push(await lighthouseRun(blankUrl));
-    } else {
-      blank.push(await lighthouseRun(blankUrl));
-      app.push(await lighthouseRun(bench.webUrl));
-    }
-  }
-  const med = (runs: LighthouseRun[], key: keyof LighthouseRun) => median(runs.map((r) => r[key]));
-  console.log(
-    `Lighthouse (mobile preset, median of ${LIGHTHOUSE_RUNS}): performance ${med(app, 'score')} ` +
-      `[${app.map((r) => r.score).join(', ')}] vs the blank app's ${med(blank, 'score')}; ` +
-      `TBT ${ms(med(app, 'tbt'))} vs ${ms(med(blank, 'tbt'))}; ` +
-      `LCP ${ms(med(app, 'lcp'))} vs ${ms(med(blank, 'lcp'))}`,
-  );
-  const score = med(app, 'score');
-  const ok = score >= 90;
-  console.log(`${ok ? 'ok  ' : 'OVER'} Lighthouse performance: ${score} (budget 90 or more)`);
-  // A blank app may block for no time at all: its floor is one frame.
-  const tbtRatio = med(app, 'tbt') / Math.max(med(blank, 'tbt'), 16);
-  return [ok, report('Lighthouse Total Blocking Time vs the blank app', tbtRatio, 1.5)];
-}
-
-/** The CPU time other guests took from this machine while `work` ran, as a share. */
-async function withSteal<T>(work: () => Promise<T>): Promise<T> {
-  const read = () => {
-    const cpu = readFileSync('/proc/stat', 'utf8')
-      .split('\n')[0]!
-      .split(/\s+/)
-      .slice(1)
-      .map(Number);
-    return { steal: cpu[7] ?? 0, total: cpu.reduce((a, b) => a + b, 0) };
-  };
-  const before = read();
-  const result = await work();
-  const after = read();
-  const share = (after.steal - before.steal) / Math.max(1, after.total - before.total);
-  console.log(`     CPU steal meanwhile: ${(share * 100).toFixed(1)}%`);
-  return result;
-}
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'speed-bench-'));
   const bench = await startWebBench();
@@ -305,7 +229,9 @@ async function main() {
     if (!only || only === 'start')
       results.push(...(await withSteal(() => starts(bench, blankUrl))));
     if (!only || only === 'lighthouse')
-      results.push(...(await withSteal(() => lighthouseRuns(bench, blankUrl))));
+      results.push(
+        ...(await withSteal(() => lighthouseRuns(bench.webUrl, blankUrl, LIGHTHOUSE_RUNS))),
+      );
   } finally {
     await bench.close();
     rmSync(work, { recursive: true, force: true });
