@@ -1,5 +1,5 @@
 import { preferencesUserMark, readStartSignals, storeNeededAtStart } from './database/user_mark';
-import { SELECTED_LOCALE_KEY } from './infrastructure/l10n/locale_provider';
+import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
 import { createSecureToken } from './infrastructure/platform/secure_token';
 import type { SecureToken } from './infrastructure/platform/secure_token_interface';
@@ -19,7 +19,8 @@ export async function signedOutStart(
   sources: SignalSources = { obtainPreferences, secureToken: createSecureToken() },
 ): Promise<boolean> {
   const preferences = await sources.obtainPreferences();
-  const startedBefore = (await preferences.getString(SELECTED_LOCALE_KEY)) !== null;
+  // As the start tells it: an earlier start left the chosen language.
+  const startedBefore = (await LocaleProvider.create(preferences)).locale !== undefined;
   const signals = await readStartSignals(
     sources.secureToken,
     preferencesUserMark(preferences),
