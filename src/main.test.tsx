@@ -136,9 +136,13 @@ describe('startUp', () => {
     else await AsyncStorage.removeItem(USER_MARK_KEY);
     if (before) await AsyncStorage.setItem('selected_locale', 'uz');
     const p = platform(stored);
-    // The entry's hint, read before the start: the onboarding pages fetched early exactly
-    // when the start opens no store.
-    expect(await signedOutStart(p)).toBe(!opened);
+    // The entry's hint, read before the start: the onboarding pages drawn before the start
+    // exactly when the start opens no store, in the language an earlier start left.
+    // What those pages leave for a first start changes nothing the start then finds.
+    const hint = await signedOutStart(p);
+    expect(hint === undefined).toBe(opened);
+    expect(hint?.locale).toBe(hint && before ? 'uz' : undefined);
+    await hint?.settle();
 
     const services = await startUp(p);
     expect([services.firstRoute, p.openings() === 1]).toEqual([route, opened]);

@@ -1,11 +1,26 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
 import { LAUNCH_DELAY_MS } from './launch_delay';
+import { browserAddressBar } from './presentation/router/browser_path';
+import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { FirstOnboardingPage } from './presentation/screens/onboarding/first_onboarding_page';
+import {
+  OnboardingHandoff,
+  OnboardingHandoffContext,
+} from './presentation/screens/onboarding/onboarding_handoff';
 import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
 import { signedOutStart } from './signed_out_start';
 import type { StartedApp } from './start_up';
@@ -18,27 +33,80 @@ function mark(name: 'launch-timer-start' | 'launch-timer-end'): void {
 const launchDelay = () => new Promise<void>((done) => setTimeout(done, LAUNCH_DELAY_MS));
 
 /**
+ * How long the first onboarding pages are read undisturbed before the app behind them loads,
+ * unless a finger lands on a control first: the first seconds the page answers at once.
+ */
+export const FIRST_PAGES_READ_MS = 3000;
+
+/** The addresses a signed-out start opens the onboarding pages at. */
+const ONBOARDING_ADDRESSES = new Set(['/', RoutePaths.launchScreen, RoutePaths.onboarding]);
+
+interface FirstPages {
+  readonly locale: string | undefined;
+}
+
+/**
+ * The onboarding pages drawn on their own, when this start shows them and nobody can be
+ * signed in. A signed-out start at another address fetches the pages before sign-in beside
+ * the start's modules instead; a wrong guess costs one fetch, as the start still chooses.
+ */
+async function firstOnboardingPages(): Promise<FirstPages | undefined> {
+  const signedOut = await signedOutStart().catch(() => undefined);
+  if (signedOut === undefined) return undefined;
+  const address = browserAddressBar()?.location.pathname ?? '/';
+  if (!ONBOARDING_ADDRESSES.has(address)) {
+    import('./presentation/router/page_groups/before_sign_in_pages').catch(() => {});
+    return undefined;
+  }
+  await signedOut.settle();
+  return { locale: signedOut.locale };
+}
+
+/**
  * The first frame is the launch screen alone. Behind it, and within the launch delay, the
- * rest of the app's modules load, the store opens, the user is read, and the first page is
- * built and rendered out of sight; when both the delay and the start are done the launch
- * screen goes and the page is shown as it stands.
+ * first page is built out of sight: a signed-out start's onboarding pages on their own, or
+ * else the whole app (its modules loaded, the store opened, the user read, the first page
+ * rendered). When both the delay and that are done the launch screen goes and the page is
+ * shown as it stands. Behind the onboarding pages drawn on their own, the app loads later and
+ * takes over, unseen, at the student's first press.
  */
 function Bootstrap() {
   const [started, setStarted] = useState<StartedApp>();
+  const [first, setFirst] = useState<FirstPages>();
   const [launchOver, setLaunchOver] = useState(false);
+  const [handedOver, setHandedOver] = useState(false);
+  const [handoff] = useState(() => new OnboardingHandoff(() => setHandedOver(true)));
   const [failure, setFailure] = useState<{ reason: unknown }>();
   const systemDark = useColorScheme() === 'dark';
+  const start = useRef<Promise<StartedApp>>(undefined);
+  const startApp = useCallback(() => {
+    start.current ??= import('./start_up')
+      .then((startUp) => startUp.startApp())
+      .then(
+        (app) => {
+          // Built out of sight in a transition, which yields to the browser as it goes, so
+          // the page in front keeps its timer and input.
+          startTransition(() => setStarted(app));
+          return app;
+        },
+        (reason: unknown) => {
+          setFailure({ reason });
+          throw reason;
+        },
+      );
+    return start.current;
+  }, []);
+  const loadApp = useCallback(() => {
+    startApp().catch(() => {});
+  }, [startApp]);
   // Before the first frame is painted, so the delay starts with the launch screen.
   useLayoutEffect(() => {
     mark('launch-timer-start');
-    const start = import('./start_up').then((startUp) => startUp.startApp());
-    // Built out of sight in a transition, which yields to the browser as it goes, so the
-    // launch screen's timer and input are never held up by one long task.
-    start.then(
-      (app) => startTransition(() => setStarted(app)),
-      (reason: unknown) => setFailure({ reason }),
-    );
-    Promise.all([start, launchDelay()]).then(
+    const shown = firstOnboardingPages().then((pages) => {
+      if (pages === undefined) return startApp();
+      startTransition(() => setFirst(pages));
+    });
+    Promise.all([shown, launchDelay()]).then(
       () => {
         mark('launch-timer-end');
         // In the same transition as the page, so the launch screen never goes before it is in.
@@ -48,17 +116,12 @@ function Bootstrap() {
       },
       () => {},
     );
-  }, []);
-  // After the launch screen's first paint, the onboarding pages are fetched beside the start's
-  // modules when nobody can be signed in; a wrong guess costs one fetch, as the start still
-  // chooses the first page.
+  }, [startApp]);
   useEffect(() => {
-    signedOutStart()
-      .then((signedOut) => {
-        if (signedOut) return import('./presentation/router/page_groups/before_sign_in_pages');
-      })
-      .catch(() => {});
-  }, []);
+    if (first === undefined || !launchOver) return;
+    const timer = setTimeout(loadApp, FIRST_PAGES_READ_MS);
+    return () => clearTimeout(timer);
+  }, [first, launchOver, loadApp]);
   // The same element when the launch screen goes: the page is shown, not rendered again.
   const app = useMemo(
     () => started && <started.App services={started.services} firstRoute={started.firstRoute} />,
@@ -67,24 +130,44 @@ function Bootstrap() {
   // A store that cannot open stops the start; the page says so rather than going blank.
   if (failure) return <StartFailurePage failure={failure.reason} dark={systemDark} />;
   const covered = !launchOver;
+  const firstShown = first !== undefined && !handedOver;
   return (
     <View style={styles.root}>
       {started && (
-        // Laid out at its size (a list renders only what fits) but not painted, read or
-        // reachable until the launch screen goes.
-        <View
-          style={[StyleSheet.absoluteFill, covered && COVERED]}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={covered}
-        >
-          {app}
-        </View>
+        <OutOfSight hidden={covered || firstShown}>
+          <OnboardingHandoffContext.Provider value={first ? handoff : null}>
+            {app}
+          </OnboardingHandoffContext.Provider>
+        </OutOfSight>
+      )}
+      {firstShown && (
+        <OutOfSight hidden={covered}>
+          <FirstOnboardingPage
+            locale={first.locale}
+            dark={systemDark}
+            handoff={handoff}
+            loadApp={loadApp}
+          />
+        </OutOfSight>
       )}
       {covered && (
         <View style={StyleSheet.absoluteFill}>
           <LaunchScreenWidget dark={systemDark} />
         </View>
       )}
+    </View>
+  );
+}
+
+/** Laid out at its size (a list renders only what fits) but, while hidden, not painted, read or reachable. */
+function OutOfSight({ hidden, children }: { hidden: boolean; children: React.ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden && COVERED]}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {children}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { LoadableButtonFrame, SPINNER_STYLE } from './loadable_button_frame';
 
 interface LoadableButtonWidgetProps {
   title: string;
@@ -19,52 +19,26 @@ export function LoadableButtonWidget({
 }: LoadableButtonWidgetProps) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const inactive = disabled && !loading;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy: loading, disabled: inactive }}
-      disabled={inactive || loading}
+    <LoadableButtonFrame
+      title={title}
+      loading={loading}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: inactive ? theme.colors.surfaceDisabled : theme.colors.primary,
-          opacity: pressed && !loading ? 0.85 : 1,
-        },
-      ]}
-    >
-      {loading ? (
+      colors={{
+        fill: theme.colors.primary,
+        label: theme.colors.onPrimary,
+        inactiveFill: theme.colors.surfaceDisabled,
+        inactiveLabel: theme.colors.onSurfaceDisabled,
+      }}
+      spinner={
         <ActivityIndicator
           size={24}
           color={theme.colors.background}
-          style={styles.spinner}
+          style={SPINNER_STYLE}
           accessibilityLabel={l10n.loading}
         />
-      ) : (
-        <Text
-          style={[
-            styles.title,
-            { color: inactive ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary },
-          ]}
-        >
-          {title}
-        </Text>
-      )}
-    </Pressable>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 14, fontWeight: '500' },
-  spinner: { width: 24, height: 24 },
-});

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { catalogueFor } from '../../../infrastructure/l10n/app_localizations_delegate';
+import { BrowserPath, browserAddressBar } from '../../router/browser_path';
+import { RoutePaths } from '../../router/route_paths';
+import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
+import type { OnboardingAction, OnboardingHandoff } from './onboarding_handoff';
+import { OnboardingPages } from './onboarding_pages';
+
+export interface FirstOnboardingPageProps {
+  /** The language an earlier start left, if any. */
+  locale: string | undefined;
+  dark: boolean;
+  handoff: OnboardingHandoff;
+  /** Starts loading the app behind the page, if it has not begun. */
+  loadApp: () => void;
+}
+
+/**
+ * A signed-out start's first page: the onboarding pages, drawn before the component toolkit,
+ * the router and the store have loaded. A press is handed to the app's own onboarding page
+ * once that is in; the start control shows it waits until then.
+ */
+export function FirstOnboardingPage({ locale, dark, handoff, loadApp }: FirstOnboardingPageProps) {
+  const [starting, setStarting] = useState(false);
+  // The address the router's onboarding page has, so a reload or the page behind agrees.
+  useEffect(() => new BrowserPath(browserAddressBar()).align('first', RoutePaths.onboarding), []);
+  const press = (action: OnboardingAction) => {
+    loadApp();
+    if (!handoff.press(action) && action === 'start') setStarting(true);
+  };
+  return (
+    <SafeAreaProvider>
+      <OnboardingPages
+        l10n={catalogueFor(locale)}
+        colors={dark ? DARK_COLORS : LIGHT_COLORS}
+        onLanguage={() => press('language')}
+        onStart={() => press('start')}
+        onPressIn={loadApp}
+        starting={starting}
+        onPage={(page) => handoff.turned(page)}
+      />
+    </SafeAreaProvider>
+  );
+}

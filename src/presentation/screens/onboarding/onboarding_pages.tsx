@@ -1,0 +1,239 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import AppIcon, { DECORATIVE_ICON } from '../../theme/app_icon';
+import { PLAIN_TYPE } from '../../theme/plain_type';
+import {
+  LoadableButtonFrame,
+  SPINNER_STYLE,
+} from '../../widgets/loadable_button/loadable_button_frame';
+import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
+import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
+
+/** The theme's colours the onboarding pages are drawn in. */
+export interface OnboardingColors {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryContainer: string;
+  readonly tertiary: string;
+  readonly surface: string;
+  readonly background: string;
+  readonly onSurface: string;
+  readonly surfaceDisabled: string;
+  readonly onSurfaceDisabled: string;
+}
+
+/** One onboarding page. */
+interface OnboardingScreenConfiguration {
+  readonly image: number;
+  readonly title: string;
+  readonly description: string;
+}
+
+function onboardingPages(l10n: AppLocalizations): OnboardingScreenConfiguration[] {
+  return [
+    { image: 0, title: l10n.onboardingTitle1, description: l10n.onboardingText1 },
+    { image: 1, title: l10n.onboardingTitle2, description: l10n.onboardingText2 },
+    { image: 2, title: l10n.onboardingTitle3, description: l10n.onboardingText3 },
+    { image: 3, title: l10n.onboardingTitle4, description: l10n.onboardingText4 },
+  ];
+}
+
+function PageWidget({
+  page,
+  size,
+  palette,
+  textColor,
+}: {
+  page: OnboardingScreenConfiguration;
+  size: { width: number; height: number };
+  palette: PicturePalette;
+  textColor: string;
+}) {
+  const { width, height } = size;
+  const Picture = ONBOARDING_PICTURES[page.image]!;
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <Picture palette={palette} size={Math.min(width - 64, height * 0.45, 260)} />
+      <Text role="heading" style={[styles.title, { color: textColor }]}>
+        {page.title}
+      </Text>
+      <Text style={[styles.description, { color: textColor }]}>{page.description}</Text>
+    </View>
+  );
+}
+
+/** The language choice's control: in the top corner, floating over the page. */
+function LanguageCornerButton({
+  label,
+  color,
+  onPress,
+  onPressIn,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  onPressIn?: () => void;
+}) {
+  // Placed from the screen's edge, so clear of the status bar the page itself keeps clear of.
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      style={({ pressed }) => [
+        styles.corner,
+        { top: insets.top + 8, right: insets.right + 8, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <AppIcon
+        name="translate"
+        size={18}
+        color={color}
+        style={styles.cornerIcon}
+        {...DECORATIVE_ICON}
+      />
+      <Text style={[styles.cornerLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface OnboardingPagesProps {
+  l10n: AppLocalizations;
+  colors: OnboardingColors;
+  /** The language corner's press; without it the corner is not shown. */
+  onLanguage?: () => void;
+  onStart: () => void;
+  /** A finger landing on a control, before its press. */
+  onPressIn?: () => void;
+  /** The start control waits for what it leads to. */
+  starting?: boolean;
+  /** The page the pager is turned to, at once (the hand-over from the first pages). */
+  turnTo?: { readonly page: number };
+  /** The pager came to rest on another page. */
+  onPage?: (page: number) => void;
+}
+
+/**
+ * The onboarding pages as they are drawn, in React Native alone: the app's first page draws
+ * them before the component toolkit and the router have loaded, and the router's page draws
+ * the same, so one gives way to the other unseen.
+ */
+export function OnboardingPages({
+  l10n,
+  colors,
+  onLanguage,
+  onStart,
+  onPressIn,
+  starting = false,
+  turnTo,
+  onPage,
+}: OnboardingPagesProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const pager = useRef<ScrollViewInstance>(null);
+  useEffect(() => {
+    if (turnTo && size.width > 0)
+      pager.current?.scrollTo({ x: turnTo.page * size.width, animated: false });
+  }, [turnTo, size.width]);
+  const palette: PicturePalette = {
+    main: colors.primary,
+    soft: colors.primaryContainer,
+    accent: colors.tertiary,
+    paper: colors.surface,
+  };
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width > 0) onPage?.(Math.round(event.nativeEvent.contentOffset.x / size.width));
+  };
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      {onLanguage && (
+        <LanguageCornerButton
+          label={l10n.languageCorner}
+          color={colors.primary}
+          onPress={onLanguage}
+          onPressIn={onPressIn}
+        />
+      )}
+      <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}>
+        {size.width > 0 && (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={100}
+            onScroll={scrolled}
+            {...KEYBOARD_SCROLL}
+          >
+            {onboardingPages(l10n).map((page) => (
+              <PageWidget
+                key={page.image}
+                page={page}
+                size={size}
+                palette={palette}
+                textColor={colors.onSurface}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <LoadableButtonFrame
+          title={l10n.startNow}
+          loading={starting}
+          onPress={onStart}
+          onPressIn={onPressIn}
+          colors={{
+            fill: colors.primary,
+            label: colors.onPrimary,
+            inactiveFill: colors.surfaceDisabled,
+            inactiveLabel: colors.onSurfaceDisabled,
+          }}
+          spinner={
+            <ActivityIndicator
+              size={24}
+              color={colors.background}
+              style={SPINNER_STYLE}
+              accessibilityLabel={l10n.loading}
+            />
+          }
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  title: { ...PLAIN_TYPE.headlineMedium, marginTop: 32, textAlign: 'center', fontWeight: '700' },
+  description: { ...PLAIN_TYPE.bodyLarge, marginTop: 12, textAlign: 'center' },
+  footer: { padding: 16 },
+  corner: {
+    position: 'absolute',
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 24,
+  },
+  cornerIcon: { marginRight: 8 },
+  cornerLabel: PLAIN_TYPE.labelLarge,
+});
