@@ -433,6 +433,8 @@ const ALONE: readonly Group[] = [
     start: async (page) => {
       await openFresh(harness, page);
       await button(page, ROAD.uz.start).click();
+      // The first onboarding pages hand the press on once the app behind them is in.
+      await page.waitForURL('**/auth-initial');
     },
     rows: [
       {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
 import { openFresh, ROAD } from './journeys';
 import { fileHarness } from './setup';
 
 const harness = fileHarness({ resetEach: false });
+const uz = new AppLocalizationsUz();
 
 test('a fresh start shows the launch screen, then the onboarding pages', async () => {
   const { context, page } = await harness.newPage();
@@ -54,5 +56,46 @@ test('a second tab of the same browser says, in both languages, that the app is 
   // The first tab goes on as before.
   await page.getByRole('button', { name: ROAD.uz.start }).click();
   await page.waitForURL('**/auth-initial');
+  await context.close();
+});
+
+/** Whether a heading named `title` lies inside the viewport, side to side. */
+function titleInView(title: string): boolean {
+  return Array.from(document.querySelectorAll('[role="heading"]')).some((heading) => {
+    const box = heading.getBoundingClientRect();
+    return heading.textContent === title && box.left >= 0 && box.right <= window.innerWidth;
+  });
+}
+
+test('a signed-out start draws the onboarding pages before the app behind them, which goes on from the same page', async () => {
+  const { context, page } = await harness.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openFresh(harness, page);
+  // Nothing of the start, the router's pages or the store has been fetched for them.
+  assert.deepEqual(
+    scripts.filter((path) => /\/(start_up|before_sign_in_pages|worker)-/.test(path)),
+    [],
+  );
+  // The student turns to the third page, then asks for the language there.
+  await page.evaluate(() => {
+    const pager = Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]')).find(
+      (element) => element.scrollWidth > element.clientWidth + 1,
+    )!;
+    pager.scrollTo({ left: 2 * pager.clientWidth });
+  });
+  await page.waitForFunction(titleInView, uz.onboardingTitle3);
+  await page.getByRole('button', { name: uz.languageCorner, exact: true }).click();
+  await page.getByRole('dialog', { name: uz.profileMenuLanguage }).waitFor();
+  assert.ok(
+    scripts.some((path) => path.includes('/start_up-')),
+    'the app loaded for the press',
+  );
+  // Only the router's page is left, behind the sheet, on the page the student had turned to.
+  const title = page.locator('[role="heading"]', { hasText: uz.onboardingTitle3 });
+  assert.equal(await title.count(), 1);
+  assert.ok(await page.evaluate(titleInView, uz.onboardingTitle3));
   await context.close();
 });

@@ -10,7 +10,11 @@ import {
 } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
+import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
+import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
+import { nextTurn } from './infrastructure/next_turn';
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
+import { claimStoreOnce } from './infrastructure/platform/store_tab';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { browserAddressBar } from './presentation/router/browser_path';
@@ -42,7 +46,7 @@ export const FIRST_PAGES_READ_MS = 3000;
 const ONBOARDING_ADDRESSES = new Set(['/', RoutePaths.launchScreen, RoutePaths.onboarding]);
 
 interface FirstPages {
-  readonly locale: string | undefined;
+  readonly l10n: AppLocalizations;
 }
 
 /**
@@ -51,15 +55,22 @@ interface FirstPages {
  * the start's modules instead; a wrong guess costs one fetch, as the start still chooses.
  */
 async function firstOnboardingPages(): Promise<FirstPages | undefined> {
-  const signedOut = await signedOutStart().catch(() => undefined);
-  if (signedOut === undefined) return undefined;
+  // Claimed now, as the start does first: a second tab is told at once, by the start.
+  const [signedOut, claimed] = await Promise.all([
+    signedOutStart().catch(() => undefined),
+    claimStoreOnce().then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  if (signedOut === undefined || !claimed) return undefined;
   const address = browserAddressBar()?.location.pathname ?? '/';
   if (!ONBOARDING_ADDRESSES.has(address)) {
     import('./presentation/router/page_groups/before_sign_in_pages').catch(() => {});
     return undefined;
   }
   await signedOut.settle();
-  return { locale: signedOut.locale };
+  return { l10n: catalogueFor(signedOut.locale) };
 }
 
 /**
@@ -102,10 +113,13 @@ function Bootstrap() {
   // Before the first frame is painted, so the delay starts with the launch screen.
   useLayoutEffect(() => {
     mark('launch-timer-start');
-    const shown = firstOnboardingPages().then((pages) => {
-      if (pages === undefined) return startApp();
-      startTransition(() => setFirst(pages));
-    });
+    // On a task of its own, so the launch screen's first frame does not wait for it.
+    const shown = nextTurn()
+      .then(firstOnboardingPages)
+      .then((pages) => {
+        if (pages === undefined) return startApp();
+        startTransition(() => setFirst(pages));
+      });
     Promise.all([shown, launchDelay()]).then(
       () => {
         mark('launch-timer-end');
@@ -143,7 +157,7 @@ function Bootstrap() {
       {firstShown && (
         <OutOfSight hidden={covered}>
           <FirstOnboardingPage
-            locale={first.locale}
+            l10n={first.l10n}
             dark={systemDark}
             handoff={handoff}
             loadApp={loadApp}

@@ -22,7 +22,7 @@ import type {
   ReminderScheduler,
   ShownReminderLog,
 } from './infrastructure/platform/reminder_scheduler_interface';
-import { claimStoreForThisTab } from './infrastructure/platform/store_tab';
+import { claimStoreOnce } from './infrastructure/platform/store_tab';
 import { Reminders } from './infrastructure/reminders/reminders';
 import { settings } from './infrastructure/settings';
 import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/store_failure';
@@ -53,7 +53,7 @@ const devicePlatform: StartUpPlatform = {
   obtainPreferences,
   // Loaded only when opened: a start without the store never fetches SQLite.
   claimStore: async () => {
-    const claimed = await claimStoreForThisTab();
+    const claimed = await claimStoreOnce();
     return () =>
       claimed.open(() =>
         import('./database/open_store_connection').then((store) => store.openStoreConnection()),

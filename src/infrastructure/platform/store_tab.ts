@@ -82,3 +82,15 @@ export async function claimStoreForThisTab(
     },
   };
 }
+
+let thisTab: Promise<ClaimedStore> | undefined;
+
+/**
+ * This tab's one claim on the store: a second request for the lock from the same tab would
+ * wait on the first. The entry makes it before a first page drawn without the store, so a
+ * second tab says so at once; the start uses the same claim.
+ */
+export function claimStoreOnce(): Promise<ClaimedStore> {
+  thisTab ??= claimStoreForThisTab();
+  return thisTab;
+}

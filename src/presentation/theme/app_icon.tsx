@@ -34,7 +34,7 @@ export default AppIcon;
 
 // Icons only decorate: the control or text beside them carries the name, so assistive
 // technology skips them (on the web an unnamed picture would be announced as one).
-export const DECORATIVE_ICON =
+const hidden =
   Platform.OS === 'web'
     ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({
@@ -59,7 +59,7 @@ export const PAPER_SETTINGS: PaperSettings = {
       pointerEvents="none"
       selectable={false}
       testID={testID}
-      {...DECORATIVE_ICON}
+      {...hidden}
     />
   ),
 };

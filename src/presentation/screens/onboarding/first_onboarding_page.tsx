@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { catalogueFor } from '../../../infrastructure/l10n/app_localizations_delegate';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { BrowserPath, browserAddressBar } from '../../router/browser_path';
 import { RoutePaths } from '../../router/route_paths';
 import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
@@ -9,8 +9,8 @@ import type { OnboardingAction, OnboardingHandoff } from './onboarding_handoff';
 import { OnboardingPages } from './onboarding_pages';
 
 export interface FirstOnboardingPageProps {
-  /** The language an earlier start left, if any. */
-  locale: string | undefined;
+  /** The catalogue of the language an earlier start left, or the default one. */
+  l10n: AppLocalizations;
   dark: boolean;
   handoff: OnboardingHandoff;
   /** Starts loading the app behind the page, if it has not begun. */
@@ -22,7 +22,7 @@ export interface FirstOnboardingPageProps {
  * the router and the store have loaded. A press is handed to the app's own onboarding page
  * once that is in; the start control shows it waits until then.
  */
-export function FirstOnboardingPage({ locale, dark, handoff, loadApp }: FirstOnboardingPageProps) {
+export function FirstOnboardingPage({ l10n, dark, handoff, loadApp }: FirstOnboardingPageProps) {
   const [starting, setStarting] = useState(false);
   // The address the router's onboarding page has, so a reload or the page behind agrees.
   useEffect(() => new BrowserPath(browserAddressBar()).align('first', RoutePaths.onboarding), []);
@@ -33,7 +33,7 @@ export function FirstOnboardingPage({ locale, dark, handoff, loadApp }: FirstOnb
   return (
     <SafeAreaProvider>
       <OnboardingPages
-        l10n={catalogueFor(locale)}
+        l10n={l10n}
         colors={dark ? DARK_COLORS : LIGHT_COLORS}
         onLanguage={() => press('language')}
         onStart={() => press('start')}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,13 +14,14 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import AppIcon, { DECORATIVE_ICON } from '../../theme/app_icon';
 import { PLAIN_TYPE } from '../../theme/plain_type';
 import {
   LoadableButtonFrame,
   SPINNER_STYLE,
 } from '../../widgets/loadable_button/loadable_button_frame';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
+import { ShapePictureView } from '../../widgets/shape_picture/shape_picture_view';
+import type { ShapePicture } from '../../widgets/shape_picture/shapes';
 import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
 
 /** The theme's colours the onboarding pages are drawn in. */
@@ -64,10 +65,13 @@ function PageWidget({
   textColor: string;
 }) {
   const { width, height } = size;
-  const Picture = ONBOARDING_PICTURES[page.image]!;
   return (
     <View style={[styles.page, { width, height }]}>
-      <Picture palette={palette} size={Math.min(width - 64, height * 0.45, 260)} />
+      <ShapePictureView
+        picture={ONBOARDING_PICTURES[page.image]!}
+        colors={palette}
+        size={Math.min(width - 64, height * 0.45, 260)}
+      />
       <Text role="heading" style={[styles.title, { color: textColor }]}>
         {page.title}
       </Text>
@@ -75,6 +79,21 @@ function PageWidget({
     </View>
   );
 }
+
+/** The icon set's "translate" glyph, drawn as a shape so the page needs no icon font. */
+const TRANSLATE: ShapePicture<'ink'> = {
+  canvas: 24,
+  shapes: [
+    {
+      path:
+        'M12.87,15.07L10.33,12.56L10.36,12.53C12.1,10.59 13.34,8.36 14.07,6H17V4H10V2H8V4H1V6H12.17' +
+        'C11.5,7.92 10.44,9.75 9,11.35C8.07,10.32 7.3,9.19 6.69,8H4.69C5.42,9.63 6.42,11.17 7.67,12.56' +
+        'L2.58,17.58L4,19L9,14L12.11,17.11L12.87,15.07M18.5,10H16.5L12,22H14L15.12,19H19.87L21,22H23' +
+        'L18.5,10M15.88,17L17.5,12.67L19.12,17H15.88Z',
+      fill: 'ink',
+    },
+  ],
+};
 
 /** The language choice's control: in the top corner, floating over the page. */
 function LanguageCornerButton({
@@ -101,13 +120,9 @@ function LanguageCornerButton({
         { top: insets.top + 8, right: insets.right + 8, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <AppIcon
-        name="translate"
-        size={18}
-        color={color}
-        style={styles.cornerIcon}
-        {...DECORATIVE_ICON}
-      />
+      <View style={styles.cornerIcon}>
+        <ShapePictureView picture={TRANSLATE} colors={{ ink: color }} size={18} />
+      </View>
       <Text style={[styles.cornerLabel, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -169,7 +184,14 @@ export function OnboardingPages({
           onPressIn={onPressIn}
         />
       )}
-      <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}>
+      <View
+        style={styles.pager}
+        onLayout={(e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          // The pages are drawn at the pager's size in a transition, which yields as it goes.
+          startTransition(() => setSize({ width, height }));
+        }}
+      >
         {size.width > 0 && (
           <ScrollView
             ref={pager}
