@@ -20,15 +20,15 @@ export interface FirstOnboardingPageProps {
 /**
  * A signed-out start's first page: the onboarding pages, drawn before the component toolkit,
  * the router and the store have loaded. A press is handed to the app's own onboarding page
- * once that is in; the start control shows it waits until then.
+ * once that is in; the control pressed shows it waits until then.
  */
 export function FirstOnboardingPage({ l10n, dark, handoff, loadApp }: FirstOnboardingPageProps) {
-  const [starting, setStarting] = useState(false);
+  const [waiting, setWaiting] = useState<OnboardingAction>();
   // The address the router's onboarding page has, so a reload or the page behind agrees.
   useEffect(() => new BrowserPath(browserAddressBar()).align('first', RoutePaths.onboarding), []);
   const press = (action: OnboardingAction) => {
     loadApp();
-    if (!handoff.press(action) && action === 'start') setStarting(true);
+    if (!handoff.press(action)) setWaiting(action);
   };
   return (
     <SafeAreaProvider>
@@ -38,7 +38,7 @@ export function FirstOnboardingPage({ l10n, dark, handoff, loadApp }: FirstOnboa
         onLanguage={() => press('language')}
         onStart={() => press('start')}
         onPressIn={loadApp}
-        starting={starting}
+        waiting={waiting}
         onPage={(page) => handoff.turned(page)}
       />
     </SafeAreaProvider>

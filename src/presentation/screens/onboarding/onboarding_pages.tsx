@@ -22,6 +22,7 @@ import {
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import { ShapePictureView } from '../../widgets/shape_picture/shape_picture_view';
 import type { ShapePicture } from '../../widgets/shape_picture/shapes';
+import type { OnboardingAction } from './onboarding_handoff';
 import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
 
 /** The theme's colours the onboarding pages are drawn in. */
@@ -99,11 +100,13 @@ const TRANSLATE: ShapePicture<'ink'> = {
 function LanguageCornerButton({
   label,
   color,
+  waiting,
   onPress,
   onPressIn,
 }: {
   label: string;
   color: string;
+  waiting: boolean;
   onPress: () => void;
   onPressIn?: () => void;
 }) {
@@ -113,11 +116,13 @@ function LanguageCornerButton({
     <Pressable
       role="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy: waiting }}
+      disabled={waiting}
       onPress={onPress}
       onPressIn={onPressIn}
       style={({ pressed }) => [
         styles.corner,
-        { top: insets.top + 8, right: insets.right + 8, opacity: pressed ? 0.7 : 1 },
+        { top: insets.top + 8, right: insets.right + 8, opacity: pressed || waiting ? 0.6 : 1 },
       ]}
     >
       <View style={styles.cornerIcon}>
@@ -136,8 +141,8 @@ export interface OnboardingPagesProps {
   onStart: () => void;
   /** A finger landing on a control, before its press. */
   onPressIn?: () => void;
-  /** The start control waits for what it leads to. */
-  starting?: boolean;
+  /** The control pressed waits for what it leads to. */
+  waiting?: OnboardingAction;
   /** The page the pager is turned to, at once (the hand-over from the first pages). */
   turnTo?: { readonly page: number };
   /** The pager came to rest on another page. */
@@ -155,7 +160,7 @@ export function OnboardingPages({
   onLanguage,
   onStart,
   onPressIn,
-  starting = false,
+  waiting,
   turnTo,
   onPage,
 }: OnboardingPagesProps) {
@@ -180,6 +185,7 @@ export function OnboardingPages({
         <LanguageCornerButton
           label={l10n.languageCorner}
           color={colors.primary}
+          waiting={waiting === 'language'}
           onPress={onLanguage}
           onPressIn={onPressIn}
         />
@@ -217,7 +223,7 @@ export function OnboardingPages({
       <View style={styles.footer}>
         <LoadableButtonFrame
           title={l10n.startNow}
-          loading={starting}
+          loading={waiting === 'start'}
           onPress={onStart}
           onPressIn={onPressIn}
           colors={{
