@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { BrowserPath, browserAddressBar } from '../../router/browser_path';
@@ -7,6 +11,12 @@ import { RoutePaths } from '../../router/route_paths';
 import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
 import type { OnboardingAction, OnboardingHandoff } from './onboarding_handoff';
 import { OnboardingPages } from './onboarding_pages';
+
+// Drawn at once, before the insets are measured, where the platform cannot tell them up front.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export interface FirstOnboardingPageProps {
   /** The catalogue of the language an earlier start left, or the default one. */
@@ -31,7 +41,7 @@ export function FirstOnboardingPage({ l10n, dark, handoff, loadApp }: FirstOnboa
     if (!handoff.press(action)) setWaiting(action);
   };
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <OnboardingPages
         l10n={l10n}
         colors={dark ? DARK_COLORS : LIGHT_COLORS}
