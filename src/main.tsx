@@ -12,7 +12,6 @@ import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'reac
 
 import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
 import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
-import { nextTurn } from './infrastructure/next_turn';
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
 import { claimStoreOnce } from './infrastructure/platform/store_tab';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
@@ -55,20 +54,20 @@ interface FirstPages {
  * the start's modules instead; a wrong guess costs one fetch, as the start still chooses.
  */
 async function firstOnboardingPages(): Promise<FirstPages | undefined> {
-  // Claimed now, as the start does first: a second tab is told at once, by the start.
-  const [signedOut, claimed] = await Promise.all([
-    signedOutStart().catch(() => undefined),
-    claimStoreOnce().then(
-      () => true,
-      () => false,
-    ),
-  ]);
-  if (signedOut === undefined || !claimed) return undefined;
+  // Claimed now, as the start does first, so a second tab is told at once; a start that
+  // needs the store goes on without waiting for it, as the start takes the same claim.
+  const claimed = claimStoreOnce().then(
+    () => true,
+    () => false,
+  );
+  const signedOut = await signedOutStart().catch(() => undefined);
+  if (signedOut === undefined) return undefined;
   const address = browserAddressBar()?.location.pathname ?? '/';
   if (!ONBOARDING_ADDRESSES.has(address)) {
     import('./presentation/router/page_groups/before_sign_in_pages').catch(() => {});
     return undefined;
   }
+  if (!(await claimed)) return undefined;
   await signedOut.settle();
   return { l10n: catalogueFor(signedOut.locale) };
 }
@@ -113,13 +112,10 @@ function Bootstrap() {
   // Before the first frame is painted, so the delay starts with the launch screen.
   useLayoutEffect(() => {
     mark('launch-timer-start');
-    // On a task of its own, so the launch screen's first frame does not wait for it.
-    const shown = nextTurn()
-      .then(firstOnboardingPages)
-      .then((pages) => {
-        if (pages === undefined) return startApp();
-        startTransition(() => setFirst(pages));
-      });
+    const shown = firstOnboardingPages().then((pages) => {
+      if (pages === undefined) return startApp();
+      startTransition(() => setFirst(pages));
+    });
     Promise.all([shown, launchDelay()]).then(
       () => {
         mark('launch-timer-end');
