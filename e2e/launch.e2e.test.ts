@@ -59,11 +59,16 @@ test('a second tab of the same browser says, in both languages, that the app is 
   await context.close();
 });
 
-/** Whether a heading named `title` lies inside the viewport, side to side. */
+/** Whether a heading named `title` is shown inside the viewport, side to side. */
 function titleInView(title: string): boolean {
   return Array.from(document.querySelectorAll('[role="heading"]')).some((heading) => {
     const box = heading.getBoundingClientRect();
-    return heading.textContent === title && box.left >= 0 && box.right <= window.innerWidth;
+    return (
+      heading.textContent === title &&
+      heading.checkVisibility({ visibilityProperty: true }) &&
+      box.left >= 0 &&
+      box.right <= window.innerWidth
+    );
   });
 }
 
@@ -79,14 +84,24 @@ test('a signed-out start draws the onboarding pages before the app behind them, 
     scripts.filter((path) => /\/(start_up|before_sign_in_pages|worker)-/.test(path)),
     [],
   );
-  // The student turns to the third page, then asks for the language there.
-  await page.evaluate(() => {
-    const pager = Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]')).find(
-      (element) => element.scrollWidth > element.clientWidth + 1,
-    )!;
-    pager.scrollTo({ left: 2 * pager.clientWidth });
-  });
-  await page.waitForFunction(titleInView, uz.onboardingTitle3);
+  // The student turns to the third page by keyboard, then asks for the language there.
+  const scrollerFocused = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return !!focused && focused.scrollWidth > focused.clientWidth + 1;
+    });
+  for (let i = 0; i < 6 && !(await scrollerFocused()); i++) await page.keyboard.press('Tab');
+  // Each turn settles on its page before the next: a key pressed while the pager snaps is lost.
+  const pagerAt = (turn: number) =>
+    page.waitForFunction((at) => {
+      const pager = document.activeElement as HTMLElement;
+      return pager.scrollLeft === at * pager.clientWidth;
+    }, turn);
+  await page.keyboard.press('ArrowRight');
+  await pagerAt(1);
+  await page.keyboard.press('ArrowRight');
+  await pagerAt(2);
+  assert.ok(await page.evaluate(titleInView, uz.onboardingTitle3));
   await page.getByRole('button', { name: uz.languageCorner, exact: true }).click();
   await page.getByRole('dialog', { name: uz.profileMenuLanguage }).waitFor();
   assert.ok(
