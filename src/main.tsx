@@ -19,6 +19,7 @@ import { LAUNCH_DELAY_MS } from './launch_delay';
 import { browserAddressBar } from './presentation/router/browser_path';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
+import { DARK_COLORS, LIGHT_COLORS } from './presentation/theme/color_schemes';
 import { FirstOnboardingPage } from './presentation/screens/onboarding/first_onboarding_page';
 import {
   OnboardingHandoff,
@@ -87,6 +88,7 @@ function Bootstrap() {
   const [handedOver, setHandedOver] = useState(false);
   const [handoff] = useState(() => new OnboardingHandoff(() => setHandedOver(true)));
   const [failure, setFailure] = useState<{ reason: unknown }>();
+  const [launchDrawn, setLaunchDrawn] = useState(false);
   const systemDark = useColorScheme() === 'dark';
   const start = useRef<Promise<StartedApp>>(undefined);
   const startApp = useCallback(() => {
@@ -112,6 +114,9 @@ function Bootstrap() {
   // Before the first frame is painted, so the delay starts with the launch screen.
   useLayoutEffect(() => {
     mark('launch-timer-start');
+    // The first frame is the launch screen's background; its wordmark and bar are drawn in a
+    // transition, which yields as it goes, so the page's first task stays short.
+    startTransition(() => setLaunchDrawn(true));
     const shown = firstOnboardingPages().then((pages) => {
       if (pages === undefined) return startApp();
       startTransition(() => setFirst(pages));
@@ -140,6 +145,7 @@ function Bootstrap() {
   // A store that cannot open stops the start; the page says so rather than going blank.
   if (failure) return <StartFailurePage failure={failure.reason} dark={systemDark} />;
   const covered = !launchOver;
+  const launchColors = systemDark ? DARK_COLORS : LIGHT_COLORS;
   const firstShown = first !== undefined && !handedOver;
   return (
     <View style={styles.root}>
@@ -161,8 +167,8 @@ function Bootstrap() {
         </OutOfSight>
       )}
       {covered && (
-        <View style={StyleSheet.absoluteFill}>
-          <LaunchScreenWidget dark={systemDark} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: launchColors.background }]}>
+          {launchDrawn && <LaunchScreenWidget dark={systemDark} />}
         </View>
       )}
     </View>
