@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
@@ -19,13 +20,13 @@ import { LAUNCH_DELAY_MS } from './launch_delay';
 import { browserAddressBar } from './presentation/router/browser_path';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
-import { DARK_COLORS, LIGHT_COLORS } from './presentation/theme/color_schemes';
 import { FirstOnboardingPage } from './presentation/screens/onboarding/first_onboarding_page';
 import {
   OnboardingHandoff,
   OnboardingHandoffContext,
 } from './presentation/screens/onboarding/onboarding_handoff';
 import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
+import { DARK_COLORS, LIGHT_COLORS } from './presentation/theme/color_schemes';
 import { signedOutStart } from './signed_out_start';
 import type { StartedApp } from './start_up';
 
@@ -40,21 +41,17 @@ const launchDelay = () => new Promise<void>((done) => setTimeout(done, LAUNCH_DE
  * How long the first onboarding pages are read undisturbed before the app behind them loads,
  * unless a finger lands on a control first: the first seconds the page answers at once.
  */
-export const FIRST_PAGES_READ_MS = 3000;
+const FIRST_PAGES_READ_MS = 3000;
 
 /** The addresses a signed-out start opens the onboarding pages at. */
 const ONBOARDING_ADDRESSES = new Set(['/', RoutePaths.launchScreen, RoutePaths.onboarding]);
 
-interface FirstPages {
-  readonly l10n: AppLocalizations;
-}
-
 /**
- * The onboarding pages drawn on their own, when this start shows them and nobody can be
- * signed in. A signed-out start at another address fetches the pages before sign-in beside
+ * The catalogue to draw the onboarding pages in on their own, when this start shows them and
+ * nobody can be signed in. A signed-out start at another address fetches the pages before sign-in beside
  * the start's modules instead; a wrong guess costs one fetch, as the start still chooses.
  */
-async function firstOnboardingPages(): Promise<FirstPages | undefined> {
+async function firstOnboardingPages(): Promise<AppLocalizations | undefined> {
   // Claimed now, as the start does first, so a second tab is told at once; a start that
   // needs the store goes on without waiting for it, as the start takes the same claim.
   const claimed = claimStoreOnce().then(
@@ -70,7 +67,7 @@ async function firstOnboardingPages(): Promise<FirstPages | undefined> {
   }
   if (!(await claimed)) return undefined;
   await signedOut.settle();
-  return { l10n: catalogueFor(signedOut.locale) };
+  return catalogueFor(signedOut.locale);
 }
 
 /**
@@ -83,7 +80,8 @@ async function firstOnboardingPages(): Promise<FirstPages | undefined> {
  */
 function Bootstrap() {
   const [started, setStarted] = useState<StartedApp>();
-  const [first, setFirst] = useState<FirstPages>();
+  // The catalogue of the onboarding pages drawn on their own, when the start draws them.
+  const [firstPages, setFirstPages] = useState<AppLocalizations>();
   const [launchOver, setLaunchOver] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
   const [handoff] = useState(() => new OnboardingHandoff(() => setHandedOver(true)));
@@ -117,9 +115,9 @@ function Bootstrap() {
     // The first frame is the launch screen's background; its wordmark and bar are drawn in a
     // transition, which yields as it goes, so the page's first task stays short.
     startTransition(() => setLaunchDrawn(true));
-    const shown = firstOnboardingPages().then((pages) => {
-      if (pages === undefined) return startApp();
-      startTransition(() => setFirst(pages));
+    const shown = firstOnboardingPages().then((l10n) => {
+      if (l10n === undefined) return startApp();
+      startTransition(() => setFirstPages(l10n));
     });
     Promise.all([shown, launchDelay()]).then(
       () => {
@@ -133,10 +131,10 @@ function Bootstrap() {
     );
   }, [startApp]);
   useEffect(() => {
-    if (first === undefined || !launchOver) return;
+    if (firstPages === undefined || !launchOver) return;
     const timer = setTimeout(loadApp, FIRST_PAGES_READ_MS);
     return () => clearTimeout(timer);
-  }, [first, launchOver, loadApp]);
+  }, [firstPages, launchOver, loadApp]);
   // The same element when the launch screen goes: the page is shown, not rendered again.
   const app = useMemo(
     () => started && <started.App services={started.services} firstRoute={started.firstRoute} />,
@@ -146,12 +144,12 @@ function Bootstrap() {
   if (failure) return <StartFailurePage failure={failure.reason} dark={systemDark} />;
   const covered = !launchOver;
   const launchColors = systemDark ? DARK_COLORS : LIGHT_COLORS;
-  const firstShown = first !== undefined && !handedOver;
+  const firstShown = firstPages !== undefined && !handedOver;
   return (
     <View style={styles.root}>
       {started && (
         <OutOfSight hidden={covered || firstShown}>
-          <OnboardingHandoffContext.Provider value={first ? handoff : null}>
+          <OnboardingHandoffContext.Provider value={firstPages ? handoff : null}>
             {app}
           </OnboardingHandoffContext.Provider>
         </OutOfSight>
@@ -159,7 +157,7 @@ function Bootstrap() {
       {firstShown && (
         <OutOfSight hidden={covered}>
           <FirstOnboardingPage
-            l10n={first.l10n}
+            l10n={firstPages}
             dark={systemDark}
             handoff={handoff}
             loadApp={loadApp}
@@ -176,7 +174,7 @@ function Bootstrap() {
 }
 
 /** Laid out at its size (a list renders only what fits) but, while hidden, not painted, read or reachable. */
-function OutOfSight({ hidden, children }: { hidden: boolean; children: React.ReactNode }) {
+function OutOfSight({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   return (
     <View
       style={[StyleSheet.absoluteFill, hidden && COVERED]}
