@@ -13,6 +13,7 @@ module.exports = {
         'node_modules/(?!(fast-check|@shopify/flash-list|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-qrcode-svg|@pchmn/.*|@material/.*|@native-html/.*|stringify-entities|character-entities.*|drizzle-orm))',
       ],
       setupFiles: ['<rootDir>/test-support/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test-support/fetch_guard.ts'],
       // As in the bundle (metro.config.js): the app's toolkit imports get its used parts only.
       moduleNameMapper: {
         '^react-native-paper$': '<rootDir>/src/presentation/theme/paper_subset.js',
@@ -24,6 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv: ['<rootDir>/test-support/fetch_guard.ts'],
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
         '\\.sql$': '<rootDir>/test-support/sql_transform.js',

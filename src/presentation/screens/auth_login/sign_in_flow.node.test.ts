@@ -23,15 +23,19 @@ import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_f
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
+import type { HttpRequest, HttpResponse } from '../../../infrastructure/http';
 import { signInAndStore } from './sign_in_flow';
 import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
 
 const sandbox = suiteSandbox();
 
-function apiFor(box: ObjectBox): TalvoApi {
+function apiFor(
+  box: ObjectBox,
+  httpClient = new TalvoHttpClient({ operatingSystemVersion: '14' }),
+): TalvoApi {
   const api = new TalvoApi({ getApiLanguageCode: () => 'uz-UZ' }, box, {
     baseUrl: sandbox.centralApiUrl,
-    httpClient: new TalvoHttpClient({ operatingSystemVersion: '14' }),
+    httpClient,
   });
   api.setUniversity(new University('Sharqiy Vodiy', `${sandbox.universityApiUrl('svtu')}/`));
   return api;
@@ -131,6 +135,23 @@ describe('signing in', () => {
   });
 });
 
+/** A client whose exchanges end when its app is killed, as a dead process's sockets do. */
+class KillableHttpClient extends TalvoHttpClient {
+  private readonly killed = new AbortController();
+  constructor() {
+    super({ operatingSystemVersion: '14' });
+  }
+  override send(request: HttpRequest): Promise<HttpResponse> {
+    const signal = request.signal
+      ? AbortSignal.any([request.signal, this.killed.signal])
+      : this.killed.signal;
+    return super.send({ ...request, signal });
+  }
+  kill(): void {
+    this.killed.abort();
+  }
+}
+
 /**
  * What outlives the app on a phone: the database file and the keystore. Each launch opens
  * them afresh; a killed launch stops touching them at once, its transaction undone.
@@ -182,12 +203,19 @@ describe('a sign-in cut short by the app being killed', () => {
       clear: guard(keystore.clear),
     };
     const box = new ObjectBox(connection, token);
+    const client = new KillableHttpClient();
+    const api = apiFor(box, client);
     return {
       box,
-      api: apiFor(box),
+      api,
       hung,
+      /** Starts a sign-in whose outcome nobody sees: the run is killed before it ends. */
+      signInUnseen() {
+        signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS).catch(() => undefined);
+      },
       kill() {
         alive = false;
+        client.kill();
         sqlite.close();
       },
     };
@@ -224,7 +252,7 @@ describe('a sign-in cut short by the app being killed', () => {
 
       sandbox.setFault(endpoint, { kind: 'stall' });
       const run = launch();
-      void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
+      run.signInUnseen();
       await requestArrived(endpoint);
       run.kill();
 
@@ -245,7 +273,7 @@ describe('a sign-in cut short by the app being killed', () => {
     ['the rows are written but not committed', 'COMMIT', 'INSERT INTO "users"'],
   ])('between the final writes (%s), leaves the store signed out', async (_case, hangAt, after) => {
     const run = launch(hangAt, after);
-    void signInAndStore(run.api, run.box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
+    run.signInUnseen();
     await run.hung;
     expect(await keystore.read()).not.toBeNull();
     run.kill();
