@@ -15,7 +15,7 @@ export type UserStore = Pick<ObjectBox, 'getUser'>;
  * The signed-in student's current semester, read from the store once per route table:
  * null when the student has none. A failed read (nobody stored) is `error`.
  */
-function useCurrentSemester(store: UserStore) {
+export function useCurrentSemester(store: UserStore) {
   return useQuery<SemesterEntity | null>({
     queryKey: ['currentSemester'],
     queryFn: async () => (await store.getUser()).currentSemester.target ?? null,

@@ -212,6 +212,10 @@ export interface AppLocalizations {
   readonly examRowRoomType: string;
   readonly examRowRoom: string;
   readonly examRowDate: string;
+  /** How far ahead an exam still is. */
+  readonly examToday: string;
+  readonly examTomorrow: string;
+  examDaysLeft(days: number): string;
   readonly gpaScoresTitle: string;
   readonly gpaRowEducationYear: string;
   readonly gpaRowCourse: string;
@@ -222,6 +226,8 @@ export interface AppLocalizations {
   readonly gpaMethodOneYear: string;
   readonly gpaMethodAllYear: string;
   readonly gpaMethodUnknown: string;
+  /** What a screen reader says of the GPA chart: its title and every point. */
+  gpaTrendDescription(points: string): string;
   readonly studentIdTitle: string;
   readonly studentIdRole: string;
   readonly studentIdPhoto: string;
@@ -259,4 +265,9 @@ export interface AppLocalizations {
   readonly attendanceEmpty: string;
   /** The line under a subject: its missed hours, written in decimal. */
   attendanceMissedHours(sum: string): string;
+  /** Missed hours against the subject's load. */
+  attendanceMissedShare(percent: number, hours: string, total: number): string;
+  /** The student's own limit of missed hours, and its off choice. */
+  readonly attendanceLimit: string;
+  readonly attendanceLimitOff: string;
 }

@@ -211,6 +211,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly examRowRoomType = 'Тип';
   readonly examRowRoom = 'Кабинет';
   readonly examRowDate = 'Дата';
+  readonly examToday = 'Сегодня';
+  readonly examTomorrow = 'Завтра';
+  examDaysLeft(days: number): string {
+    return `Осталось дней: ${days}`;
+  }
   readonly gpaScoresTitle = 'GPA баллы';
   readonly gpaRowEducationYear = 'Учебный год';
   readonly gpaRowCourse = 'Курс';
@@ -221,6 +226,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly gpaMethodOneYear = 'Годовой GPA';
   readonly gpaMethodAllYear = 'Общий GPA';
   readonly gpaMethodUnknown = 'Неизвестно';
+  gpaTrendDescription(points: string): string {
+    return `GPA: ${points}`;
+  }
   readonly studentIdTitle = 'ID карта студента';
   readonly studentIdRole = 'Студент';
   readonly studentIdPhoto = 'Фото студента';
@@ -255,4 +263,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   attendanceMissedHours(sum: string): string {
     return `Пропущено часов: ${sum}`;
   }
+  attendanceMissedShare(percent: number, hours: string, total: number): string {
+    return `Пропущено: ${percent}% (${hours} из ${total} ч)`;
+  }
+  readonly attendanceLimit = 'Порог';
+  readonly attendanceLimitOff = 'Выкл.';
 }

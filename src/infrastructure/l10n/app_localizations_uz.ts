@@ -212,6 +212,11 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly examRowRoomType = 'Turi';
   readonly examRowRoom = 'Xona';
   readonly examRowDate = 'Sana';
+  readonly examToday = 'Bugun';
+  readonly examTomorrow = 'Ertaga';
+  examDaysLeft(days: number): string {
+    return `${days} kun qoldi`;
+  }
   readonly gpaScoresTitle = 'GPA ballari';
   readonly gpaRowEducationYear = "O'quv yili";
   readonly gpaRowCourse = 'Kurs';
@@ -222,6 +227,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly gpaMethodOneYear = 'Yillik GPA';
   readonly gpaMethodAllYear = 'Umumiy GPA';
   readonly gpaMethodUnknown = "Noma'lum";
+  gpaTrendDescription(points: string): string {
+    return `GPA: ${points}`;
+  }
   readonly studentIdTitle = 'Talaba ID Guvohnomasi';
   readonly studentIdRole = 'Talaba';
   readonly studentIdPhoto = 'Talaba surati';
@@ -256,4 +264,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   attendanceMissedHours(sum: string): string {
     return `${sum} soat qoldirilgan`;
   }
+  attendanceMissedShare(percent: number, hours: string, total: number): string {
+    return `Qoldirilgan: ${percent}% (${hours} / ${total} soat)`;
+  }
+  readonly attendanceLimit = 'Chegara';
+  readonly attendanceLimitOff = "O'chiq";
 }

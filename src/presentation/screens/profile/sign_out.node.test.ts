@@ -1,5 +1,6 @@
 import { makeTask } from '../../../../test-support/entity_factories';
 import { FakeReminderScheduler } from '../../../../test-support/fake_reminder_scheduler';
+import { ATTENDANCE_LIMIT_KEY } from '../student_attendance_screen/missed_share';
 import { memoryPreferences } from '../../../../test-support/memory_preferences';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
@@ -50,6 +51,7 @@ describe('signing out', () => {
     const { files, fileHelper } = await withDownloads();
     const { reminders, preferences, scheduler } = await withReminders(box);
     await preferences.setString(SERVER_TEXTS_DUE_KEY, '1');
+    await preferences.setString(ATTENDANCE_LIMIT_KEY, '15');
     expect(scheduler.planned).toHaveLength(1);
 
     await signOut({ objectBox: box, session: api.session, fileHelper, reminders, preferences });
@@ -61,7 +63,7 @@ describe('signing out', () => {
     expect(await box.getSemesterTasks()).toEqual([]);
     expect(files.files.size).toBe(0);
     expect(scheduler.planned).toEqual([]);
-    // The reminders' choice is gone; the texts' mark is left saying nothing is due.
+    // The reminders' choice and the attendance limit are gone; the texts' mark is left saying nothing is due.
     expect([...preferences.values.keys()]).toEqual([SERVER_TEXTS_DUE_KEY]);
     expect(await box.shownReminders.markShown(1, 1_000_000_000_000)).toBe(true);
     expect(api.session.university).toBe(chosen);

@@ -5,19 +5,23 @@ import type { Reminders } from '../../../infrastructure/reminders/reminders';
 import type { ApiSession } from '../../../infrastructure/talvo_api/api_session';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { clearServerTextsDue } from '../profile_languages/server_texts_refresh';
+import { ATTENDANCE_LIMIT_KEY } from '../student_attendance_screen/missed_share';
 
 interface SignOutServices {
   readonly objectBox: Pick<ObjectBox, 'clearDatabase' | 'getUser'>;
   readonly session: Pick<ApiSession, 'clear' | 'university' | 'setUniversity'>;
   readonly fileHelper: Pick<FileHelper, 'deleteDownloadedFiles'>;
   readonly reminders?: Pick<Reminders, 'forget'>;
-  /** Where a language change left the stored texts due; nothing of them is left to read. */
-  readonly preferences?: Pick<Preferences, 'setString'>;
+  /**
+   * Where a language change left the stored texts due (nothing of them is left to read) and
+   * the student's own attendance limit is kept.
+   */
+  readonly preferences?: Pick<Preferences, 'setString' | 'remove'>;
 }
 
 /**
  * Forgets the student: the store with its token, the session's token, the downloaded files
- * and the reminders with their choice, so the next student finds nothing of the last. The
+ * the reminders with their choice and the attendance limit, so the next student finds nothing of the last. The
  * university stays chosen, so signing back in needs no new choice. Each step runs whatever
  * the one before did; the caller reloads the root afterwards.
  */
@@ -40,7 +44,10 @@ export async function signOut({
   }
   await fileHelper.deleteDownloadedFiles().catch(() => {});
   await reminders?.forget().catch(() => {});
-  if (preferences !== undefined) await clearServerTextsDue(preferences);
+  if (preferences !== undefined) {
+    await clearServerTextsDue(preferences);
+    await preferences.remove(ATTENDANCE_LIMIT_KEY).catch(() => {});
+  }
 }
 
 /** The stored user's university, by the name its account gives and its server's address. */

@@ -1,10 +1,19 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { cardStyles } from './detailed_file_widget';
 
-/** A card with a title and one line of detail; it has no action of its own. */
-export function TitleDetailCardWidget({ title, subtitle }: { title: string; subtitle: string }) {
+/** A card with a title and one line of detail, and what a screen adds under it; no action of its own. */
+export function TitleDetailCardWidget({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  children?: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <View style={[cardStyles.card, { borderColor: theme.colors.outlineVariant }]}>
@@ -13,6 +22,7 @@ export function TitleDetailCardWidget({ title, subtitle }: { title: string; subt
         <Icon source="chevron-right" size={20} color={theme.colors.onSurfaceVariant} />
       </View>
       <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+      {children}
     </View>
   );
 }
