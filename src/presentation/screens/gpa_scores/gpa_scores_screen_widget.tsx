@@ -4,11 +4,18 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
+import type { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
 import { RecordPage, listStyles } from '../../widgets/page_frame/record_page';
-import { scoreBox, type _StudentMasteringData } from './gpa_score_boxes';
+import { _mapGPAMethodToString, scoreBox, type _StudentMasteringData } from './gpa_score_boxes';
+import { gpaTrend, gpaTrendDescription } from './gpa_trend';
+import { GpaTrendChart } from './gpa_trend_chart';
 
-/** The student's GPA records for the current semester; asked for at every opening. */
+/**
+ * The student's GPA records for the current semester, asked for at every opening, under a
+ * chart of the GPA over the years when any record has one.
+ */
 export function GpaScoresScreenWidget({ api, objectBox }: { api: GpaApi; objectBox: RecordStore }) {
   const l10n = useAppLocalizations();
   const records = useGpaRecords(api, objectBox);
@@ -16,12 +23,27 @@ export function GpaScoresScreenWidget({ api, objectBox }: { api: GpaApi; objectB
     <RecordPage title={l10n.gpaScoresTitle} query={records}>
       {(list) => (
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.column} {...KEYBOARD_SCROLL}>
+          <GpaTrend records={list} />
           {list.map((record, index) => (
             <ScoreBoxWidget key={index} record={scoreBox(record, l10n)} />
           ))}
         </ScrollView>
       )}
     </RecordPage>
+  );
+}
+
+function GpaTrend({ records }: { records: readonly GpaList.Data[] }) {
+  const l10n = useAppLocalizations();
+  const series = gpaTrend(records);
+  if (series.length === 0) return null;
+  const methodName = (method: GPAMethod) => _mapGPAMethodToString(l10n, method);
+  return (
+    <GpaTrendChart
+      series={series}
+      methodName={methodName}
+      description={l10n.gpaTrendDescription(gpaTrendDescription(series, methodName))}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../infrastructure/talvo_api/responses/json_reading';
 import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
 import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
-import { gpaTrend, gpaTrendDescription } from './gpa_trend';
+import { gpaTrend, gpaTrendDescription, valueRange } from './gpa_trend';
 
 const record = (method: string, year: { code?: string; name?: string }, gpa: string) =>
   GpaList.Data.fromJson({
@@ -103,5 +103,16 @@ describe('gpaTrendDescription', () => {
     expect(gpaTrendDescription(trend, name)).toBe(
       'Yillik GPA: 2024-2025 — 3.62; Umumiy GPA: 2025-2026 — 3.70',
     );
+  });
+});
+
+describe('valueRange', () => {
+  it.each([
+    ['one value', [3.62], [3, 4]],
+    ['values close together', [3.6, 3.8], [3, 4.5]],
+    ['values far apart', [2.1, 4.6], [1.5, 5]],
+    ['never below zero', [0.1], [0, 1]],
+  ])('%s', (_case, values, range) => {
+    expect(valueRange(values)).toEqual(range);
   });
 });

@@ -60,3 +60,15 @@ export function gpaTrendDescription(
   if (series.length === 1) return line(series[0]!.points);
   return series.map((one) => `${methodName(one.method)}: ${line(one.points)}`).join('; ');
 }
+
+/** The value range drawn: the values with some room, on half steps, at least one unit high. */
+export function valueRange(values: readonly number[]): [number, number] {
+  let low = Math.max(0, Math.floor((Math.min(...values) - 0.25) * 2) / 2);
+  let high = Math.ceil((Math.max(...values) + 0.25) * 2) / 2;
+  if (high - low < 1) {
+    const middle = (high + low) / 2;
+    low = Math.max(0, middle - 0.5);
+    high = low + 1;
+  }
+  return [low, high];
+}

@@ -1,6 +1,7 @@
 import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import { examCountdown, type ExamCountdown } from './days_to_exam';
 
 type ExamLabels = Pick<
   AppLocalizations,
@@ -10,7 +11,27 @@ type ExamLabels = Pick<
   | 'examRowRoomType'
   | 'examRowRoom'
   | 'examRowDate'
+  | 'examToday'
+  | 'examTomorrow'
+  | 'examDaysLeft'
 >;
+
+/** The countdown's words. */
+export function countdownText(
+  countdown: ExamCountdown | undefined,
+  labels: Pick<ExamLabels, 'examToday' | 'examTomorrow' | 'examDaysLeft'>,
+): string | undefined {
+  switch (countdown?.kind) {
+    case 'today':
+      return labels.examToday;
+    case 'tomorrow':
+      return labels.examTomorrow;
+    case 'days':
+      return labels.examDaysLeft(countdown.days);
+    case undefined:
+      return undefined;
+  }
+}
 
 /** One labelled line of an exam card. */
 export interface _LessonData {
@@ -18,9 +39,11 @@ export interface _LessonData {
   readonly value: string;
 }
 
-/** One exam card: the subject and its six lines. */
+/** One exam card: the subject, how far ahead the exam is, and its six lines. */
 export interface _ExamData {
   readonly title: string;
+  /** Absent once the exam has begun, and for an exam without a date. */
+  readonly countdown?: string;
   readonly rows: readonly _LessonData[];
 }
 
@@ -40,10 +63,15 @@ export function localDateTime(seconds: number): string {
 }
 
 /** An absent part is written as empty text; a missing date is the instant 0. */
-export function examCard(exam: ExamTable.Data, labels: ExamLabels): _ExamData {
+export function examCard(
+  exam: ExamTable.Data,
+  labels: ExamLabels,
+  nowMs: number = Date.now(),
+): _ExamData {
   const room = exam.auditorium;
   return {
     title: exam.subject?.name ?? '',
+    countdown: countdownText(examCountdown(exam.examDate, nowMs), labels),
     rows: [
       {
         key: labels.examRowSemester,

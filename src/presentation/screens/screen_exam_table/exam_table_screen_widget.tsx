@@ -36,12 +36,15 @@ export function ExamTableScreenWidget({
   );
 }
 
-/** One exam: the subject, then each labelled line under a thin line. */
+/** One exam: the subject and how far ahead it is, then each labelled line under a thin line. */
 function LessonWidget({ exam }: { exam: _ExamData }) {
   const theme = useTheme();
   return (
     <View style={[listStyles.card, { borderColor: theme.colors.outlineVariant }]}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{exam.title}</Text>
+      {exam.countdown !== undefined && (
+        <Text style={[styles.countdown, { color: theme.colors.primary }]}>{exam.countdown}</Text>
+      )}
       <Divider style={styles.line} />
       {exam.rows.map((row, index) => (
         <View key={index}>
@@ -60,4 +63,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: 'bold', textAlign: 'left' },
   line: { marginVertical: 6 },
   key: { fontSize: 14 },
+  countdown: { fontSize: 13, fontWeight: '500', marginTop: 2 },
 });
