@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import type { AxeResults } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import { AXE_PATH, assertClean, audit, type Finding } from './axe_audit';
 import { DEMO, openFresh, ROAD, signIn } from './journeys';
 import { demoStudies, L10N, type Lang, fileHarness } from './setup';
 
 // The seeded university keeps Tashkent time; so does the browser started below.
 const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
-
-/**
- * axe-core goes in as an init script, which the browser's debugging protocol adds to every
- * document before the app's own scripts and which the page's content policy does not govern:
- * the app is audited under the policy its web server sends, not with the policy bypassed.
- */
-const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 async function openAudited(lang: Lang): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await harness.newPage();
@@ -41,66 +33,6 @@ function titleInView(title: string): boolean {
   if (!heading) return false;
   const box = heading.getBoundingClientRect();
   return box.left >= 0 && box.right <= window.innerWidth;
-}
-
-interface Finding {
-  screen: string;
-  rule: string;
-  impact: string;
-  help: string;
-  nodes: { target: string; summary: string }[];
-}
-
-/** Serious and critical WCAG 2 A and AA violations on what the page shows now. */
-async function audit(
-  page: Page,
-  screen: string,
-  findings: Finding[],
-  settleMs = 400,
-): Promise<void> {
-  // Let transitions and fades settle, so contrast is read from the final colours.
-  await page.waitForTimeout(settleMs);
-  const results = (await page.evaluate(() =>
-    (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
-    }),
-  )) as AxeResults;
-  assert.ok(results.passes.length > 0, `axe checked nothing on ${screen}`);
-  for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    findings.push({
-      screen,
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => ({
-        target: node.target.map(String).join(' > '),
-        summary: node.failureSummary ?? '',
-      })),
-    });
-  }
-}
-
-function report(findings: Finding[]): string {
-  return findings
-    .map(
-      (f) =>
-        `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n` +
-        f.nodes
-          .map((n) => `    ${n.target}\n      ${n.summary.replace(/\n/g, '\n      ')}`)
-          .join('\n'),
-    )
-    .join('\n');
-}
-
-/** Fails with each finding: the rule, every node's selector and what would fix it. */
-function assertClean(findings: Finding[]): void {
-  const perScreen = new Map<string, number>();
-  for (const f of findings)
-    perScreen.set(f.screen, (perScreen.get(f.screen) ?? 0) + f.nodes.length);
-  const counts = [...perScreen].map(([screen, n]) => `${screen}: ${n} nodes`).join('\n');
-  assert.equal(findings.length, 0, `${counts}\n\n${report(findings)}`);
 }
 
 const loaded = (page: Page, l10n: AppLocalizations) =>
