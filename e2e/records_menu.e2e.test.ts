@@ -163,11 +163,12 @@ async function checkGpa(page: Page, lang: Lang) {
   await page.getByRole('button', { name: T[lang].gpa, exact: true }).click();
   await page.waitForURL('**/gpa-scores');
   await page.getByRole('heading', { name: T[lang].gpa, exact: true }).waitFor();
+  // Each box names its method and value; the chart above the boxes writes them too.
   for (const method of T[lang].methods) {
-    await page.getByText(method, { exact: true }).waitFor();
+    await page.getByText(method, { exact: true }).last().waitFor();
   }
   for (const record of demoRecords.gpa) {
-    await page.getByText(record.gpa, { exact: true }).waitFor();
+    await page.getByText(record.gpa, { exact: true }).last().waitFor();
     await page.getByText(`${record.debtSubjects} / ${record.subjects}`, { exact: true }).waitFor();
   }
   assert.equal(await page.getByText(/^GPA \(.+\)$/).count(), demoRecords.gpa.length);
@@ -294,7 +295,7 @@ test('(ru) a failure shows the Russian alert, then a retry that loads', async ()
   await page.getByText(T.ru.notLoaded, { exact: true }).waitFor();
   harness.sandbox.clearFaults();
   await page.getByRole('button', { name: T.ru.retry, exact: true }).click();
-  await page.getByText(T.ru.methods[0]!, { exact: true }).waitFor();
+  await page.getByText(T.ru.methods[0]!, { exact: true }).last().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
