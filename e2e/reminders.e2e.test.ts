@@ -271,14 +271,22 @@ test('a refused permission sets the choice back to off and says so', async () =>
   await context.close();
 });
 
-async function downloadCalendar(context: BrowserContext, page: Page, label: string) {
+/** The sheet's calendar button, then one of its two files: `choice`, saved as `file`. */
+async function downloadCalendar(
+  context: BrowserContext,
+  page: Page,
+  label: string,
+  choice: string,
+  file = 'deadlines.ics',
+) {
   let tabs = 0;
   context.on('page', () => (tabs += 1));
+  await page.getByRole('button', { name: label }).click();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: label }).click(),
+    page.getByRole('button', { name: choice }).click(),
   ]);
-  assert.equal(download.suggestedFilename(), 'deadlines.ics');
+  assert.equal(download.suggestedFilename(), file);
   assert.equal(tabs, 0, 'a download, not a new tab');
   const text = await readFile((await download.path())!, 'utf8');
   return new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent');
@@ -298,7 +306,9 @@ test("the semester's deadlines download as deadlines.ics, with alarms once remin
   const byUid = (events: ICAL.Component[]) =>
     new Map(events.map((e) => [new ICAL.Event(e).uid, e]));
 
-  const events = byUid(await downloadCalendar(context, page, 'Добавить в календарь'));
+  const events = byUid(
+    await downloadCalendar(context, page, 'Добавить в календарь', 'Только сроки'),
+  );
   assert.deepEqual(
     withDeadline.map((t) => {
       const event = new ICAL.Event(events.get(uid(t))!);
@@ -316,7 +326,9 @@ test("the semester's deadlines download as deadlines.ics, with alarms once remin
   await sheet.getByRole('button', { name: 'Сохранить' }).click();
   await sheet.waitFor({ state: 'detached' });
   await openSheet(page, 'Напоминания');
-  const alarmed = byUid(await downloadCalendar(context, page, 'Добавить в календарь'));
+  const alarmed = byUid(
+    await downloadCalendar(context, page, 'Добавить в календарь', 'Только сроки'),
+  );
   assert.deepEqual(
     withDeadline.map((t) => {
       const trigger = alarmed
@@ -327,5 +339,29 @@ test("the semester's deadlines download as deadlines.ics, with alarms once remin
     }),
     withDeadline.map((t) => (t.open ? -3600 : null)),
   );
+  await context.close();
+});
+
+test('the whole semester downloads as talvo.ics: lessons, exams with their alarms, deadlines', async () => {
+  const tasks = await seededTasks();
+  const { context, page } = await newPage();
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await openSheet(page);
+  const events = await downloadCalendar(
+    context,
+    page,
+    "Taqvimga qo'shish",
+    'Darslar, imtihonlar va muddatlar',
+    'talvo.ics',
+  );
+  const uids = events.map((e) => new ICAL.Event(e).uid);
+  const kind = (prefix: string) => events.filter((_, i) => uids[i]!.startsWith(prefix));
+  assert.equal(new Set(uids).size, uids.length, 'every event once');
+  assert.ok(kind('lesson-').length > 0, 'the lessons');
+  assert.ok(kind('exam-').length > 0, 'the exams');
+  assert.ok(kind('exam-').every((e) => e.getFirstSubcomponent('valarm') !== null));
+  assert.equal(kind('task-').length, tasks.filter((t) => t.deadline !== undefined).length);
   await context.close();
 });

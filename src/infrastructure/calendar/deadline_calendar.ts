@@ -14,11 +14,16 @@ export interface CalendarTask {
 export const CALENDAR_FILE_NAME = 'deadlines.ics';
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 
+/** Whether an event from `start` to `end` has moments a calendar file can hold. */
+export function writable(start: number, end: number): boolean {
+  return utcDateTime(start) !== undefined && utcDateTime(end) !== undefined;
+}
+
 const EVENT_LENGTH_MS = 30 * 60_000;
 const OPEN_STATUS = '11';
 
 /** The host of a REST base address ("svtu.example:8443"), or none. */
-function hostOf(address: string | undefined): string | undefined {
+export function hostOf(address: string | undefined): string | undefined {
   return address === undefined
     ? undefined
     : /^[a-z][a-z0-9+.-]*:\/\/([^/?#@]+)/i.exec(address)?.[1];
@@ -30,7 +35,7 @@ function hostOf(address: string | undefined): string | undefined {
  * updates the event rather than adding another. An open task gets an alarm at the chosen
  * lead when reminders are on. A task without a server id has no lasting UID and is left out.
  */
-function deadlineEvents(
+export function deadlineEvents(
   tasks: readonly CalendarTask[],
   lead: ReminderLead,
   universityApiUrl: string | undefined,
@@ -42,9 +47,7 @@ function deadlineEvents(
     const { serverId, deadline } = task;
     if (serverId === undefined || deadline === undefined || seen.has(serverId)) continue;
     const start = deadline * 1000;
-    if (utcDateTime(start) === undefined || utcDateTime(start + EVENT_LENGTH_MS) === undefined) {
-      continue;
-    }
+    if (!writable(start, start + EVENT_LENGTH_MS)) continue;
     seen.add(serverId);
     events.push({
       uid: `task-${serverId}@${host}`,

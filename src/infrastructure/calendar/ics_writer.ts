@@ -77,15 +77,23 @@ function requiredDateTime(ms: number): string {
   return text;
 }
 
+/** Minutes from 2024 to `stamp`: grows from one file to the next, and fits any calendar's integer. */
+function sequenceOf(stamp: number): number {
+  return Math.max(0, Math.floor((stamp - Date.UTC(2024, 0, 1)) / MINUTE_MS));
+}
+
 /**
  * An iCalendar file (RFC 5545) with `events`, stamped with `stamp`. Every moment must be one
- * a date-time can hold (`utcDateTime` tells).
+ * a date-time can hold (`utcDateTime` tells). Each event's SEQUENCE grows with the stamp, so
+ * a calendar taking a later file updates the events of the same UID instead of keeping the
+ * older ones.
  */
 export function writeCalendar(
   events: readonly CalendarEvent[],
   { productId, stamp }: { productId: string; stamp: number },
 ): string {
   const stamped = requiredDateTime(stamp);
+  const sequence = sequenceOf(stamp);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -98,6 +106,7 @@ export function writeCalendar(
       'BEGIN:VEVENT',
       `UID:${event.uid}`,
       `DTSTAMP:${stamped}`,
+      `SEQUENCE:${sequence}`,
       `DTSTART:${requiredDateTime(event.start)}`,
       `DTEND:${requiredDateTime(event.end)}`,
       `SUMMARY:${escapeText(event.summary)}`,

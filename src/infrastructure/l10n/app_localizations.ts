@@ -186,6 +186,11 @@ export interface AppLocalizations {
   readonly calendarAdd: string;
   /** The calendar file would hold nothing. */
   readonly calendarEmpty: string;
+  /** The two calendar files: the deadlines alone, or the whole semester. */
+  readonly calendarDeadlinesOnly: string;
+  readonly calendarWholeSemester: string;
+  /** The whole semester's file would hold nothing. */
+  readonly calendarSemesterEmpty: string;
   readonly emailField: string;
   readonly phoneField: string;
   readonly changePasswordHeading: string;

@@ -184,6 +184,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly calendarAdd = 'Добавить в календарь';
   readonly calendarEmpty = 'Нет заданий со сроком сдачи.';
+  readonly calendarDeadlinesOnly = 'Только сроки';
+  readonly calendarWholeSemester = 'Занятия, экзамены и сроки';
+  readonly calendarSemesterEmpty = 'В семестре нет занятий, экзаменов и сроков.';
   readonly emailField = 'E-Mail';
   readonly phoneField = 'Телефон';
   readonly changePasswordHeading = 'Изменить пароль';

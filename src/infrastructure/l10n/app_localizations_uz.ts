@@ -185,6 +185,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   }
   readonly calendarAdd = "Taqvimga qo'shish";
   readonly calendarEmpty = "Muddati belgilangan topshiriqlar yo'q.";
+  readonly calendarDeadlinesOnly = 'Faqat muddatlar';
+  readonly calendarWholeSemester = 'Darslar, imtihonlar va muddatlar';
+  readonly calendarSemesterEmpty = "Semestrda darslar, imtihonlar va muddatlar yo'q.";
   readonly emailField = 'E-Mail';
   readonly phoneField = 'Telefon';
   readonly changePasswordHeading = "Parolni o'zgartirish";

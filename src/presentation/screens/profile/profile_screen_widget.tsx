@@ -84,6 +84,7 @@ export function ProfileScreenWidget({
       <ProfileRemindersScreenWidget
         reminders={shown}
         objectBox={objectBox}
+        api={api}
         alert={alert}
         onClose={close}
       />

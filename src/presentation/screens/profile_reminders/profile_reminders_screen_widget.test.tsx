@@ -3,20 +3,41 @@ import ICAL from 'ical.js';
 
 import { makeTask } from '../../../../test-support/entity_factories';
 import { FakeReminderScheduler } from '../../../../test-support/fake_reminder_scheduler';
+import { studentOwner } from '../../../../test-support/kept_answer';
 import { memoryPreferences } from '../../../../test-support/memory_preferences';
 import { renderWithApp } from '../../../../test-support/render_with_app';
+import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
+import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { LocaleProvider } from '../../../infrastructure/l10n/locale_provider';
 import type { TextFile } from '../../../infrastructure/platform/text_file_share_interface';
 import { REMINDER_LEAD_KEY } from '../../../infrastructure/reminders/reminder_lead';
 import { Reminders } from '../../../infrastructure/reminders/reminders';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
+import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import { useAlert } from '../../widgets/alert/alert';
 import { ProfileRemindersScreenWidget } from './profile_reminders_screen_widget';
+import type { SemesterExportApi } from './semester_export';
 
 const ROWS = ["O'chirilgan", '1 soat oldin', '1 kun oldin'];
 
-async function openSheet({ kept = {}, permission = true, box = openTestObjectBox() } = {}) {
+const offline: SemesterExportApi = {
+  getEducationSchedule: () => Promise.reject(new TransportFailure('fetch failed')),
+  examList: () => Promise.reject(new TransportFailure('fetch failed')),
+};
+
+async function openSheet({
+  kept = {},
+  permission = true,
+  box = openTestObjectBox(),
+  api = offline,
+}: {
+  kept?: Record<string, string>;
+  permission?: boolean;
+  box?: ObjectBox;
+  api?: SemesterExportApi;
+} = {}) {
   const preferences = memoryPreferences(kept);
   const scheduler = new FakeReminderScheduler();
   scheduler.permission = permission;
@@ -34,6 +55,7 @@ async function openSheet({ kept = {}, permission = true, box = openTestObjectBox
       <ProfileRemindersScreenWidget
         reminders={reminders}
         objectBox={objectBox}
+        api={api}
         alert={useAlert()}
         onClose={onClose}
         share={async (file) => {
@@ -89,6 +111,7 @@ describe('the reminders sheet', () => {
     await box.setSemesterTasks([makeTask(5, [], { name: 'Kurs ishi', deadline: 1_900_000_000 })]);
     const { shared } = await openSheet({ box, kept: { [REMINDER_LEAD_KEY]: 'day' } });
     await press("Taqvimga qo'shish");
+    await press('Faqat muddatlar');
     expect(shared.map((f) => [f.name, f.mimeType])).toEqual([['deadlines.ics', 'text/calendar']]);
     const vevent = new ICAL.Component(ICAL.parse(shared[0]!.text)).getFirstSubcomponent('vevent')!;
     expect(new ICAL.Event(vevent).summary).toBe('Kurs ishi');
@@ -98,7 +121,66 @@ describe('the reminders sheet', () => {
   it('says so when no task has a deadline', async () => {
     const { shared } = await openSheet();
     await press("Taqvimga qo'shish");
+    await press('Faqat muddatlar');
     expect(shared).toEqual([]);
     expect(screen.getByText("Muddati belgilangan topshiriqlar yo'q.")).toBeTruthy();
+  });
+});
+
+describe('the whole semester in the calendar', () => {
+  const lesson = {
+    weekStartTime: 1_900_000_000,
+    lessonDate: 1_900_000_000,
+    subject: { id: 1, name: 'Algebra' },
+    lessonPair: { code: '1', startTime: '08:30', endTime: '09:50' },
+  };
+  const exam = { subject: { code: '7', name: 'Fizika' }, examDate: 1_900_300_000 };
+
+  async function storeWithCopies() {
+    const box = await storeWithSemester();
+    const owner = await studentOwner(box);
+    const code = (await box.getUser()).currentSemester.target!.code;
+    const keep = (request: string, data: unknown) =>
+      box.answers.write({ owner, request, params: JSON.stringify([code]) }, code, {
+        data: JSON.stringify(data),
+        answeredAt: 1,
+      });
+    await keep('schedule', [lesson]);
+    await keep('examTable', [exam]);
+    return box;
+  }
+
+  const summaries = (text: string) =>
+    new ICAL.Component(ICAL.parse(text))
+      .getAllSubcomponents('vevent')
+      .map((vevent) => new ICAL.Event(vevent).summary);
+
+  it('offline, is made from the lessons and exams the screens kept', async () => {
+    const { shared } = await openSheet({ box: await storeWithCopies() });
+    await press("Taqvimga qo'shish");
+    await press('Darslar, imtihonlar va muddatlar');
+    expect(shared.map((f) => f.name)).toEqual(['talvo.ics']);
+    expect(summaries(shared[0]!.text)).toEqual(['Algebra', 'Fizika']);
+  });
+
+  it('takes the server\u2019s answers when it answers', async () => {
+    const api: SemesterExportApi = {
+      getEducationSchedule: async () => [],
+      examList: async () => [
+        ExamTable.Data.fromJson({ subject: { code: '9', name: 'Kimyo' }, examDate: 1_900_300_000 }),
+      ],
+    };
+    const { shared } = await openSheet({ box: await storeWithCopies(), api });
+    await press("Taqvimga qo'shish");
+    await press('Darslar, imtihonlar va muddatlar');
+    expect(summaries(shared[0]!.text)).toEqual(['Kimyo']);
+  });
+
+  it('stops cleanly with nothing kept and no server', async () => {
+    const { shared } = await openSheet({ box: await storeWithSemester() });
+    await press("Taqvimga qo'shish");
+    await press('Darslar, imtihonlar va muddatlar');
+    expect(shared).toEqual([]);
+    expect(await screen.findByText(new AppLocalizationsUz().serverNotAnswering)).toBeTruthy();
   });
 });

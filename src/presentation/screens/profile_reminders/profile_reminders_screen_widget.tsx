@@ -7,26 +7,36 @@ import {
   type DeadlineSource,
 } from '../../../infrastructure/calendar/deadline_export';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import { shareTextFile } from '../../../infrastructure/platform/text_file_share';
 import type { ShareTextFile } from '../../../infrastructure/platform/text_file_share_interface';
 import { REMINDER_LEADS } from '../../../infrastructure/reminders/reminder_lead';
 import type { Reminders } from '../../../infrastructure/reminders/reminders';
 import type { Alert } from '../../widgets/alert/alert';
 import { OptionList } from '../profile/settings_sheet';
+import {
+  exportSemester,
+  type SemesterExportApi,
+  type SemesterExportStore,
+} from './semester_export';
+
+type CalendarChoice = 'deadlines' | 'semester';
 
 /**
- * The reminders sheet: off, an hour or a day before each deadline; and the semester's
- * deadlines as a calendar file.
+ * The reminders sheet: off, an hour or a day before each deadline; and a calendar file of
+ * the semester's deadlines alone, or of its lessons, exams and deadlines.
  */
 export function ProfileRemindersScreenWidget({
   reminders,
   objectBox,
+  api,
   alert,
   onClose,
   share = shareTextFile,
 }: {
   reminders: Pick<Reminders, 'lead' | 'choose'>;
-  objectBox: DeadlineSource;
+  objectBox: DeadlineSource & SemesterExportStore;
+  api: SemesterExportApi;
   /** The opener's: a sheet sits above the pages, outside their dialog host. */
   alert: Alert;
   onClose: () => void;
@@ -35,7 +45,8 @@ export function ProfileRemindersScreenWidget({
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(REMINDER_LEADS.indexOf(reminders.lead));
   const [saving, setSaving] = useState(false);
-  const [exporting, setExporting] = useState(false);
+  const [exporting, setExporting] = useState<CalendarChoice>();
+  const [choosing, setChoosing] = useState(false);
 
   const save = async () => {
     const lead = REMINDER_LEADS[selected];
@@ -46,19 +57,33 @@ export function ProfileRemindersScreenWidget({
     if (!kept) void alert.show(l10n.remindersRefused, l10n.profileMenuReminders);
   };
 
-  const addToCalendar = async () => {
+  const addToCalendar = async (choice: CalendarChoice) => {
     if (exporting) return;
-    setExporting(true);
+    setExporting(choice);
     try {
-      if (!(await exportDeadlines(objectBox, reminders.lead, share))) {
-        void alert.show(l10n.calendarEmpty, l10n.calendarAdd);
+      const handed =
+        choice === 'deadlines'
+          ? await exportDeadlines(objectBox, reminders.lead, share)
+          : await exportSemester(objectBox, api, reminders.lead, share);
+      if (!handed) {
+        void alert.show(
+          choice === 'deadlines' ? l10n.calendarEmpty : l10n.calendarSemesterEmpty,
+          l10n.calendarAdd,
+        );
       }
-    } catch {
-      void alert.show(l10n.processingError, l10n.errorTitle);
+    } catch (failure) {
+      const text =
+        failure instanceof TransportFailure ? l10n.serverNotAnswering : l10n.processingError;
+      void alert.show(text, l10n.errorTitle);
     } finally {
-      setExporting(false);
+      setExporting(undefined);
     }
   };
+
+  const choices: [CalendarChoice, string][] = [
+    ['deadlines', l10n.calendarDeadlinesOnly],
+    ['semester', l10n.calendarWholeSemester],
+  ];
 
   return (
     <View>
@@ -73,14 +98,27 @@ export function ProfileRemindersScreenWidget({
         <Button
           mode="outlined"
           icon="calendar-export"
-          loading={exporting}
           // Named by its label alone, not the icon's glyph beside it.
           accessibilityLabel={l10n.calendarAdd}
-          onPress={() => void addToCalendar()}
+          aria-expanded={choosing}
+          onPress={() => setChoosing(!choosing)}
           contentStyle={styles.calendarButton}
         >
           {l10n.calendarAdd}
         </Button>
+        {choosing &&
+          choices.map(([choice, label]) => (
+            <Button
+              key={choice}
+              mode="text"
+              loading={exporting === choice}
+              accessibilityLabel={label}
+              onPress={() => void addToCalendar(choice)}
+              contentStyle={styles.calendarButton}
+            >
+              {label}
+            </Button>
+          ))}
       </View>
     </View>
   );
