@@ -93,3 +93,19 @@ export async function withSteal<T>(work: () => Promise<T>): Promise<T> {
   console.log(`     CPU steal meanwhile: ${(share * 100).toFixed(1)}%`);
   return result;
 }
+
+/**
+ * Runs a benchmark: it exits with 1 when a budget is over (`main` answers false for it) or
+ * the run fails, which is printed.
+ */
+export function runBench(main: () => Promise<readonly boolean[] | boolean>): void {
+  main().then(
+    (held) => {
+      process.exitCode = [held].flat().every(Boolean) ? 0 : 1;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

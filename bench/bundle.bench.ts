@@ -5,42 +5,25 @@
  * (from the source maps) and, when it exports here, the Android bundle.
  * Run: npx tsx bench/bundle.bench.ts   (BUNDLE_BENCH_ANDROID=0 skips the Android export)
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
-import { report } from './bench_support';
+import { report, runBench } from './bench_support';
 import { BLANK_ENTRY, blankProject } from './blank_app';
+import { expoExport } from './expo_export';
 
 const ROOT = resolve(__dirname, '..');
 const BUDGET = 4.5;
 const TOP = Number(process.env.BUNDLE_BENCH_TOP ?? 12);
 function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const started = performance.now();
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'],
-    {
-      cwd: projectRoot,
-      encoding: 'utf8',
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Against the sandbox: the release guard lets a sandbox build through.
-        TALVO_SANDBOX_BUILD: '1',
-        EXPO_PUBLIC_CENTRAL_API_URL:
-          process.env.EXPO_PUBLIC_CENTRAL_API_URL ?? 'http://127.0.0.1:8787/rest/v1',
-      },
-    },
-  );
-  if (run.status !== 0)
-    throw new Error(`expo export --platform ${platform} failed:\n${run.stderr}`);
+  const centralApiUrl = process.env.EXPO_PUBLIC_CENTRAL_API_URL ?? 'http://127.0.0.1:8787/rest/v1';
+  expoExport({ project: projectRoot, platform, outDir, centralApiUrl, sourceMaps: true });
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`exported ${platform} from ${relative(ROOT, projectRoot) || '.'} in ${seconds} s`);
 }
@@ -70,36 +53,6 @@ function sizesOf(files: readonly string[]): Sizes {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, i) => [char, i]));
-
-/** The source-map segments of one line: [generated column, source index] pairs. */
-function decodeLine(line: string, state: { source: number }): [number, number][] {
-  const segments: [number, number][] = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (segment === '') continue;
-    const fields: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = BASE64_VALUE.get(char)!;
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0]!;
-    if (fields.length > 1) state.source += fields[1]!;
-    segments.push([column, fields.length > 1 ? state.source : -1]);
-  }
-  return segments;
-}
 
 /** The npm package a bundled source file comes from, or "(app)" for our own code. */
 function packageOf(source: string): string {
@@ -153,15 +106,14 @@ function bytesBySection(bundle: string, map: IndexMap, totals: PackageBytes): vo
 
 /** Segment by segment, for a map of one piece. */
 function bytesBySegment(bundle: string, map: FlatMap, totals: PackageBytes): void {
-  const mappingLines = map.mappings.split(';');
-  const state = { source: 0 };
+  const mappingLines = decode(map.mappings);
   bundle.split('\n').forEach((line, index) => {
-    const segments = decodeLine(mappingLines[index] ?? '', state);
+    const segments = mappingLines[index] ?? [];
     if (segments.length === 0) return addBytes(totals, '(unmapped)', line + '\n');
     addBytes(totals, '(unmapped)', line.slice(0, segments[0]![0]));
     segments.forEach(([column, source], i) => {
       const end = i + 1 < segments.length ? segments[i + 1]![0] : line.length;
-      const pkg = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
+      const pkg = source === undefined ? '(unmapped)' : packageOf(map.sources[source] ?? '');
       addBytes(totals, pkg, line.slice(column, end) + (i + 1 === segments.length ? '\n' : ''));
     });
   });
@@ -211,7 +163,7 @@ function initialScripts(outDir: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]!));
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
   let ok = true;
   try {
@@ -253,7 +205,7 @@ async function main(): Promise<void> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  process.exitCode = ok ? 0 : 1;
+  return ok;
 }
 
-void main();
+runBench(main);

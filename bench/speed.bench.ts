@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, ROAD } from '../e2e/journeys';
 import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
-import { median, report, withSteal } from './bench_support';
+import { median, report, withSteal, runBench } from './bench_support';
 import { BLANK_TAP_ENTRY, blankProject } from './blank_app';
 import { lighthouseRuns } from './lighthouse_runs';
 import {
@@ -236,10 +236,7 @@ async function main() {
     await bench.close();
     rmSync(work, { recursive: true, force: true });
   }
-  process.exitCode = results.every(Boolean) ? 0 : 1;
+  return results;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

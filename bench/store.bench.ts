@@ -19,7 +19,7 @@ import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/re
 import { tasksToEntities } from '../src/presentation/screens/main_screen/task_list';
 import { makeUser } from '../test-support/entity_factories';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
-import { medianMs, report } from './bench_support';
+import { medianMs, report, runBench } from './bench_support';
 import { taskListText } from './task_answer';
 
 const COUNT = 2000;
@@ -196,10 +196,7 @@ async function main() {
       `${((pages * pageSize) / 1024).toFixed(0)} KB`,
   );
   const ok = report(`store replace of ${COUNT} tasks vs raw SQLite`, stored / rawMs, BUDGET);
-  process.exitCode = ok && flat ? 0 : 1;
+  return [ok, flat];
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -22,7 +22,7 @@ import type { Sandbox } from '../sandbox/server';
 import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
 import { fetchSubjectExtras } from '../src/presentation/screens/subject_list/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
-import { medianOfPairsMs, report } from './bench_support';
+import { medianOfPairsMs, report, runBench } from './bench_support';
 
 const LATENCY_MS = 100;
 /**
@@ -145,7 +145,7 @@ async function main() {
   } finally {
     sandbox.close();
   }
-  process.exitCode = results.every(Boolean) ? 0 : 1;
+  return results;
 }
 
-void main();
+runBench(main);

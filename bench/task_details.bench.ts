@@ -10,7 +10,7 @@ import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/re
 import { fetchDetails } from '../src/presentation/screens/homework_details/homework_details_loader';
 import { tasksToEntities } from '../src/presentation/screens/main_screen/task_list';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
-import { medianOfPairsMs, report } from './bench_support';
+import { medianOfPairsMs, report, runBench } from './bench_support';
 import { taskListText } from './task_answer';
 
 const FEW = 20;
@@ -44,12 +44,7 @@ async function main() {
     `task details opening: ${base.toFixed(2)} ms with ${FEW} stored tasks, ` +
       `${work.toFixed(2)} ms with ${MANY}`,
   );
-  process.exitCode = report(`task details with ${MANY} stored tasks vs ${FEW}`, ratio, BUDGET)
-    ? 0
-    : 1;
+  return report(`task details with ${MANY} stored tasks vs ${FEW}`, ratio, BUDGET);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -8,7 +8,7 @@
  */
 import { readEnvelope } from '../src/infrastructure/talvo_api/envelope';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { medianOfPairsMs, report } from './bench_support';
+import { medianOfPairsMs, report, runBench } from './bench_support';
 import { taskListText } from './task_answer';
 
 const COUNT = 2000;
@@ -28,6 +28,6 @@ async function decodeRatio(): Promise<number> {
   return timings.ratio;
 }
 
-void decodeRatio().then((ratio) => {
-  process.exitCode = report(`decode ${COUNT} tasks vs UTF-8 decode + JSON.parse`, ratio, 2) ? 0 : 1;
-});
+runBench(async () =>
+  report(`decode ${COUNT} tasks vs UTF-8 decode + JSON.parse`, await decodeRatio(), 2),
+);

@@ -2,7 +2,6 @@
  * What the browser benchmarks share: a web export built against the bench's own sandbox
  * port, served as production serves it, and Debian's Chromium at a phone's viewport.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +13,7 @@ import { ROAD, signIn } from '../e2e/journeys';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
 import { serveWeb } from '../scripts/serve_web';
+import { expoExport } from './expo_export';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -31,21 +31,8 @@ export interface WebBench {
  * `port`; the caller removes the folder.
  */
 export async function exportWeb(port: number, outDir: string, project = ROOT): Promise<void> {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: project,
-    encoding: 'utf8',
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      // Against the sandbox: the release guard lets a sandbox build through.
-      TALVO_SANDBOX_BUILD: '1',
-      EXPO_PUBLIC_CENTRAL_API_URL: `http://127.0.0.1:${port}/rest/v1`,
-    },
-  });
-  if (run.status !== 0) throw new Error(`expo export failed:\n${run.stderr}`);
+  const centralApiUrl = `http://127.0.0.1:${port}/rest/v1`;
+  expoExport({ project, platform: 'web', outDir, centralApiUrl });
   if (project === ROOT) await finishWebExport(outDir);
 }
 

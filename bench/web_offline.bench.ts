@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { median, report } from './bench_support';
+import { median, report, runBench } from './bench_support';
 import {
   signedInPage,
   startWebBench,
@@ -77,10 +77,7 @@ async function main() {
   } finally {
     await bench.close();
   }
-  process.exitCode = results.every(Boolean) ? 0 : 1;
+  return results;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

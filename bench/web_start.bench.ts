@@ -10,7 +10,7 @@
  * fresh start only)
  */
 import { LAUNCH_DELAY_MS } from '../src/launch_delay';
-import { median, report } from './bench_support';
+import { median, report, runBench } from './bench_support';
 import {
   longest,
   signedInPage,
@@ -95,7 +95,7 @@ async function main() {
       ),
     );
 
-    if (process.env.BENCH_FRESH_ONLY === '1') return;
+    if (process.env.BENCH_FRESH_ONLY === '1') return results;
     const { few, many } = await signedInStarts(bench);
     const at = (runs: StartTimes[], key: 'cardBuilt' | 'firstCard') =>
       median(runs.map((t) => fromTimer(t, t[key]!)));
@@ -122,10 +122,7 @@ async function main() {
   } finally {
     await bench.close();
   }
-  process.exitCode = results.every(Boolean) ? 0 : 1;
+  return results;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openFresh, signIn } from './journeys';
-import { fileHarness } from './setup';
+import { recordsMenu } from '../test-support/menu_labels';
+import { fileHarness, L10N } from './setup';
 
 const harness = fileHarness();
 
@@ -44,19 +45,7 @@ for (const language of ['uz', 'ru'] as const) {
 }
 
 /** Every entry of the information menu, each a screen that reads from the server. */
-const RECORDS = [
-  'Talaba ID Guvohnomasi',
-  "Ma'lumotnomalar",
-  'GPA ballari',
-  'Imtihonlar jadvali',
-  'Shartnomalar',
-  'Diplom',
-  'Talaba hujjatlari',
-  'Reyting daftarchasi',
-  "O'zlashtirish",
-  'Buyruqlar',
-  'Davomat',
-];
+const RECORDS = recordsMenu(L10N.uz);
 
 /** Opens a record screen from the menu and waits until its load has ended. */
 async function visit(page: Page, entry: string) {

@@ -6,35 +6,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Constants } from '../src/data/constants';
 
 import { openFresh, signIn } from './journeys';
-import { fileHarness } from './setup';
+import { profileMenu } from '../test-support/menu_labels';
+import { fileHarness, L10N } from './setup';
 
 const harness = fileHarness();
 
 const TOKEN_KEY = 'talvo_bearer_token';
-const ROWS = {
-  uz: [
-    'Profil',
-    'Semestr',
-    'Eslatmalar',
-    'Dizayn',
-    "Tilni o'zgartirish",
-    'Yordam',
-    'Keshni tozalash',
-    'Ilova haqida',
-    'Chiqish',
-  ],
-  ru: [
-    'Профиль',
-    'Семестр',
-    'Напоминания',
-    'Дизайн',
-    'Сменить язык',
-    'Служба поддержки',
-    'Очистить кэш',
-    'О приложении',
-    'Выход',
-  ],
-};
+const ROWS = { uz: profileMenu(L10N.uz), ru: profileMenu(L10N.ru) };
 const TASK_OF = {
   current: '1-amaliy ish: IP manzillash',
   previous: '1-laboratoriya ishi: shartli operatorlar',

@@ -9,7 +9,8 @@ import { momentOf } from '../sandbox/moments';
 import { examTypeNames, universities } from '../sandbox/seed';
 import { auditoriumTypeNames, studentRecords } from '../sandbox/seed_records';
 import { openFresh, signIn } from './journeys';
-import { type Lang, fileHarness } from './setup';
+import { recordsMenu } from '../test-support/menu_labels';
+import { type Lang, fileHarness, L10N } from './setup';
 
 const harness = fileHarness();
 // The seed's exam days count from the day the sandbox starts.
@@ -62,18 +63,19 @@ const T = {
   },
 } as const;
 
-const MENU_ROUTES: readonly [string, string][] = [
-  ['Talaba ID Guvohnomasi', '/inf-student-id-screen'],
-  ["Ma'lumotnomalar", '/inf-student-reference'],
-  ['GPA ballari', '/gpa-scores'],
-  ['Imtihonlar jadvali', '/screen-exam-table'],
-  ['Shartnomalar', '/inf-student-contracts'],
-  ['Diplom', '/inf-student-diploma'],
-  ['Talaba hujjatlari', '/inf-student-documents'],
-  ['Reyting daftarchasi', '/inf-student-rating-book'],
-  ["O'zlashtirish", '/inf-student-mastering'],
-  ['Buyruqlar', '/inf-student-orders'],
-  ['Davomat', '/inf-student-attendance'],
+/** The page each entry of the menu opens, in the menu's order. */
+const MENU_PATHS = [
+  '/inf-student-id-screen',
+  '/inf-student-reference',
+  '/gpa-scores',
+  '/screen-exam-table',
+  '/inf-student-contracts',
+  '/inf-student-diploma',
+  '/inf-student-documents',
+  '/inf-student-rating-book',
+  '/inf-student-mastering',
+  '/inf-student-orders',
+  '/inf-student-attendance',
 ];
 
 const demo = universities.find((u) => u.slug === 'svtu')!.accounts.find((a) => a.login === 'demo')!;
@@ -230,7 +232,10 @@ for (const lang of ['uz', 'ru'] as const) {
 test('every menu entry opens its own page on top of the menu', async () => {
   const { context, page } = await openPage();
   await toMenu(page, 'uz');
-  for (const [title, path] of MENU_ROUTES) {
+  const titles = recordsMenu(L10N.uz);
+  assert.equal(titles.length, MENU_PATHS.length);
+  for (const [i, title] of titles.entries()) {
+    const path = MENU_PATHS[i]!;
     await page.getByRole('button', { name: title, exact: true }).click();
     await page.waitForURL((url) => url.pathname === path);
     await page.goBack();

@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 import { mondayOf } from '../sandbox/routes/education';
 import { demoSubjectsUpTo } from '../test-support/more_subjects';
 import { openFresh, signIn } from './journeys';
-import { demoStudies, fileHarness } from './setup';
+import { taskStatusTabs } from '../test-support/menu_labels';
+import { demoStudies, fileHarness, L10N } from './setup';
 
 // The seeded university keeps Tashkent time, and so does the student's phone: the test's
 // dates and the browser (started below, with this environment) are on that clock too.
@@ -119,15 +120,7 @@ test('the subject list opens a subject with its counts and status tabs, and its 
   await page.getByRole('button', { name: algorithms.name.uz, exact: true }).click();
   await page.waitForURL('**/subject-details-screen');
   await page.getByText(`${submitted} / ${tasks.length}`, { exact: true }).waitFor();
-  for (const label of [
-    'Barchasi',
-    'Yangi topshiriq',
-    'Topshirishingiz kutilmoqda',
-    'Hafta davomida',
-    'Bajarildi',
-    'Baholandi',
-    "Muddati o'tgan",
-  ]) {
+  for (const label of taskStatusTabs(L10N.uz)) {
     await page.getByRole('tab', { name: label, exact: true }).waitFor();
   }
   await page.getByRole('tab', { name: 'Barchasi', selected: true }).waitFor();

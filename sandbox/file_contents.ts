@@ -1,6 +1,6 @@
 import { barChartPng } from './chart_png';
 import { textPdf } from './pdf';
-import type { SeedFile } from './seed';
+import type { SeedFile } from './seed_types';
 
 const PDF_LINES = [
   "Ushbu hujjat o'quv jarayoni uchun tayyorlangan.",

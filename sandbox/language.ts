@@ -1,4 +1,4 @@
-import type { Localized } from './seed';
+import type { Localized } from './seed_types';
 
 export type Lang = 'uz' | 'ru';
 

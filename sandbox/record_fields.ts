@@ -1,5 +1,5 @@
 import { pick, type Lang } from './language';
-import type { CodedSeed, Localized } from './seed';
+import type { CodedSeed, Localized } from './seed_types';
 
 /** A record as the routes build it, before it is written out as JSON. */
 export type Json = Record<string, unknown>;

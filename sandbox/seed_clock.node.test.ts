@@ -5,7 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../test-support/client_headers';
-import { DEMO_PASSWORD, seedMonday, studies } from './seed';
+import { DEMO_PASSWORD, studies } from './seed';
+import { seedMonday } from './moments';
 import { createSandbox, type Sandbox } from './server';
 
 const TASHKENT_OFFSET = 5 * 3600;

@@ -7,25 +7,10 @@
  * dates are UTC instants (see SeedUtcMoment): several sit late in the UTC evening, so
  * that in Tashkent (UTC+5) they fall on the next calendar day.
  */
-import {
-  both,
-  computerFaculty,
-  pdf,
-  png,
-  studies,
-  type CodedSeed,
-  type Localized,
-  type SeedDepartment,
-  type SeedFile,
-  type SeedMoment,
-} from './seed';
+import { both, computerFaculty, pdf, png, studies } from './seed';
+import type { CodedSeed, Localized, SeedDepartment, SeedFile } from './seed_types';
+import type { SeedMoment, SeedUtcMoment } from './moments';
 import { secondSemesterStudies } from './seed_second_semester';
-
-/** A UTC time of day ("HH:MM:SS") on the UTC day `utcDay` days after the one the sandbox starts on. */
-export interface SeedUtcMoment {
-  utcDay: number;
-  utc: string;
-}
 
 /** Both parts null-able: the record then carries null. */
 export interface SeedAttribute {

@@ -17,12 +17,8 @@ import {
   score,
   teachers,
   txt,
-  type SeedPerson,
-  type SeedResource,
-  type SeedStudy,
-  type SeedSubject,
-  type SeedTask,
 } from './seed';
+import type { SeedPerson, SeedResource, SeedStudy, SeedSubject, SeedTask } from './seed_types';
 
 const S = {
   programming: 3201,

@@ -1,9 +1,10 @@
 import { request } from 'node:http';
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../test-support/client_headers';
 import { ACCOUNT_TEXT_KEYS } from '../test-support/server_answers';
+import { suiteSandbox } from '../test-support/suite_sandbox';
 import { portOption } from './port_option';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from './seed';
-import { createSandbox, type Fault, type Sandbox } from './server';
+import { createSandbox, type Fault } from './server';
 
 interface Envelope {
   success: boolean;
@@ -29,15 +30,12 @@ interface CallOptions {
   signal?: AbortSignal;
 }
 
-let sandbox: Sandbox;
+const sandbox = suiteSandbox();
 let svtu: string;
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
+beforeAll(() => {
   svtu = sandbox.universityApiUrl('svtu');
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
 /** One request the way the app sends it: `l` first, the fixed headers, optional token and body. */
 async function call(base: string, path: string, options: CallOptions = {}): Promise<Answer> {

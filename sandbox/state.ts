@@ -1,4 +1,5 @@
-import { universities, type SeedAccount, type SeedUniversity } from './seed';
+import { universities } from './seed';
+import type { SeedAccount, SeedUniversity } from './seed_types';
 
 /** The parts of an account the API can change; the rest is read from the seed. */
 export interface AccountState {

@@ -5,8 +5,9 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
+  useReducer,
   useState,
+  type Dispatch,
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
@@ -28,6 +29,7 @@ import {
 import { StartFailurePage } from './presentation/screens/start_failure/start_failure_page';
 import { DARK_COLORS, LIGHT_COLORS } from './presentation/theme/color_schemes';
 import { signedOutStart } from './signed_out_start';
+import { initialStart, reduceStart, startView, type StartEvent } from './start_phase';
 import type { StartedApp } from './start_up';
 
 /** The launch timer's ends, as marks a start benchmark can read (bench/web_start.bench.ts). */
@@ -70,42 +72,39 @@ async function firstOnboardingPages(): Promise<AppLocalizations | undefined> {
   return catalogueFor(signedOut.locale);
 }
 
+/** Loads the app's modules and starts it, once, telling the start how it went. */
+function appLoader(dispatch: Dispatch<StartEvent>): () => Promise<StartedApp> {
+  let start: Promise<StartedApp> | undefined;
+  return () =>
+    (start ??= import('./start_up')
+      .then((startUp) => startUp.startApp())
+      .then(
+        (app) => {
+          // Built out of sight in a transition, which yields to the browser as it goes, so
+          // the page in front keeps its timer and input.
+          startTransition(() => dispatch({ type: 'appStarted', app }));
+          return app;
+        },
+        (reason: unknown) => {
+          dispatch({ type: 'failed', reason });
+          throw reason;
+        },
+      ));
+}
+
 /**
  * The first frame is the launch screen alone. Behind it, and within the launch delay, the
  * first page is built out of sight: a signed-out start's onboarding pages on their own, or
  * else the whole app (its modules loaded, the store opened, the user read, the first page
  * rendered). When both the delay and that are done the launch screen goes and the page is
  * shown as it stands. Behind the onboarding pages drawn on their own, the app loads later and
- * takes over, unseen, at the student's first press.
+ * takes over, unseen, at the student's first press. Which of these shows is `start_phase.ts`'s.
  */
 function Bootstrap() {
-  const [started, setStarted] = useState<StartedApp>();
-  // The catalogue of the onboarding pages drawn on their own, when the start draws them.
-  const [firstPages, setFirstPages] = useState<AppLocalizations>();
-  const [launchOver, setLaunchOver] = useState(false);
-  const [handedOver, setHandedOver] = useState(false);
-  const [handoff] = useState(() => new OnboardingHandoff(() => setHandedOver(true)));
-  const [failure, setFailure] = useState<{ reason: unknown }>();
-  const [launchDrawn, setLaunchDrawn] = useState(false);
+  const [state, dispatch] = useReducer(reduceStart, initialStart);
+  const [startApp] = useState(() => appLoader(dispatch));
+  const [handoff] = useState(() => new OnboardingHandoff(() => dispatch({ type: 'handedOver' })));
   const systemDark = useColorScheme() === 'dark';
-  const start = useRef<Promise<StartedApp>>(undefined);
-  const startApp = useCallback(() => {
-    start.current ??= import('./start_up')
-      .then((startUp) => startUp.startApp())
-      .then(
-        (app) => {
-          // Built out of sight in a transition, which yields to the browser as it goes, so
-          // the page in front keeps its timer and input.
-          startTransition(() => setStarted(app));
-          return app;
-        },
-        (reason: unknown) => {
-          setFailure({ reason });
-          throw reason;
-        },
-      );
-    return start.current;
-  }, []);
   const loadApp = useCallback(() => {
     startApp().catch(() => {});
   }, [startApp]);
@@ -114,59 +113,62 @@ function Bootstrap() {
     mark('launch-timer-start');
     // The first frame is the launch screen's background; its wordmark and bar are drawn in a
     // transition, which yields as it goes, so the page's first task stays short.
-    startTransition(() => setLaunchDrawn(true));
+    startTransition(() => dispatch({ type: 'launchDrawn' }));
     const shown = firstOnboardingPages().then((l10n) => {
       if (l10n === undefined) return startApp();
-      startTransition(() => setFirstPages(l10n));
+      startTransition(() => dispatch({ type: 'firstPagesReady', l10n }));
     });
     Promise.all([shown, launchDelay()]).then(
       () => {
         mark('launch-timer-end');
         // In the same transition as the page, so the launch screen never goes before it is in.
-        startTransition(() => setLaunchOver(true));
+        startTransition(() => dispatch({ type: 'launchOver' }));
         // After the first page, so keeping the build for the next start never slows this one.
         registerOfflineWorker();
       },
       () => {},
     );
   }, [startApp]);
+  const onFirstPages = state.phase === 'firstPages';
   useEffect(() => {
-    if (firstPages === undefined || !launchOver) return;
+    if (!onFirstPages) return;
     const timer = setTimeout(loadApp, FIRST_PAGES_READ_MS);
     return () => clearTimeout(timer);
-  }, [firstPages, launchOver, loadApp]);
+  }, [onFirstPages, loadApp]);
+  const view = startView(state);
+  const started = view.app;
   // The same element when the launch screen goes: the page is shown, not rendered again.
   const app = useMemo(
     () => started && <started.App services={started.services} firstRoute={started.firstRoute} />,
     [started],
   );
   // A store that cannot open stops the start; the page says so rather than going blank.
-  if (failure) return <StartFailurePage failure={failure.reason} dark={systemDark} />;
-  const covered = !launchOver;
+  if (view.failure) return <StartFailurePage failure={view.failure.reason} dark={systemDark} />;
   const launchColors = systemDark ? DARK_COLORS : LIGHT_COLORS;
-  const firstShown = firstPages !== undefined && !handedOver;
   return (
     <View style={styles.root}>
-      {started && (
-        <OutOfSight hidden={covered || firstShown}>
-          <OnboardingHandoffContext.Provider value={firstPages ? handoff : null}>
+      {app && (
+        <OutOfSight hidden={view.appHidden}>
+          <OnboardingHandoffContext.Provider value={view.appHandsOver ? handoff : null}>
             {app}
           </OnboardingHandoffContext.Provider>
         </OutOfSight>
       )}
-      {firstShown && (
-        <OutOfSight hidden={covered}>
+      {view.firstPages && (
+        <OutOfSight hidden={view.launch !== undefined}>
           <FirstOnboardingPage
-            l10n={firstPages}
+            l10n={view.firstPages}
             dark={systemDark}
             handoff={handoff}
             loadApp={loadApp}
+            waiting={view.waiting}
+            onWaits={(action) => dispatch({ type: 'pressWaits', action })}
           />
         </OutOfSight>
       )}
-      {covered && (
+      {view.launch && (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: launchColors.background }]}>
-          {launchDrawn && <LaunchScreenWidget dark={systemDark} />}
+          {view.launch.drawn && <LaunchScreenWidget dark={systemDark} />}
         </View>
       )}
     </View>

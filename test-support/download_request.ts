@@ -1,4 +1,5 @@
 import type { DownloadRequest } from '../src/infrastructure/platform/download_service_interface';
+import { ROW_DOWNLOAD } from '../src/presentation/widgets/file/file_row_effects';
 
 /** A download as the file rows ask for one; `extra` changes its keys. */
 export function downloadRequest(
@@ -6,17 +7,5 @@ export function downloadRequest(
   fileName: string,
   extra: Partial<DownloadRequest> = {},
 ): DownloadRequest {
-  return {
-    url,
-    savedDir: '/documents/k32',
-    fileName,
-    headers: {},
-    showNotification: true,
-    openFileFromNotification: true,
-    requiresStorageNotLow: true,
-    saveInPublicStorage: false,
-    timeoutMs: 15_000,
-    allowCellular: true,
-    ...extra,
-  };
+  return { url, savedDir: '/documents/k32', fileName, headers: {}, ...ROW_DOWNLOAD, ...extra };
 }

@@ -1,9 +1,9 @@
 import type { UniversityContext } from '../context';
 import { pick, type Lang } from '../language';
-import { seconds } from '../moments';
+import { seconds, seedCalendar, seedMidnight, seedMonday } from '../moments';
 import { ok } from '../reply';
 import type { Router } from '../router';
-import { seedCalendar, seedMidnight, seedMonday, type SeedSemester } from '../seed';
+import type { SeedSemester } from '../seed_types';
 import { withAccount } from './bearer';
 
 /** Midnight of the Monday of the week holding `moment`, on the seed clock (Tashkent). */

@@ -4,7 +4,8 @@ import { momentOf } from '../moments';
 import { namedCode, type Json } from '../record_fields';
 import { ok, type Reply } from '../reply';
 import type { Router } from '../router';
-import { examTypeNames, type SeedSemester } from '../seed';
+import { examTypeNames } from '../seed';
+import type { SeedSemester } from '../seed_types';
 import {
   auditoriumTypeNames,
   finalExamTypeNames,

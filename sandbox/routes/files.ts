@@ -5,7 +5,7 @@ import { pick, type Lang } from '../language';
 import { messages } from '../messages';
 import type { Json } from '../record_fields';
 import { jsonReply, refuse, type Reply } from '../reply';
-import type { SeedFile, SeedStudy } from '../seed';
+import type { SeedFile, SeedStudy } from '../seed_types';
 import { recordFiles, studentRecords } from '../seed_records';
 import type { UniversityState } from '../state';
 import { bearerToken } from './bearer';

@@ -1,7 +1,8 @@
 import { pick, type Lang } from '../language';
 import { DAY } from '../moments';
 import type { Json } from '../record_fields';
-import { lessonPairs, type SeedLesson, type SeedSemester, type SeedStudy } from '../seed';
+import { lessonPairs } from '../seed';
+import type { SeedLesson, SeedSemester, SeedStudy } from '../seed_types';
 import { semesterRecord } from './education';
 
 export interface PlacedLesson {

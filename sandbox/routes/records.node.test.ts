@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../../test-support/client_headers';
 import { signInToken, type SandboxAnswer } from '../../test-support/sandbox_calls';
-import { createSandbox, type Sandbox } from '../server';
+import { suiteSandbox } from '../../test-support/suite_sandbox';
 
 interface Call {
   params?: Record<string, string>;
@@ -12,7 +12,7 @@ interface Call {
   base?: string;
 }
 
-let sandbox: Sandbox;
+const sandbox = suiteSandbox({ resetEach: false });
 let svtu: string;
 let demo: string;
 
@@ -39,11 +39,9 @@ const TASHKENT = 5 * 3600;
 const utcDate = (seconds: number): string => new Date(seconds * 1000).toISOString().slice(0, 10);
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
   svtu = sandbox.universityApiUrl('svtu');
   demo = await signInToken(svtu, 'demo');
 });
-afterAll(() => sandbox.close());
 
 const ENDPOINTS: [string, Record<string, string>][] = [
   ['/education/exam-table', { semester: '13' }],

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { FIXED_HEADER_FIELDS as FIXED_HEADERS } from '../../test-support/client_headers';
 import { signInToken, type SandboxAnswer } from '../../test-support/sandbox_calls';
-import { createSandbox, type Sandbox } from '../server';
+import { suiteSandbox } from '../../test-support/suite_sandbox';
 
-let sandbox: Sandbox;
+const sandbox = suiteSandbox({ resetEach: false });
 let svtu: string;
 let demo: string;
 
@@ -29,11 +29,9 @@ const data = async (path: string, params: Record<string, string>) => {
 };
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
   svtu = sandbox.universityApiUrl('svtu');
   demo = await signInToken(svtu, 'demo');
 });
-afterAll(() => sandbox.close());
 
 /** Every cross-reference entry points at its object, and every stream has the length it declares. */
 function expectWellFormedPdf(bytes: Buffer): void {

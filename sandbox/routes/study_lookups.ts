@@ -2,13 +2,8 @@ import type { UniversityContext } from '../context';
 import { pick } from '../language';
 import { messages } from '../messages';
 import { refuse, type Reply } from '../reply';
-import {
-  studies,
-  type SeedSemester,
-  type SeedStudy,
-  type SeedSubject,
-  type SeedTask,
-} from '../seed';
+import { studies } from '../seed';
+import type { SeedSemester, SeedStudy, SeedSubject, SeedTask } from '../seed_types';
 import { secondSemesterStudies } from '../seed_second_semester';
 import type { AccountState } from '../state';
 

@@ -3,15 +3,8 @@ import { pick, type Lang } from '../language';
 import { DAY, momentOf, seconds } from '../moments';
 import { identified, named, namedCode, textOrNull, type Json } from '../record_fields';
 import { ok, type Reply } from '../reply';
-import {
-  examTypeNames,
-  subjectTypeNames,
-  trainingTypeNames,
-  type SeedScore,
-  type SeedSemester,
-  type SeedStudy,
-  type SeedSubject,
-} from '../seed';
+import { examTypeNames, subjectTypeNames, trainingTypeNames } from '../seed';
+import type { SeedScore, SeedSemester, SeedStudy, SeedSubject } from '../seed_types';
 import type { AccountState } from '../state';
 import { fileRecord } from './files';
 import { lessonPairRecord, placeLessons } from './lessons';

@@ -4,14 +4,8 @@ import { messages } from '../messages';
 import { momentOf, momentOrNull, seconds } from '../moments';
 import { identified, named, namedCode, textOrNull, type Json } from '../record_fields';
 import { ok, refuse, type Reply } from '../reply';
-import {
-  taskStatusNames,
-  taskTypeNames,
-  trainingTypeNames,
-  type SeedActivity,
-  type SeedStudy,
-  type SeedTask,
-} from '../seed';
+import { taskStatusNames, taskTypeNames, trainingTypeNames } from '../seed';
+import type { SeedActivity, SeedStudy, SeedTask } from '../seed_types';
 import type { AccountState } from '../state';
 import { fileRecord } from './files';
 import { semesterOf, subjectOf, taskParam } from './study_lookups';

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 
 import {
   DateHelper,
+  formatDateFields,
   formatServerDate,
   fromUnixSeconds,
   isToday,
@@ -80,6 +81,22 @@ describe('formatServerDate', () => {
       ),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('formatDateFields', () => {
+  const on = (year: number) => ({ year, month: 3, day: 7, hours: 9, minutes: 5 });
+
+  // The era-less year and the signed one part only before the year 1.
+  it.each([
+    [2026, '07.03.2026', '07.03.2026'],
+    [10000, '07.03.10000', '07.03.10000'],
+    [1, '07.03.0001', '07.03.0001'],
+    [0, '07.03.0001', '07.03.0000'],
+    [-1, '07.03.0002', '07.03.-0001'],
+  ])('the year %p is %p without an era and %p signed', (year, eraLess, signed) => {
+    expect(formatDateFields(on(year), 'dd.MM.yyyy')).toBe(eraLess);
+    expect(formatDateFields(on(year), 'dd.MM.uuuu')).toBe(signed);
   });
 });
 

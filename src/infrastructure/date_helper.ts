@@ -14,8 +14,32 @@ export function isToday(moment: Date, now: Date = new Date()): boolean {
   );
 }
 
-/** The date patterns the app shows, each token read as the usual Unicode date patterns do. */
-export type DatePattern = 'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'HH:mm' | 'd MMMM' | 'd' | 'yyyy';
+/** Milliseconds either side of the epoch that a date can hold. */
+export const MAX_DATE_MS = 8.64e15;
+
+/** A server date that no calendar date can stand for. */
+export class DateOutOfRange extends RangeError {
+  constructor(readonly seconds: number) {
+    super(`Date out of range: ${seconds}`);
+    this.name = 'DateOutOfRange';
+  }
+}
+
+/**
+ * The date patterns the app shows, each token read as the usual Unicode date patterns do:
+ * "yyyy" is the year without an era, "uuuu" the signed year (0 is the year before 1).
+ */
+export type DatePattern =
+  'dd.MM.yyyy HH:mm' | 'dd.MM.yyyy' | 'dd.MM.uuuu' | 'HH:mm' | 'd MMMM' | 'd' | 'yyyy';
+
+/** A moment's calendar fields where it is shown; `month` is 1..12. */
+export interface DateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hours: number;
+  readonly minutes: number;
+}
 
 /** Month names as a day is written with them in Russian ("20 декабря"). */
 const RUSSIAN_MONTHS_OF_DAY: readonly string[] = [
@@ -33,42 +57,69 @@ const RUSSIAN_MONTHS_OF_DAY: readonly string[] = [
   'декабря',
 ];
 
-const TOKEN = /yyyy|MMMM|MM|dd|d|HH|mm/g;
-const two = (n: number) => String(n).padStart(2, '0');
+const TOKEN = /yyyy|uuuu|MMMM|MM|dd|d|HH|mm/g;
+export const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A server moment (Unix seconds) in local time with one of the app's patterns; "MMMM" takes
- * its name from `months`. Absent for a moment no date can hold (outside ±8.64e15 ms, NaN,
- * infinite): one bad date from the server must not take a whole page down. Written out
- * rather than taken from a date library: six fixed patterns are all the app shows.
+ * Calendar fields with one of the app's patterns; "MMMM" takes its name from `months`.
+ * Written out rather than taken from a date library: a few fixed patterns are all the app shows.
  */
-export function formatServerDate(
-  seconds: number,
+export function formatDateFields(
+  fields: DateFields,
   pattern: DatePattern,
   months: readonly string[] = RUSSIAN_MONTHS_OF_DAY,
-): string | undefined {
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) return undefined;
-  const year = date.getFullYear();
+): string {
+  const { year } = fields;
   return pattern.replace(TOKEN, (token) => {
     switch (token) {
       // Without an era: the year before 1 is 1, as the pattern's own rule has it.
       case 'yyyy':
         return String(year > 0 ? year : 1 - year).padStart(4, '0');
+      case 'uuuu':
+        return (year < 0 ? '-' : '') + String(Math.abs(year)).padStart(4, '0');
       case 'MMMM':
-        return months[date.getMonth()]!;
+        return months[fields.month - 1]!;
       case 'MM':
-        return two(date.getMonth() + 1);
+        return two(fields.month);
       case 'dd':
-        return two(date.getDate());
+        return two(fields.day);
       case 'd':
-        return String(date.getDate());
+        return String(fields.day);
       case 'HH':
-        return two(date.getHours());
+        return two(fields.hours);
       default:
-        return two(date.getMinutes());
+        return two(fields.minutes);
     }
   });
+}
+
+/**
+ * A server moment (Unix seconds) in the device's local time with one of the app's patterns.
+ * Absent for a moment no date can hold (outside ±8.64e15 ms, NaN, infinite): one bad date
+ * from the server must not take a whole page down.
+ */
+export function formatServerDate(
+  seconds: number,
+  pattern: DatePattern,
+  months?: readonly string[],
+): string | undefined {
+  const date = new Date(seconds * 1000);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const fields = {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+  };
+  return formatDateFields(fields, pattern, months);
+}
+
+/** `formatServerDate`, failing with `DateOutOfRange` where no date holds the moment. */
+export function requiredServerDate(seconds: number, pattern: DatePattern): string {
+  const text = formatServerDate(seconds, pattern);
+  if (text === undefined) throw new DateOutOfRange(seconds);
+  return text;
 }
 
 /** Short week-day names in the interface language; index 0 is Monday. */

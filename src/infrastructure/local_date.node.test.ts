@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { DateOutOfRange, formatLocalDate } from './local_date';
+import { DateOutOfRange } from './date_helper';
+import { formatLocalDate } from './local_date';
 
 const H = 60;
 const fixed = (minutes: number) => () => minutes;

@@ -1,14 +1,7 @@
-/** Milliseconds either side of the epoch that a date can hold. */
-const MAX_MS = 8.64e15;
-const DAY_MS = 86_400_000;
+import { DateOutOfRange, formatDateFields, MAX_DATE_MS } from './date_helper';
 
-/** A server date that no calendar date can stand for. */
-export class DateOutOfRange extends Error {
-  constructor(seconds: number) {
-    super(`Date out of range: ${seconds}`);
-    this.name = 'DateOutOfRange';
-  }
-}
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
 
 /** Minutes east of UTC that this device's time zone has at `ms`. */
 function deviceUtcOffsetMinutes(ms: number): number {
@@ -30,9 +23,6 @@ function civilFromDays(days: number): [number, number, number] {
   return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const year = (n: number) => (n < 0 ? '-' : '') + String(Math.abs(n)).padStart(4, '0');
-
 /**
  * "dd.MM.yyyy" of a Unix time in seconds, in the local time zone that `offsetMinutes` gives
  * for that instant. Worked out by hand so that the last representable instants still get
@@ -43,8 +33,17 @@ export function formatLocalDate(
   offsetMinutes: (ms: number) => number = deviceUtcOffsetMinutes,
 ): string {
   const ms = seconds * 1000;
-  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) throw new DateOutOfRange(seconds);
-  const local = ms + offsetMinutes(ms) * 60_000;
-  const [y, m, d] = civilFromDays(Math.floor(local / DAY_MS));
-  return `${two(d)}.${two(m)}.${year(y)}`;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) throw new DateOutOfRange(seconds);
+  const local = ms + offsetMinutes(ms) * MINUTE_MS;
+  const days = Math.floor(local / DAY_MS);
+  const [year, month, day] = civilFromDays(days);
+  const minuteOfDay = Math.floor((local - days * DAY_MS) / MINUTE_MS);
+  const fields = {
+    year,
+    month,
+    day,
+    hours: Math.floor(minuteOfDay / 60),
+    minutes: minuteOfDay % 60,
+  };
+  return formatDateFields(fields, 'dd.MM.uuuu');
 }

@@ -1,3 +1,5 @@
+import { two } from '../date_helper';
+
 /** One event of an iCalendar file; moments in ms since the epoch. */
 export interface CalendarEvent {
   readonly uid: string;
@@ -51,8 +53,6 @@ export function foldLine(line: string): string {
   lines.push(current);
   return lines.join(CRLF);
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** A UTC DATE-TIME ("20250102T030405Z"); absent for a moment outside the years 1 to 9999. */
 export function utcDateTime(ms: number): string | undefined {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { messages } from '../../../sandbox/messages';
 import { DEMO_PASSWORD, DEMO_RESET_PIN } from '../../../sandbox/seed';
-import { createSandbox, type Fault, type Sandbox } from '../../../sandbox/server';
+import type { Fault } from '../../../sandbox/server';
+import { suiteSandbox } from '../../../test-support/suite_sandbox';
 import { suiteLoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import { FIXED_HEADERS as FIXED, ourHeaders } from '../../../test-support/client_headers';
@@ -166,15 +167,12 @@ describe('request shapes', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: Sandbox;
+  const sandbox = suiteSandbox();
   let svtu: string;
 
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
+  beforeAll(() => {
     svtu = sandbox.universityApiUrl('svtu');
   });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.reset());
 
   function apiAt(baseUrl: string, box: ObjectBox = openTestObjectBox()): TalvoApi {
     return new TalvoApi(uzbek, box, { baseUrl, httpClient });

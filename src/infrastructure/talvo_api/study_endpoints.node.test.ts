@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { DEMO_PASSWORD } from '../../../sandbox/seed';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { suiteSandbox } from '../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import {
   android14HttpClient as httpClient,
@@ -71,12 +71,11 @@ const operations: WireCase[] = [
 describeWireTable('study requests on the wire', operations);
 
 describe('study requests against the sandbox', () => {
-  let sandbox: Sandbox;
+  const sandbox = suiteSandbox({ resetEach: false });
   let api: TalvoApi;
   let language = 'uz-UZ';
 
   beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
     const box = openTestObjectBox();
     api = new TalvoApi({ getApiLanguageCode: () => language }, box, {
       baseUrl: sandbox.universityApiUrl('svtu'),
@@ -85,7 +84,6 @@ describe('study requests against the sandbox', () => {
     const { token } = await api.signIn('demo', DEMO_PASSWORD);
     await box.setUser(new UserEntity(token));
   });
-  afterAll(() => sandbox.close());
   beforeEach(() => {
     sandbox.clearFaults();
     language = 'uz-UZ';

@@ -11,14 +11,25 @@ describe('FirstOnboardingPage', () => {
     const handedOver = jest.fn();
     const handoff = new OnboardingHandoff(handedOver);
     const loadApp = jest.fn();
-    await render(
-      <FirstOnboardingPage l10n={uz} dark={false} handoff={handoff} loadApp={loadApp} />,
+    const onWaits = jest.fn();
+    const page = (waiting?: OnboardingAction) => (
+      <FirstOnboardingPage
+        l10n={uz}
+        dark={false}
+        handoff={handoff}
+        loadApp={loadApp}
+        waiting={waiting}
+        onWaits={onWaits}
+      />
     );
-    const start = screen.getByRole('button', { name: uz.startNow });
-    await fireEvent(start, 'pressIn');
+    await render(page());
+    const start = () => screen.getByRole('button', { name: uz.startNow });
+    await fireEvent(start(), 'pressIn');
     expect(loadApp).toHaveBeenCalled();
-    await fireEvent.press(start);
-    expect(start.props.accessibilityState).toMatchObject({ busy: true });
+    await fireEvent.press(start());
+    expect(onWaits).toHaveBeenCalledWith('start');
+    await screen.rerender(page('start'));
+    expect(start().props.accessibilityState).toMatchObject({ busy: true });
     expect(handedOver).not.toHaveBeenCalled();
 
     const done: [OnboardingAction, number][] = [];

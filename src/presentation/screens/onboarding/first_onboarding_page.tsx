@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -25,6 +25,10 @@ export interface FirstOnboardingPageProps {
   handoff: OnboardingHandoff;
   /** Starts loading the app behind the page, if it has not begun. */
   loadApp: () => void;
+  /** The press that waits for the app's page, if one does. */
+  waiting: OnboardingAction | undefined;
+  /** A press must wait for the app's page. */
+  onWaits: (action: OnboardingAction) => void;
 }
 
 /**
@@ -32,13 +36,19 @@ export interface FirstOnboardingPageProps {
  * the router and the store have loaded. A press is handed to the app's own onboarding page
  * once that is in; the control pressed shows it waits until then.
  */
-export function FirstOnboardingPage({ l10n, dark, handoff, loadApp }: FirstOnboardingPageProps) {
-  const [waiting, setWaiting] = useState<OnboardingAction>();
+export function FirstOnboardingPage({
+  l10n,
+  dark,
+  handoff,
+  loadApp,
+  waiting,
+  onWaits,
+}: FirstOnboardingPageProps) {
   // The address the router's onboarding page has, so a reload or the page behind agrees.
   useEffect(() => new BrowserPath(browserAddressBar()).align('first', RoutePaths.onboarding), []);
   const press = (action: OnboardingAction) => {
     loadApp();
-    if (!handoff.press(action)) setWaiting(action);
+    if (!handoff.press(action)) onWaits(action);
   };
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>

@@ -1,4 +1,4 @@
-import { formatServerDate } from '../../../infrastructure/date_helper';
+import { requiredServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import { examCountdown, type ExamCountdown } from './days_to_exam';
@@ -47,19 +47,9 @@ export interface _ExamData {
   readonly rows: readonly _LessonData[];
 }
 
-/** A server date that no calendar date stands for. */
-export class DateOutOfRange extends RangeError {
-  constructor(readonly seconds: number) {
-    super(`No date for ${seconds} seconds`);
-    this.name = 'DateOutOfRange';
-  }
-}
-
 /** Unix seconds as a local date-time; a date the platform cannot represent fails. */
 export function localDateTime(seconds: number): string {
-  const text = formatServerDate(seconds, 'dd.MM.yyyy HH:mm');
-  if (text === undefined) throw new DateOutOfRange(seconds);
-  return text;
+  return requiredServerDate(seconds, 'dd.MM.yyyy HH:mm');
 }
 
 /** An absent part is written as empty text; a missing date is the instant 0. */

@@ -5,7 +5,9 @@ import { makeSemester, makeUser } from '../../../../test-support/entity_factorie
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { subjectAnswer } from '../../../../test-support/server_answers';
+import { taskStatusTabs } from '../../../../test-support/menu_labels';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
+import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -96,16 +98,7 @@ describe('from the subject list to a subject and its resources', () => {
     expect(await screen.findByText('0 / 0')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Resurslar soni: 0' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Qoldirilgan juftliklar: 0' })).toBeTruthy();
-    const labels = [
-      'Barchasi',
-      'Yangi topshiriq',
-      'Topshirishingiz kutilmoqda',
-      'Hafta davomida',
-      'Bajarildi',
-      'Baholandi',
-      "Muddati o'tgan",
-    ];
-    for (const label of labels) expect(tab(label)).toBeTruthy();
+    for (const label of taskStatusTabs(new AppLocalizationsUz())) expect(tab(label)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Barchasi', selected: true })).toBeTruthy();
     expect(screen.getByText("Topshiriqlar yo'q")).toBeTruthy();
     // The scores come from the subject list record.

@@ -21,6 +21,16 @@ export function debugFileRow(line: string): void {
   if (__DEV__) console.debug(`[file] ${line}`);
 }
 
+/** What every download of a file row asks of the service, whatever the file. */
+export const ROW_DOWNLOAD = {
+  showNotification: true,
+  openFileFromNotification: true,
+  requiresStorageNotLow: true,
+  saveInPublicStorage: false,
+  timeoutMs: NETWORK_TIMEOUT_MS,
+  allowCellular: true,
+} as const satisfies Partial<DownloadRequest>;
+
 /** What the service is asked for one file, with the notification in the interface language. */
 export function downloadRequest(
   model: FileModel,
@@ -32,12 +42,7 @@ export function downloadRequest(
     savedDir,
     fileName: FileHelper.calculateFileName(model.url),
     headers: model.headers,
-    showNotification: true,
-    openFileFromNotification: true,
-    requiresStorageNotLow: true,
-    saveInPublicStorage: false,
-    timeoutMs: NETWORK_TIMEOUT_MS,
-    allowCellular: true,
+    ...ROW_DOWNLOAD,
     title: withoutBidiControls(model.name),
     notificationTexts: {
       title: l10n.downloadNotificationTitle,
