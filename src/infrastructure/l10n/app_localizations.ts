@@ -100,6 +100,8 @@ export interface AppLocalizations {
   readonly scoreMark: string;
   readonly scoreMax: string;
   readonly scoreResult: string;
+  /** In the score box where neither the details nor the list said anything of a submission. */
+  readonly scoreUnknown: string;
   statusWarning(days: string): string;
   readonly uploadedTasks: string;
   // The help sheets of the info buttons: the task statuses, the subject pages, the schedule.

@@ -96,6 +96,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly scoreMark = 'Балл';
   readonly scoreMax = 'Макс. балл';
   readonly scoreResult = 'Результат';
+  readonly scoreUnknown = 'Нет данных';
   statusWarning(days: string): string {
     return `Осталось менее ${days} дней`;
   }

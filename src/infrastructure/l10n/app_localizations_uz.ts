@@ -96,6 +96,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly scoreMark = 'Ball';
   readonly scoreMax = 'Maks. ball';
   readonly scoreResult = 'Natija';
+  readonly scoreUnknown = "Ma'lumot yo'q";
   statusWarning(days: string): string {
     return `${days} kundan kam vaqt qoldi`;
   }
