@@ -120,6 +120,66 @@ test('with the server cut, a stored task opens with the age of its list and no a
   await context.close();
 });
 
+const GRADED = {
+  name: "1-laboratoriya ishi: bog'langan ro'yxatlar",
+  file: "1-laboratoriya topshirig'i.pdf",
+};
+
+// The list's answer held back by each of these, so its replacement of the stored tasks lands
+// at different points of the details' merge.
+for (const delay of [0, 45, 90]) {
+  test(`a graded task opened offline, then the list and the page asked again together (list ${delay} ms late): its mark, comment and one row`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page);
+    await signIn(page);
+    const card = page.getByRole('button', { name: GRADED.name });
+    await card.waitFor();
+    // The list's age is written just after the list is shown.
+    await page.waitForTimeout(1000);
+    const offline = page.getByRole('status').getByText(/^Oflayn/);
+    harness.sandbox.setCut(true);
+    try {
+      await page.reload();
+      await offline.waitFor();
+      await card.click();
+      await page.waitForURL('**/homework-details');
+      // The stored copy, from the list alone.
+      await page.getByText('9.0', { exact: true }).waitFor();
+    } finally {
+      harness.sandbox.setCut(false);
+    }
+    harness.sandbox.resetCounts();
+    harness.sandbox.setFault('/education/task-list', { kind: 'delay', ms: delay });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 15_000 });
+    const listed = async () => (harness.sandbox.requestCounts()['/education/task-list'] ?? 0) > 0;
+    while (!(await listed())) await page.waitForTimeout(50);
+    // Past the list's write as well.
+    await page.waitForTimeout(delay + 500);
+    assert.equal(harness.sandbox.requestCounts()['/education/task-detail'], 1);
+
+    for (const text of ['9.0', '90%', "O'qituvchi izohi", GRADED.file])
+      await page.getByText(text, { exact: true }).waitFor();
+
+    // What the store now holds, read with the server cut again.
+    harness.sandbox.setCut(true);
+    try {
+      await page.goto(`${harness.webUrl}/main-tab-screen`);
+      await offline.waitFor();
+      await card.first().waitFor();
+      assert.equal(await card.count(), 1);
+      await card.click();
+      await page.waitForURL('**/homework-details');
+      await page.getByText('9.0', { exact: true }).waitFor();
+      await page.getByText("O'qituvchi izohi", { exact: true }).waitFor();
+    } finally {
+      harness.sandbox.setCut(false);
+    }
+    await context.close();
+  });
+}
+
 const TEXT_FILE = "Test ma'lumotlari.txt";
 
 /** From the tasks tab, the text file of a task downloaded: its row's open button, shown. */
