@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openFresh, signIn } from './journeys';
-import { demoStudies, fileHarness } from './setup';
+import { demoStudies, fileHarness, L10N } from './setup';
 
 const harness = fileHarness();
 
@@ -31,12 +31,16 @@ for (const language of ['uz', 'ru'] as const) {
       shown,
       [...shown].sort((a, b) => a - b),
     );
-    // Absent deadlines come first, shown as the instant 0.
-    assert.equal(shown[0], 0);
-    const badges =
-      language === 'uz'
-        ? ['Topshiriq bajarildi', 'Topshiriq muddati tugadi', 'Yangi topshiriq']
-        : ['Задача выполнена', 'Время истекло', 'Новая задача'];
+    const t = L10N[language];
+    // Deadlines never set come last, and say so; the open one has its own badge.
+    const texts = await page
+      .getByText(new RegExp(`^(\\d\\d\\.\\d\\d\\.\\d{4} \\d\\d:\\d\\d|${t.deadlineNotSet})$`))
+      .allTextContents();
+    const firstUnset = texts.indexOf(t.deadlineNotSet);
+    assert.ok(firstUnset > 0);
+    assert.ok(texts.slice(firstUnset).every((text) => text === t.deadlineNotSet));
+    assert.equal(await page.getByText(/1970/).count(), 0);
+    const badges = [t.statusCompleted, t.statusFailed, t.statusNewly, t.statusUndated];
     for (const badge of badges) await page.getByText(badge).first().waitFor();
     await context.close();
   });

@@ -97,6 +97,12 @@ export interface AppLocalizations {
   readonly statusCompleted: string;
   readonly statusFailed: string;
   readonly statusReviewed: string;
+  /** An open task the server gave no deadline. */
+  readonly statusUndated: string;
+  /** Where a deadline was never set. */
+  readonly deadlineNotSet: string;
+  /** Where any other date was never set. */
+  readonly dateNotSet: string;
   readonly scoreMark: string;
   readonly scoreMax: string;
   readonly scoreResult: string;
@@ -109,6 +115,7 @@ export interface AppLocalizations {
   readonly helpSubjectsTitle: string;
   readonly helpScheduleTitle: string;
   readonly helpStatusNewly: string;
+  readonly helpStatusUndated: string;
   readonly helpStatusPending: string;
   readonly helpStatusWarning: string;
   readonly helpStatusCompleted: string;

@@ -2,10 +2,18 @@ import { SemesterTaskEntity } from '../../../database/entities/semester_task_ent
 import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
 import { attachSubmissions } from '../../../database/entities/task_submissions';
 import type * as EducationTaskList from '../../../infrastructure/talvo_api/responses/education_task_list_response';
+import { isUnsetDate } from '../../../infrastructure/unset_date';
 
-/** Tasks by deadline, ascending; an absent deadline counts as 0. */
+/** A deadline never set sorts after every set one; the sort keeps those tasks' own order. */
+const sortKey = (task: EducationTaskList.Task) =>
+  isUnsetDate(task.deadline) ? Infinity : task.deadline;
+
+/** Tasks by deadline, ascending, those without one last. */
 function sortByDeadline(tasks: readonly EducationTaskList.Task[]): EducationTaskList.Task[] {
-  return [...tasks].sort((a, b) => (a.deadline ?? 0) - (b.deadline ?? 0));
+  return [...tasks].sort((a, b) => {
+    const [x, y] = [sortKey(a), sortKey(b)];
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import { dateOrUnset } from '../../../infrastructure/unset_date';
 
 type ExamLabels = Pick<
   AppLocalizations,
@@ -10,6 +11,8 @@ type ExamLabels = Pick<
   | 'examRowRoomType'
   | 'examRowRoom'
   | 'examRowDate'
+  | 'deadlineNotSet'
+  | 'dateNotSet'
 >;
 
 /** One labelled line of an exam card. */
@@ -39,7 +42,7 @@ export function localDateTime(seconds: number): string {
   return text;
 }
 
-/** An absent part is written as empty text; a missing date is the instant 0. */
+/** An absent part is written as empty text; a missing date says it was never set. */
 export function examCard(exam: ExamTable.Data, labels: ExamLabels): _ExamData {
   const room = exam.auditorium;
   return {
@@ -53,7 +56,7 @@ export function examCard(exam: ExamTable.Data, labels: ExamLabels): _ExamData {
       { key: labels.examRowExamType, value: exam.examType?.name ?? '' },
       { key: labels.examRowRoomType, value: room?.auditoriumType?.name ?? '' },
       { key: labels.examRowRoom, value: `${room?.building?.name ?? ''}, ${room?.name ?? ''}` },
-      { key: labels.examRowDate, value: localDateTime(exam.examDate ?? 0) },
+      { key: labels.examRowDate, value: dateOrUnset(exam.examDate, 'date', labels, localDateTime) },
     ],
   };
 }
