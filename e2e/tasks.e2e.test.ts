@@ -32,16 +32,31 @@ for (const language of ['uz', 'ru'] as const) {
       [...shown].sort((a, b) => a - b),
     );
     const t = L10N[language];
+    for (const badge of [t.statusCompleted, t.statusFailed, t.statusNewly])
+      await page.getByText(badge).first().waitFor();
+    assert.equal(await page.getByText(t.deadlineNotSet).count(), 0);
+
     // Deadlines never set come last, and say so; the open one has its own badge.
+    const unset = page.getByText(t.deadlineNotSet, { exact: true });
+    await page.mouse.move(200, 400);
+    while ((await unset.count()) < 2) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    // Top to bottom as drawn: the list reuses its cells, so their order in the page is not it.
     const texts = await page
       .getByText(new RegExp(`^(\\d\\d\\.\\d\\d\\.\\d{4} \\d\\d:\\d\\d|${t.deadlineNotSet})$`))
-      .allTextContents();
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => ({ top: node.getBoundingClientRect().top, text: node.textContent }))
+          .sort((a, b) => a.top - b.top)
+          .map(({ text }) => text),
+      );
     const firstUnset = texts.indexOf(t.deadlineNotSet);
-    assert.ok(firstUnset > 0);
+    assert.ok(firstUnset > 0, texts.join(', '));
     assert.ok(texts.slice(firstUnset).every((text) => text === t.deadlineNotSet));
+    await page.getByText(t.statusUndated).first().waitFor();
     assert.equal(await page.getByText(/1970/).count(), 0);
-    const badges = [t.statusCompleted, t.statusFailed, t.statusNewly, t.statusUndated];
-    for (const badge of badges) await page.getByText(badge).first().waitFor();
     await context.close();
   });
 }
