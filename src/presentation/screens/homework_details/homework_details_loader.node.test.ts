@@ -105,6 +105,19 @@ describe('task details', () => {
     },
   );
 
+  it('a replacement that drops the task before the merge fails it, writing nothing back', async () => {
+    const id = await taskWith(() => true);
+    const store = {
+      getSemesterTask: (serverId: number) => box.getSemesterTask(serverId),
+      mergeTaskDetails: (...args: Parameters<ObjectBox['mergeTaskDetails']>) => {
+        void box.setSemesterTasks([]);
+        return box.mergeTaskDetails(...args);
+      },
+    };
+    await expect(fetchDetails(api, store, id)).rejects.toThrow();
+    expect(await box.getSemesterTasks()).toEqual([]);
+  });
+
   it('an empty id matches no stored task', async () => {
     await expect(fetchDetails(api, box, '')).rejects.toThrow();
   });
