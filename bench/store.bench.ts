@@ -1,9 +1,10 @@
 /**
  * The store budget, printed in one run:
- *   replacing 2,000 stored tasks (two files each) with 2,000 new ones through the store vs a
- *   raw SQLite transaction that deletes the same rows (the old tasks, their links and the
- *   files no task links any more) and writes the same rows: the faster of two raw forms,
- *   one prepared statement run per row or multi-row statements;
+ *   replacing 2,000 stored tasks (two files and three submissions with a file each) with 2,000
+ *   new ones through the store vs a raw SQLite transaction that deletes the same rows (the old
+ *   tasks, their links and the submissions and files no task links any more) and writes the
+ *   same rows: the faster of two raw forms, one prepared statement run per row or multi-row
+ *   statements;
  *   the row counts after each of 20 replaces, which must stay flat;
  *   the calls to the database that one replace makes (each one crossing to SQLite's thread
  *   or worker in the app).
@@ -57,7 +58,29 @@ const REMOVE_OLD = [
          AND id NOT IN (SELECT file_id FROM semester_activity_file_links)`,
 ];
 
-const taskValues = (t: (typeof records)[number]) => [
+type TaskRecord = (typeof records)[number];
+type ActivityRecord = NonNullable<TaskRecord['studentTaskActivity']>;
+
+/** The submissions a stored task holds, as the store writes them: the counted one, then all. */
+const activitiesOf = (t: TaskRecord): ActivityRecord[] => [
+  ...(t.studentTaskActivity ? [t.studentTaskActivity] : []),
+  ...(t.studentTaskActivities ?? []),
+];
+const activityValues = (a: ActivityRecord) => [
+  a.comment,
+  a.sendDate,
+  a.mark,
+  a.markedComment,
+  a.markedDate,
+];
+const ACTIVITY_COLUMNS = 'comment, sent_date, mark, mark_comment, mark_date';
+const fileValues = (f: { name: string; url: string; size: number | undefined }) => [
+  f.name,
+  f.url,
+  f.size,
+];
+
+const taskValues = (t: TaskRecord, countedId: number | bigint) => [
   t.id,
   t.subject?.id,
   t.subject?.name,
@@ -71,15 +94,18 @@ const taskValues = (t: (typeof records)[number]) => [
   t.attemptCount,
   t.taskStatus?.code,
   t.taskStatus?.name,
+  countedId,
 ];
 const TASK_COLUMNS = `server_id, subject_id, subject_name, name, comment, max_ball, deadline,
-  training_type_code, training_type_name, attempt_limit, attempt_count, status_code, status_name`;
+  training_type_code, training_type_name, attempt_limit, attempt_count, status_code, status_name,
+  student_task_activity_id`;
+const TASK_WIDTH = 14;
 
 /** The same replace by hand: one transaction, one prepared statement run per row. */
 function rawReplace(sqlite: Database.Database): () => void {
   const removeOld = REMOVE_OLD.map((sql) => sqlite.prepare(sql));
   const insertTask = sqlite.prepare(
-    `INSERT INTO semester_tasks (${TASK_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO semester_tasks (${TASK_COLUMNS}) VALUES (${new Array<string>(TASK_WIDTH).fill('?').join(', ')})`,
   );
   const insertFile = sqlite.prepare(
     'INSERT INTO semester_task_files (name, url, size) VALUES (?, ?, ?)',
@@ -87,12 +113,29 @@ function rawReplace(sqlite: Database.Database): () => void {
   const link = sqlite.prepare(
     'INSERT INTO semester_task_file_links (task_id, file_id) VALUES (?, ?)',
   );
+  const insertActivity = sqlite.prepare(
+    `INSERT INTO semester_student_task_activities (${ACTIVITY_COLUMNS}) VALUES (?, ?, ?, ?, ?)`,
+  );
+  const linkActivityFile = sqlite.prepare(
+    'INSERT INTO semester_activity_file_links (activity_id, file_id) VALUES (?, ?)',
+  );
+  const linkActivity = sqlite.prepare(
+    'INSERT INTO semester_task_activity_links (task_id, activity_id) VALUES (?, ?)',
+  );
+  const putActivity = (a: ActivityRecord) => {
+    const id = insertActivity.run(...activityValues(a)).lastInsertRowid;
+    for (const f of a.files)
+      linkActivityFile.run(id, insertFile.run(...fileValues(f)).lastInsertRowid);
+    return id;
+  };
   return sqlite.transaction(() => {
     for (const statement of removeOld) statement.run();
     for (const t of records) {
-      const taskId = insertTask.run(...taskValues(t)).lastInsertRowid;
+      const countedId = t.studentTaskActivity ? putActivity(t.studentTaskActivity) : 0;
+      const taskId = insertTask.run(...taskValues(t, countedId)).lastInsertRowid;
       for (const f of t.files ?? [])
-        link.run(taskId, insertFile.run(f.name, f.url, f.size).lastInsertRowid);
+        link.run(taskId, insertFile.run(...fileValues(f)).lastInsertRowid);
+      for (const a of t.studentTaskActivities ?? []) linkActivity.run(taskId, putActivity(a));
     }
   });
 }
@@ -103,29 +146,66 @@ function rawBatchedReplace(sqlite: Database.Database): () => void {
   const rows = (count: number, width: number) =>
     new Array<string>(count).fill(`(${new Array<string>(width).fill('?').join(', ')})`).join(', ');
   const insertTasks = sqlite.prepare(
-    `INSERT INTO semester_tasks (${TASK_COLUMNS}) VALUES ${rows(records.length, 13)} RETURNING id`,
+    `INSERT INTO semester_tasks (${TASK_COLUMNS}) VALUES ${rows(records.length, TASK_WIDTH)} RETURNING id`,
   );
-  const files = records.flatMap((t) => t.files ?? []);
+  const activities = records.flatMap(activitiesOf);
+  const insertActivities = sqlite.prepare(
+    `INSERT INTO semester_student_task_activities (${ACTIVITY_COLUMNS}) VALUES ${rows(activities.length, 5)} RETURNING id`,
+  );
+  // The tasks' files, then the submissions' files, in one statement.
+  const taskFiles = records.flatMap((t) => t.files ?? []);
+  const activityFiles = activities.flatMap((a) => a.files);
+  const fileCount = taskFiles.length + activityFiles.length;
   const insertFiles = sqlite.prepare(
-    `INSERT INTO semester_task_files (name, url, size) VALUES ${rows(files.length, 3)} RETURNING id`,
+    `INSERT INTO semester_task_files (name, url, size) VALUES ${rows(fileCount, 3)} RETURNING id`,
   );
   const link = sqlite.prepare(
-    `INSERT INTO semester_task_file_links (task_id, file_id) VALUES ${rows(files.length, 2)}`,
+    `INSERT INTO semester_task_file_links (task_id, file_id) VALUES ${rows(taskFiles.length, 2)}`,
+  );
+  const linkActivityFiles = sqlite.prepare(
+    `INSERT INTO semester_activity_file_links (activity_id, file_id) VALUES ${rows(activityFiles.length, 2)}`,
+  );
+  const allCount = records.reduce((n, t) => n + (t.studentTaskActivities ?? []).length, 0);
+  const linkActivities = sqlite.prepare(
+    `INSERT INTO semester_task_activity_links (task_id, activity_id) VALUES ${rows(allCount, 2)}`,
   );
   return sqlite.transaction(() => {
     for (const statement of removeOld) statement.run();
-    const taskIds = insertTasks.raw(true).all(...records.flatMap(taskValues)) as number[][];
-    const fileIds = insertFiles
-      .raw(true)
-      .all(...files.flatMap((f) => [f.name, f.url, f.size])) as number[][];
+    const activityIds = (
+      insertActivities.raw(true).all(...activities.flatMap(activityValues)) as number[][]
+    ).map((row) => row[0]!);
+    const fileIds = (
+      insertFiles
+        .raw(true)
+        .all(...[...taskFiles, ...activityFiles].flatMap(fileValues)) as number[][]
+    ).map((row) => row[0]!);
+    let nextActivity = 0;
+    const owned = records.map((t) => {
+      const counted = t.studentTaskActivity ? activityIds[nextActivity++]! : 0;
+      const all = (t.studentTaskActivities ?? []).map(() => activityIds[nextActivity++]!);
+      return { counted, all };
+    });
+    const taskIds = (
+      insertTasks
+        .raw(true)
+        .all(...records.flatMap((t, i) => taskValues(t, owned[i]!.counted))) as number[][]
+    ).map((row) => row[0]!);
+    let nextFile = 0;
     const pairs: number[] = [];
-    let next = 0;
     records.forEach((t, i) => {
-      for (let j = 0; j < (t.files ?? []).length; j++) {
-        pairs.push(taskIds[i]![0]!, fileIds[next++]![0]!);
-      }
+      for (let j = 0; j < (t.files ?? []).length; j++)
+        pairs.push(taskIds[i]!, fileIds[nextFile++]!);
     });
     link.run(...pairs);
+    const activityPairs: number[] = [];
+    activities.forEach((a, i) => {
+      for (let j = 0; j < a.files.length; j++)
+        activityPairs.push(activityIds[i]!, fileIds[nextFile++]!);
+    });
+    linkActivityFiles.run(...activityPairs);
+    linkActivities.run(
+      ...records.flatMap((_, i) => owned[i]!.all.flatMap((id) => [taskIds[i]!, id])),
+    );
   });
 }
 

@@ -273,6 +273,17 @@ for (const lang of ['uz', 'ru'] as const) {
       .filter({ hasText: /Oflayn|Нет связи/ })
       .waitFor();
     await audit(page, 'tasks tab from the kept copy, offline', findings);
+    // A task never opened, its list record without a submission: the score box says so.
+    const unsubmitted = demoStudies.tasks.find((t) => t.activities.length === 0 && t.deadline)!;
+    const card = page.getByRole('button', { name: unsubmitted.name[lang], exact: true });
+    await page.mouse.move(200, 400);
+    while ((await card.count()) === 0) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await card.click();
+    await page.getByText(l10n.scoreUnknown, { exact: true }).first().waitFor();
+    await audit(page, 'task details from the kept list, offline', findings);
     await context.close();
 
     harness.sandbox.setCut(false);

@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import type { Fault } from '../sandbox/server';
 import { openFresh, signIn } from './journeys';
-import { fileHarness } from './setup';
+import { fileHarness, L10N } from './setup';
 
 const harness = fileHarness();
 
@@ -264,27 +264,26 @@ for (const language of ['uz', 'ru'] as const) {
       })
         .format(new Date(seconds * 1000))
         .replaceAll('/', '.');
-    const local = (seconds: number) => dayIn('Asia/Tashkent', seconds);
+    const unset = L10N[language].dateNotSet;
+    const local = (seconds: number | undefined) =>
+      seconds === undefined || seconds === 0 ? unset : dayIn('Asia/Tashkent', seconds);
     const nextUtcDay = (seconds: number) => dayIn('UTC', seconds + 86_400);
     const answerOf = async (response: Promise<Response>) =>
       ((await (await response).json()) as { data: Record<string, number | undefined>[] }).data;
     const waitForDates = async (seconds: (number | undefined)[]) => {
-      for (const s of seconds)
-        await page
-          .getByText(local(s ?? 0), { exact: true })
-          .first()
-          .waitFor();
+      for (const s of seconds) await page.getByText(local(s), { exact: true }).first().waitFor();
     };
 
     const decrees = answerOf(page.waitForResponse((r) => r.url().includes('/student/decree?')));
     await openScreen(page, language, 'orders');
     const dates = (await decrees).map((d) => d.date);
     await waitForDates(dates);
-    // 23:59:59 and 19:30 UTC are already the next day in Tashkent; the empty decree is the epoch.
+    // 23:59:59 and 19:30 UTC are already the next day in Tashkent; the empty decree has no date.
     assert.deepEqual(
-      dates.map((d) => local(d ?? 0)),
-      [nextUtcDay(dates[0]!), nextUtcDay(dates[1]!), '01.01.1970'],
+      dates.map((d) => local(d)),
+      [nextUtcDay(dates[0]!), nextUtcDay(dates[1]!), unset],
     );
+    assert.equal(await page.getByText(/1970/).count(), 0);
     assert.equal(await page.getByText(t.orderDate, { exact: true }).count(), 3);
     await back(page, language);
 
@@ -350,7 +349,7 @@ for (const language of ['uz', 'ru'] as const) {
         await page.unrouteAll();
       }
     }
-    // A date no calendar holds reads as absent: the record stays, dated as one without a date.
+    // A date no calendar holds reads as absent: the record stays, its date said to be unset.
     for (const screen of ['orders', 'references'] as const) {
       const [numberKey, dateKey, label] =
         screen === 'orders'
@@ -363,7 +362,7 @@ for (const language of ['uz', 'ru'] as const) {
       await openScreen(page, language, screen);
       await page.getByText('N-17', { exact: true }).waitFor();
       await page.getByText(label, { exact: true }).waitFor();
-      await page.getByText(/^(31\.12\.1969|01\.01\.1970)$/).waitFor();
+      await page.getByText(L10N[language].dateNotSet, { exact: true }).waitFor();
       assert.equal(await page.getByRole('heading', { name: t.error, exact: true }).count(), 0);
       await back(page, language);
       await page.unrouteAll();

@@ -137,7 +137,7 @@ async function checkExamTable(page: Page, lang: Lang) {
   const exams = demoRecords.exams[current.code]!;
   for (const exam of exams) {
     await page.getByText(exam.subject.name[lang], { exact: true }).waitFor();
-    const date = tashkent(exam.date ? momentOf(exam.date, startedAt) : 0);
+    const date = exam.date ? tashkent(momentOf(exam.date, startedAt)) : L10N[lang].dateNotSet;
     await page.getByText(date, { exact: true }).waitFor();
     const room = exam.auditorium;
     if (room) {
@@ -151,10 +151,11 @@ async function checkExamTable(page: Page, lang: Lang) {
         .waitFor();
     }
   }
-  // The retake without room or day: an empty room, the date of the instant 0.
+  // The retake without room or day: an empty room, its date said to be unset.
   assert.ok(exams.some((e) => !e.auditorium && !e.date));
   await page.getByText(', ', { exact: true }).waitFor();
-  assert.equal(await page.getByText(tashkent(0), { exact: true }).count(), 1);
+  assert.equal(await page.getByText(L10N[lang].dateNotSet, { exact: true }).count(), 1);
+  assert.equal(await page.getByText(/1970/).count(), 0);
   const semesterValues = await page.getByText(new RegExp(`^${current.name[lang]} \\(`)).count();
   assert.equal(semesterValues, exams.length);
   await page.getByText(examTypeNames['13']![lang], { exact: true }).first().waitFor();

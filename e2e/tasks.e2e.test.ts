@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openFresh, signIn } from './journeys';
-import { demoStudies, fileHarness } from './setup';
+import { demoStudies, fileHarness, L10N } from './setup';
 
 const harness = fileHarness();
 
@@ -31,13 +31,32 @@ for (const language of ['uz', 'ru'] as const) {
       shown,
       [...shown].sort((a, b) => a - b),
     );
-    // Absent deadlines come first, shown as the instant 0.
-    assert.equal(shown[0], 0);
-    const badges =
-      language === 'uz'
-        ? ['Topshiriq bajarildi', 'Topshiriq muddati tugadi', 'Yangi topshiriq']
-        : ['Задача выполнена', 'Время истекло', 'Новая задача'];
-    for (const badge of badges) await page.getByText(badge).first().waitFor();
+    const t = L10N[language];
+    for (const badge of [t.statusCompleted, t.statusFailed, t.statusNewly])
+      await page.getByText(badge).first().waitFor();
+    assert.equal(await page.getByText(t.deadlineNotSet).count(), 0);
+
+    // Deadlines never set come last, and say so; the open one has its own badge.
+    const unset = page.getByText(t.deadlineNotSet, { exact: true });
+    await page.mouse.move(200, 400);
+    while ((await unset.count()) < 2) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    // Top to bottom as drawn: the list reuses its cells, so their order in the page is not it.
+    const texts = await page
+      .getByText(new RegExp(`^(\\d\\d\\.\\d\\d\\.\\d{4} \\d\\d:\\d\\d|${t.deadlineNotSet})$`))
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => ({ top: node.getBoundingClientRect().top, text: node.textContent }))
+          .sort((a, b) => a.top - b.top)
+          .map(({ text }) => text),
+      );
+    const firstUnset = texts.indexOf(t.deadlineNotSet);
+    assert.ok(firstUnset > 0, texts.join(', '));
+    assert.ok(texts.slice(firstUnset).every((text) => text === t.deadlineNotSet));
+    await page.getByText(t.statusUndated).first().waitFor();
+    assert.equal(await page.getByText(/1970/).count(), 0);
     await context.close();
   });
 }
@@ -119,6 +138,66 @@ test('with the server cut, a stored task opens with the age of its list and no a
   await page.getByRole('status').waitFor({ state: 'detached' });
   await context.close();
 });
+
+const GRADED = {
+  name: "1-laboratoriya ishi: bog'langan ro'yxatlar",
+  file: "1-laboratoriya topshirig'i.pdf",
+};
+
+// The list's answer held back by each of these, so its replacement of the stored tasks lands
+// at different points of the details' merge.
+for (const delay of [0, 45, 90]) {
+  test(`a graded task opened offline, then the list and the page asked again together (list ${delay} ms late): its mark, comment and one row`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page);
+    await signIn(page);
+    const card = page.getByRole('button', { name: GRADED.name });
+    await card.waitFor();
+    // The list's age is written just after the list is shown.
+    await page.waitForTimeout(1000);
+    const offline = page.getByRole('status').getByText(/^Oflayn/);
+    harness.sandbox.setCut(true);
+    try {
+      await page.reload();
+      await offline.waitFor();
+      await card.click();
+      await page.waitForURL('**/homework-details');
+      // The stored copy, from the list alone.
+      await page.getByText('9.0', { exact: true }).waitFor();
+    } finally {
+      harness.sandbox.setCut(false);
+    }
+    harness.sandbox.resetCounts();
+    harness.sandbox.setFault('/education/task-list', { kind: 'delay', ms: delay });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 15_000 });
+    const listed = async () => (harness.sandbox.requestCounts()['/education/task-list'] ?? 0) > 0;
+    while (!(await listed())) await page.waitForTimeout(50);
+    // Past the list's write as well.
+    await page.waitForTimeout(delay + 500);
+    assert.equal(harness.sandbox.requestCounts()['/education/task-detail'], 1);
+
+    for (const text of ['9.0', '90%', "O'qituvchi izohi", GRADED.file])
+      await page.getByText(text, { exact: true }).waitFor();
+
+    // What the store now holds, read with the server cut again.
+    harness.sandbox.setCut(true);
+    try {
+      await page.goto(`${harness.webUrl}/main-tab-screen`);
+      await offline.waitFor();
+      await card.first().waitFor();
+      assert.equal(await card.count(), 1);
+      await card.click();
+      await page.waitForURL('**/homework-details');
+      await page.getByText('9.0', { exact: true }).waitFor();
+      await page.getByText("O'qituvchi izohi", { exact: true }).waitFor();
+    } finally {
+      harness.sandbox.setCut(false);
+    }
+    await context.close();
+  });
+}
 
 const TEXT_FILE = "Test ma'lumotlari.txt";
 

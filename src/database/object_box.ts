@@ -31,6 +31,7 @@ import { StoredAnswers } from './stored_answers';
 import { asFailure, StoreQueue } from './store_queue';
 import { StoreToken } from './store_token';
 import type { StoreWriter } from './store_writer';
+import { mergeTask } from './task_merge';
 import { replaceTasks } from './task_replace';
 import type { UserMark } from './user_mark';
 
@@ -199,6 +200,23 @@ export class ObjectBox {
   async putSemesterTasks(tasks: SemesterTaskEntity[]): Promise<void> {
     await this._queue.write((writer) => writer.put(taskModel, tasks));
     this._tasksChanged();
+  }
+
+  /**
+   * One task's details merged into its stored copy in one write: the copy with `serverId` is
+   * found, `task` written over it (relations it did not change stay) and read back, with no
+   * other operation in between. Undefined, with nothing written, when no such task is stored.
+   */
+  async mergeTaskDetails(
+    serverId: number,
+    task: SemesterTaskEntity,
+  ): Promise<SemesterTaskEntity | undefined> {
+    let merged: SemesterTaskEntity | undefined;
+    await this._queue.write(async (writer) => {
+      merged = await mergeTask(this._db, writer, serverId, task);
+    });
+    if (merged !== undefined) this._tasksChanged();
+    return merged;
   }
 
   private _tasksChanged(): void {

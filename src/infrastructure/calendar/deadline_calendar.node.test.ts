@@ -86,6 +86,7 @@ describe('the deadlines calendar', () => {
     const odd = [
       makeTask(1, [], { deadline: 9e13 }), // past the year 9999
       makeTask(2, [], { deadline: undefined }),
+      makeTask(3, [], { deadline: 0 }),
       Object.assign(makeTask(0, [], { deadline: NOW }), { serverId: undefined }),
     ];
     expect(deadlineCalendar(odd, 'day', undefined, NOW_MS)).toBeUndefined();

@@ -1,4 +1,5 @@
 import { LEAD_MS, type ReminderLead } from '../reminders/reminder_lead';
+import { isUnsetDate } from '../unset_date';
 import { utcDateTime, writeCalendar, type CalendarEvent } from './ics_writer';
 
 /** The fields of a stored task the calendar reads. */
@@ -30,7 +31,7 @@ export function hostOf(address: string | undefined): string | undefined {
 }
 
 /**
- * One event per task with a deadline: the task's name, from its deadline for 30 minutes.
+ * One event per task with a deadline set: the task's name, from its deadline for 30 minutes.
  * Its UID stays the same from one file to the next, so a calendar that takes the file again
  * updates the event rather than adding another. An open task gets an alarm at the chosen
  * lead when reminders are on. A task without a server id has no lasting UID and is left out.
@@ -45,7 +46,7 @@ export function deadlineEvents(
   const seen = new Set<number>();
   for (const task of tasks) {
     const { serverId, deadline } = task;
-    if (serverId === undefined || deadline === undefined || seen.has(serverId)) continue;
+    if (serverId === undefined || isUnsetDate(deadline) || seen.has(serverId)) continue;
     const start = deadline * 1000;
     if (!writable(start, start + EVENT_LENGTH_MS)) continue;
     seen.add(serverId);

@@ -97,9 +97,17 @@ export interface AppLocalizations {
   readonly statusCompleted: string;
   readonly statusFailed: string;
   readonly statusReviewed: string;
+  /** An open task the server gave no deadline. */
+  readonly statusUndated: string;
+  /** Where a deadline was never set. */
+  readonly deadlineNotSet: string;
+  /** Where any other date was never set. */
+  readonly dateNotSet: string;
   readonly scoreMark: string;
   readonly scoreMax: string;
   readonly scoreResult: string;
+  /** In the score box where neither the details nor the list said anything of a submission. */
+  readonly scoreUnknown: string;
   statusWarning(days: string): string;
   readonly uploadedTasks: string;
   // The help sheets of the info buttons: the task statuses, the subject pages, the schedule.
@@ -107,6 +115,7 @@ export interface AppLocalizations {
   readonly helpSubjectsTitle: string;
   readonly helpScheduleTitle: string;
   readonly helpStatusNewly: string;
+  readonly helpStatusUndated: string;
   readonly helpStatusPending: string;
   readonly helpStatusWarning: string;
   readonly helpStatusCompleted: string;

@@ -93,9 +93,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly statusCompleted = 'Задача выполнена';
   readonly statusFailed = 'Время истекло';
   readonly statusReviewed = 'Задача оценена';
+  readonly statusUndated = 'Задача без срока';
+  readonly deadlineNotSet = 'Срок не назначен';
+  readonly dateNotSet = 'Дата не назначена';
   readonly scoreMark = 'Балл';
   readonly scoreMax = 'Макс. балл';
   readonly scoreResult = 'Результат';
+  readonly scoreUnknown = 'Нет данных';
   statusWarning(days: string): string {
     return `Осталось менее ${days} дней`;
   }
@@ -104,6 +108,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly helpSubjectsTitle = 'Предметы и статусы заданий';
   readonly helpScheduleTitle = 'Как пользоваться расписанием';
   readonly helpStatusNewly = 'Задание открыто: работу можно отправить до окончания срока.';
+  readonly helpStatusUndated = 'Задание открыто, срок ещё не назначен.';
   readonly helpStatusPending = 'Преподаватель ждёт, что вы отправите работу.';
   readonly helpStatusWarning =
     'До окончания срока осталось меньше указанного числа дней: не откладывайте.';

@@ -93,9 +93,13 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly statusCompleted = 'Topshiriq bajarildi';
   readonly statusFailed = 'Topshiriq muddati tugadi';
   readonly statusReviewed = 'Topshiriq baholandi';
+  readonly statusUndated = 'Muddatsiz topshiriq';
+  readonly deadlineNotSet = 'Muddat belgilanmagan';
+  readonly dateNotSet = 'Sana belgilanmagan';
   readonly scoreMark = 'Ball';
   readonly scoreMax = 'Maks. ball';
   readonly scoreResult = 'Natija';
+  readonly scoreUnknown = "Ma'lumot yo'q";
   statusWarning(days: string): string {
     return `${days} kundan kam vaqt qoldi`;
   }
@@ -104,6 +108,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly helpSubjectsTitle = 'Fanlar va topshiriq holatlari';
   readonly helpScheduleTitle = 'Dars jadvalidan foydalanish';
   readonly helpStatusNewly = 'Topshiriq ochiq: muddati tugaguncha ishni yuborishingiz mumkin.';
+  readonly helpStatusUndated = 'Topshiriq ochiq, muddati hali belgilanmagan.';
   readonly helpStatusPending = "O'qituvchi sizdan ishni yuborishingizni kutmoqda.";
   readonly helpStatusWarning = 'Muddat tugashiga shuncha kundan kam vaqt qoldi: kechiktirmang.';
   readonly helpStatusCompleted = 'Ish yuborilgan, topshiriq bajarilgan.';

@@ -67,6 +67,57 @@ describe('task details', () => {
     expect(counts()['/education/task-detail'] ?? 0).toBe(0);
   });
 
+  // The home tab's list replaced while the details are merged: the replacement queued just
+  // before the merge's write, or just after it.
+  it.each(['before', 'after'] as const)(
+    'a list replacement landing %s the merge leaves one row with its mark and files',
+    async (order) => {
+      const code = (await box.getUser()).currentSemester.target!.code;
+      const answer = (await api.getEducationTaskList(code)) ?? [];
+      const graded = answer.find(
+        (t) => typeof t.studentTaskActivity?.mark === 'number' && t.files.length > 0,
+      )!;
+      const fresh = tasksToEntities(answer);
+      let replaced: Promise<void> | undefined;
+      const store = {
+        getSemesterTask: (id: number) => box.getSemesterTask(id),
+        mergeTaskDetails: (...args: Parameters<ObjectBox['mergeTaskDetails']>) => {
+          if (order === 'before') replaced = box.setSemesterTasks(fresh);
+          const merged = box.mergeTaskDetails(...args);
+          if (order === 'after') replaced = box.setSemesterTasks(fresh);
+          return merged;
+        },
+      };
+
+      const shown = await fetchDetails(api, store, String(graded.id));
+      await replaced;
+
+      for (const task of [shown, await box.getSemesterTask(graded.id)]) {
+        expect(task?.studentTaskActivity.target?.mark).toBe(graded.studentTaskActivity!.mark);
+        expect(task?.studentTaskActivity.target?.markComment).toBe(
+          graded.studentTaskActivity!.markedComment,
+        );
+        expect(task?.files.items.map((f) => f.url)).toEqual(graded.files.map((f) => f.url));
+      }
+      expect(shown.isDetailsFilled).toBe(true);
+      const rows = (await box.getSemesterTasks()).filter((t) => t.serverId === graded.id);
+      expect(rows).toHaveLength(1);
+    },
+  );
+
+  it('a replacement that drops the task before the merge fails it, writing nothing back', async () => {
+    const id = await taskWith(() => true);
+    const store = {
+      getSemesterTask: (serverId: number) => box.getSemesterTask(serverId),
+      mergeTaskDetails: (...args: Parameters<ObjectBox['mergeTaskDetails']>) => {
+        void box.setSemesterTasks([]);
+        return box.mergeTaskDetails(...args);
+      },
+    };
+    await expect(fetchDetails(api, store, id)).rejects.toThrow();
+    expect(await box.getSemesterTasks()).toEqual([]);
+  });
+
   it('an empty id matches no stored task', async () => {
     await expect(fetchDetails(api, box, '')).rejects.toThrow();
   });

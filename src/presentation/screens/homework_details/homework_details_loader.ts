@@ -1,17 +1,12 @@
-import { SemesterStudentTaskActivityEntity } from '../../../database/entities/semester_student_task_activity_entity';
 import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
+import { attachSubmissions } from '../../../database/entities/task_submissions';
 import type { ObjectBox } from '../../../database/object_box';
 import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import type { TaskActivity } from '../../../infrastructure/talvo_api/responses/education_task_list_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 
 const TASK_NOT_STORED = 'Task not found';
 
-export type TaskDetailsStore = Pick<
-  ObjectBox,
-  'getSemesterTask' | 'putSemesterTasks' | 'putSemesterStudentTaskActivities'
->;
+export type TaskDetailsStore = Pick<ObjectBox, 'getSemesterTask' | 'mergeTaskDetails'>;
 
 /** The server id that `semesterTaskId` writes in decimal (absent as 0); none for any other text. */
 export function serverIdOf(semesterTaskId: string): number | undefined {
@@ -31,12 +26,6 @@ async function storedTask(store: TaskDetailsStore, semesterTaskId: string) {
   return task;
 }
 
-function activityWithFiles(activity: TaskActivity): SemesterStudentTaskActivityEntity {
-  const entity = SemesterStudentTaskActivityEntity.fromResponse(activity);
-  entity.files.addAll((activity.files ?? []).map(SemesterTaskFileEntity.fromResponse));
-  return entity;
-}
-
 /**
  * The stored task with its details: fetched and merged into the stored copy the first time,
  * read from the store afterwards. The upload check must succeed either way.
@@ -53,21 +42,12 @@ export async function fetchDetails(
   const details = await api.getTaskDetails(semesterTaskId);
   if (details === undefined) throw new GeneralException(TASK_NOT_STORED);
 
-  const counted =
-    details.studentTaskActivity === undefined
-      ? undefined
-      : activityWithFiles(details.studentTaskActivity);
-  // Not waited for. The store gives it its id at once, so the task's write below links it
-  // instead of storing a second copy; a failure here shows up in that write.
-  if (counted) objectBox.putSemesterStudentTaskActivities([counted]).catch(() => {});
-  const activities = (details.studentTaskActivities ?? []).map(activityWithFiles);
-
-  const merged = SemesterTaskEntity.fromResponse(details);
-  merged.id = (await storedTask(objectBox, semesterTaskId)).id;
-  merged.studentTaskActivity.target = counted;
-  merged.studentTaskActivities.addAll(activities);
-  merged.isDetailsFilled = true;
-  await objectBox.putSemesterTasks([merged]);
-
-  return (await findTask(objectBox, semesterTaskId)) ?? merged;
+  const task = SemesterTaskEntity.fromResponse(details);
+  attachSubmissions(task, details);
+  task.isDetailsFilled = true;
+  // One store write, the submission with the task: a list replacement cannot come between
+  // reading the stored copy and writing it back.
+  const merged = await objectBox.mergeTaskDetails(found.serverId ?? 0, task);
+  if (merged === undefined) throw new GeneralException(TASK_NOT_STORED);
+  return merged;
 }

@@ -21,7 +21,10 @@ const PROCESSING =
 // Yesterday's list, so the status line gives its date as well.
 const LIST_ANSWERED = new Date(2026, 11, 19, 8, 5).getTime();
 
-/** A student whose tasks tab stored task 5, its details already merged, and task 6 without. */
+/**
+ * A student whose tasks tab stored task 5, its details already merged, task 6 without, and
+ * task 7 with the graded submission its list record carried.
+ */
 async function storedTasks(): Promise<ObjectBox> {
   const box = await storeWithSemester();
   const filled = makeTask(5, ['task.pdf'], { isDetailsFilled: true });
@@ -32,10 +35,16 @@ async function storedTasks(): Promise<ObjectBox> {
   await taskCopies(box).write(
     { owner: await studentOwner(box), request: 'tasks', params: JSON.stringify([code]) },
     code,
-    [filled, makeTask(6)],
+    [filled, makeTask(6), listGraded()],
     LIST_ANSWERED,
   );
   return box;
+}
+
+function listGraded() {
+  const task = makeTask(7);
+  task.studentTaskActivity.target = makeActivity(9);
+  return task;
 }
 
 /** The upload check answering as the test says, counted; the details are never needed. */
@@ -94,6 +103,19 @@ describe('the task details page', () => {
       screen.getByText('Oflayn: 19.12.2026 08:05 holatidagi ma’lumotlar', { exact: false }),
     ).toBeTruthy();
     expect(screen.queryByText('Xatolik')).toBeNull();
+  });
+
+  it.each([
+    ['the mark its list gave', '7', { '9.0': 1, '90%': 1, Good: 1 }],
+    ['that nothing is known of a submission', '6', { "Ma'lumot yo'q": 2 }],
+  ])('offline, a task never opened shows %s', async (_, id, texts) => {
+    const { api } = checkApi(() => Promise.reject(new TransportFailure('fetch failed')));
+    await open(api, await storedTasks(), id);
+    expect(await screen.findByText('Solve the exercises')).toBeTruthy();
+    for (const [text, count] of Object.entries(texts))
+      expect(screen.getAllByText(text)).toHaveLength(count);
+    expect(screen.queryByText('0.0')).toBeNull();
+    expect(screen.queryByText('0%')).toBeNull();
   });
 
   it.each([

@@ -44,9 +44,9 @@ describe('the tasks tab', () => {
     ]);
     await open(api, box);
     await screen.findByText('Task 1');
-    expect(titles()).toEqual(['Task 2', 'Task 3', 'Task 1']);
+    expect(titles()).toEqual(['Task 3', 'Task 1', 'Task 2']);
     await waitFor(async () =>
-      expect((await box.getSemesterTasks()).map((t) => t.serverId)).toEqual([2, 3, 1]),
+      expect((await box.getSemesterTasks()).map((t) => t.serverId)).toEqual([3, 1, 2]),
     );
     fireEvent.press(screen.getByText('Task 3'));
     expect(mockPush).toHaveBeenCalledWith('/homework-details', {

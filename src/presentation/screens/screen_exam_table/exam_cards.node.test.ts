@@ -10,11 +10,6 @@ const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();
 const at = (year: number, month: number, day: number, hour: number, minute: number) =>
   Math.floor(new Date(year, month - 1, day, hour, minute).getTime() / 1000);
-const midnightOf1970 = () => {
-  const zero = new Date(0);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(zero.getDate())}.${pad(zero.getMonth() + 1)}.${zero.getFullYear()} ${pad(zero.getHours())}:${pad(zero.getMinutes())}`;
-};
 
 const exam = (json: Record<string, unknown>) => ExamTable.Data.fromJson(json);
 const FULL = {
@@ -66,10 +61,10 @@ describe('an exam card', () => {
       [' ()', 'Kompyuter fakulteti', 'Yakuniy', '', ', A-101', '15.01.2027 09:05'],
     ],
     [
-      'only a null date: the instant 0 in local time, every text empty',
+      'only a null date: said to be never set, every text empty',
       { examDate: null },
       '',
-      [' ()', '', '', '', ', ', midnightOf1970()],
+      [' ()', '', '', '', ', ', 'Sana belgilanmagan'],
     ],
   ])('with %s', (_, json, title, values) => {
     const card = examCard(exam(json), uz);
@@ -97,11 +92,11 @@ describe('an exam card', () => {
   });
 
   it.each([8.64e12 + 1, -8.64e12 - 1, 1e20, Number.MAX_SAFE_INTEGER])(
-    'shows the date %d seconds, which no calendar date stands for, as an absent one',
+    'shows the date %d seconds, which no calendar date stands for, as one never set',
     (seconds) => {
       expect(() => localDateTime(seconds)).toThrow(DateOutOfRange);
-      const card = examCard(exam({ ...FULL, examDate: seconds }), uz);
-      expect(card.rows.at(-1)!.value).toBe(localDateTime(0));
+      const card = examCard(exam({ ...FULL, examDate: seconds }), ru);
+      expect(card.rows.at(-1)!.value).toBe('Дата не назначена');
       expect(card.title).toBe('Algoritmlar');
     },
   );
@@ -122,7 +117,7 @@ describe('the seeded exams', () => {
     expect(cards.map((c) => c.title)).toEqual(raw.map((e) => e.subject?.name ?? ''));
     expect(cards).toHaveLength(6);
     const unplaced = cards[raw.findIndex((e) => e.examDate === undefined)]!;
-    expect(unplaced.rows.map((r) => r.value).slice(3)).toEqual(['', ', ', midnightOf1970()]);
+    expect(unplaced.rows.map((r) => r.value).slice(3)).toEqual(['', ', ', 'Sana belgilanmagan']);
     for (const card of cards) expect(card.rows[0]!.value).toMatch(/^.+ \(\d{4}\)$/);
   });
 });

@@ -1,6 +1,7 @@
 import { requiredServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import { dateOrUnset } from '../../../infrastructure/unset_date';
 import { examCountdown, type ExamCountdown } from './days_to_exam';
 
 type ExamLabels = Pick<
@@ -14,6 +15,8 @@ type ExamLabels = Pick<
   | 'examToday'
   | 'examTomorrow'
   | 'examDaysLeft'
+  | 'deadlineNotSet'
+  | 'dateNotSet'
 >;
 
 /** The countdown's words. */
@@ -52,7 +55,7 @@ export function localDateTime(seconds: number): string {
   return requiredServerDate(seconds, 'dd.MM.yyyy HH:mm');
 }
 
-/** An absent part is written as empty text; a missing date is the instant 0. */
+/** An absent part is written as empty text; a missing date says it was never set. */
 export function examCard(
   exam: ExamTable.Data,
   labels: ExamLabels,
@@ -71,7 +74,7 @@ export function examCard(
       { key: labels.examRowExamType, value: exam.examType?.name ?? '' },
       { key: labels.examRowRoomType, value: room?.auditoriumType?.name ?? '' },
       { key: labels.examRowRoom, value: `${room?.building?.name ?? ''}, ${room?.name ?? ''}` },
-      { key: labels.examRowDate, value: localDateTime(exam.examDate ?? 0) },
+      { key: labels.examRowDate, value: dateOrUnset(exam.examDate, 'date', labels, localDateTime) },
     ],
   };
 }

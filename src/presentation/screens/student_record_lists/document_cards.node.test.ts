@@ -114,11 +114,11 @@ describe('order cards', () => {
   const decree = (json: JsonObject, l10n = uz, context = UTC) =>
     shown(decreeCard(StudentDecree.Data.fromJson(json), l10n, context));
 
-  it('always has five lines; an empty decree reads as the epoch and has no file', () => {
+  it('always has five lines; an empty decree says its date was never set and has no file', () => {
     expect(decree({})).toEqual({
       rows: [
         ['Buyruq raqami', ''],
-        ['Buyruq sanasi', '01.01.1970'],
+        ['Buyruq sanasi', 'Sana belgilanmagan'],
         ['Nomi', ''],
         ['Buyruq turi', ''],
         ['Fakultet', ''],
@@ -158,19 +158,21 @@ describe('order cards', () => {
   });
 
   it.each([
-    ['the epoch, in UTC', 0, UTC, '01.01.1970'],
-    ['the epoch, at UTC+5', 0, TASHKENT, '01.01.1970'],
+    ['the instant 0, in UTC, as never set', 0, UTC, 'Sana belgilanmagan'],
+    ['the instant 0, at UTC+5, as never set', 0, TASHKENT, 'Sana belgilanmagan'],
+    ['the first second, in UTC', 1, UTC, '01.01.1970'],
     ['one second before the first day ends, in UTC', 86_399, UTC, '01.01.1970'],
     ['one second before the first day ends, at UTC+5', 86_399, TASHKENT, '02.01.1970'],
   ])('dates %s', (_, date, context, expected) => {
     expect(decree({ date }, uz, context).rows[1]).toEqual(['Buyruq sanasi', expected]);
   });
 
-  it('shows a date no calendar holds as an absent one, with the rest of the card', () => {
+  it('shows a date no calendar holds as one never set, with the rest of the card', () => {
     expect(decree({ date: 9e12, number: '245-T' }).rows.slice(0, 2)).toEqual([
       ['Buyruq raqami', '245-T'],
-      ['Buyruq sanasi', '01.01.1970'],
+      ['Buyruq sanasi', 'Sana belgilanmagan'],
     ]);
+    expect(decree({ date: 9e12 }, ru).rows[1]).toEqual(['Дата приказа', 'Дата не назначена']);
   });
 });
 
@@ -217,7 +219,7 @@ describe('reference cards', () => {
       {
         rows: [
           ['Номер документа', '0123'],
-          ['Дата документа', '01.01.1970'],
+          ['Дата документа', 'Дата не назначена'],
           ['Учебный год', ''],
           ['Курс', ''],
           ['Семестр', '3-semestr'],
@@ -232,7 +234,7 @@ describe('reference cards', () => {
       {
         rows: [
           ['Hujjat raqami', ''],
-          ['Hujjat sanasi', '01.01.1970'],
+          ['Hujjat sanasi', 'Sana belgilanmagan'],
           ["O'quv yili", ''],
           ['Kurs', ''],
           ['Semestr', ''],
@@ -244,7 +246,10 @@ describe('reference cards', () => {
     expect(reference(json, l10n, TASHKENT)).toEqual(expected);
   });
 
-  it('shows a date no calendar holds as an absent one', () => {
-    expect(reference({ reference_date: -9e12 }).rows[1]).toEqual(['Hujjat sanasi', '01.01.1970']);
+  it('shows a date no calendar holds as one never set', () => {
+    expect(reference({ reference_date: -9e12 }).rows[1]).toEqual([
+      'Hujjat sanasi',
+      'Sana belgilanmagan',
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import type * as StudentDocument from '../../../infrastructure/talvo_api/respons
 import type * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
 import { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
 import { formatLocalDate } from '../../../infrastructure/local_date';
+import { dateOrUnset } from '../../../infrastructure/unset_date';
 
 /** What every card of one list is built with. */
 export interface CardContext {
@@ -66,7 +67,10 @@ export function documentCard(
   );
 }
 
-/** Always five lines; an absent date reads as the epoch. */
+const documentDate = (seconds: number | undefined, l10n: AppLocalizations, context: CardContext) =>
+  dateOrUnset(seconds, 'date', l10n, (s) => formatLocalDate(s, context.offsetMinutes));
+
+/** Always five lines; an absent date says it was never set. */
 export function decreeCard(
   record: StudentDecree.Data,
   l10n: AppLocalizations,
@@ -76,7 +80,7 @@ export function decreeCard(
   return new DetailedFileModel(
     [
       [l10n.orderNumberLabel, record.number ?? ''],
-      [l10n.orderDateLabel, formatLocalDate(record.date ?? 0, context.offsetMinutes)],
+      [l10n.orderDateLabel, documentDate(record.date, l10n, context)],
       [l10n.orderNameLabel, record.name ?? ''],
       [l10n.orderTypeLabel, type],
       [l10n.orderFacultyLabel, record.department?.name ?? ''],
@@ -85,7 +89,7 @@ export function decreeCard(
   );
 }
 
-/** Always five lines; an absent date reads as the epoch. */
+/** Always five lines; an absent date says it was never set. */
 export function referenceCard(
   record: StudentReference.Data,
   l10n: AppLocalizations,
@@ -94,7 +98,7 @@ export function referenceCard(
   return new DetailedFileModel(
     [
       [l10n.referenceNumberLabel, record.referenceNumber ?? ''],
-      [l10n.referenceDateLabel, formatLocalDate(record.referenceDate ?? 0, context.offsetMinutes)],
+      [l10n.referenceDateLabel, documentDate(record.referenceDate, l10n, context)],
       [l10n.referenceEducationYearLabel, record.semester?.educationYear?.name ?? ''],
       [l10n.referenceCourseLabel, record.level?.name ?? ''],
       [l10n.referenceSemesterLabel, record.semester?.name ?? ''],

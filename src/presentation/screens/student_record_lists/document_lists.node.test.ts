@@ -100,15 +100,21 @@ describe('the document lists over the sandbox', () => {
     expect(utc.map((c) => c.rows[1])).toEqual([
       ['Buyruq sanasi', utcDay(decrees[0]!.date!)],
       ['Buyruq sanasi', utcDay(decrees[1]!.date!)],
-      ['Buyruq sanasi', '01.01.1970'],
+      ['Buyruq sanasi', 'Sana belgilanmagan'],
     ]);
     expect(tashkent.map((c) => c.rows[1])).toEqual([
       ['Дата приказа', utcDay(decrees[0]!.date!, 1)],
       ['Дата приказа', utcDay(decrees[1]!.date!, 1)],
-      ['Дата приказа', '01.01.1970'],
+      ['Дата приказа', 'Дата не назначена'],
     ]);
-    // The decree with nothing but its id shows five empty lines but the epoch.
-    expect(tashkent[2]!.rows.map(([, value]) => value)).toEqual(['', '01.01.1970', '', '', '']);
+    // The decree with nothing but its id shows five empty lines but its unset date.
+    expect(tashkent[2]!.rows.map(([, value]) => value)).toEqual([
+      '',
+      'Дата не назначена',
+      '',
+      '',
+      '',
+    ]);
     expect(tashkent[2]!.files).toEqual([]);
   });
 

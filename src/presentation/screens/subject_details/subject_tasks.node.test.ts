@@ -22,7 +22,7 @@ const byLabel = (tabs: ReturnType<typeof prepareTasks>) =>
   );
 
 describe('sorting a subject\u2019s tasks into the status tabs', () => {
-  it('lists every task under all and each under its own status, in server order', () => {
+  it('lists every task under all and each under its own status, in server order; an open one without a deadline with the new ones', () => {
     const tabs = prepareTasks(
       details([
         task(1, '12'),
@@ -36,12 +36,12 @@ describe('sorting a subject\u2019s tasks into the status tabs', () => {
     );
     expect(byLabel(tabs)).toEqual({
       all: [1, 2, 3, 4, 5, 6],
-      newly: [2],
+      newly: [2, 6],
       pending: [],
       warning: [],
       completed: [1, 5],
       reviewed: [],
-      failed: [3, 4, 6],
+      failed: [3, 4],
     });
   });
 

@@ -25,6 +25,10 @@ export const STATUS_TABS: readonly StatusTab[] = [
   { status: HomeworkStatus.failed, icon: 'danger', label: (l) => l.taskTabFailed },
 ];
 
+/** A task open without a deadline is open all the same: it goes with the new ones. */
+const tabStatus = (status: HomeworkStatus) =>
+  status === HomeworkStatus.undated ? HomeworkStatus.newly : status;
+
 /** The subject's tasks as entities, without files, in the server's order. */
 export function subjectTaskEntities(
   details: SubjectDetails.Data | undefined,
@@ -41,7 +45,7 @@ export function prepareTasks(
   now: number = Date.now(),
 ): SemesterTaskEntity[][] {
   const all = subjectTaskEntities(details);
-  const statuses = all.map((task) => HomeworkStatusBuilder.build(task, now).status);
+  const statuses = all.map((task) => tabStatus(HomeworkStatusBuilder.build(task, now).status));
   return STATUS_TABS.map(({ status }) =>
     status === undefined ? all : all.filter((_, index) => statuses[index] === status),
   );

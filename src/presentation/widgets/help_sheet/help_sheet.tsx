@@ -38,6 +38,7 @@ function helpContent(topic: HelpTopic, l10n: AppLocalizations): HelpContent {
 /** Each status in the order a task goes through them, with what it means. */
 const STATUS_MEANINGS: readonly [HomeworkStatus, (l10n: AppLocalizations) => string][] = [
   [HomeworkStatus.newly, (l) => l.helpStatusNewly],
+  [HomeworkStatus.undated, (l) => l.helpStatusUndated],
   [HomeworkStatus.pending, (l) => l.helpStatusPending],
   [HomeworkStatus.warning, (l) => l.helpStatusWarning],
   [HomeworkStatus.completed, (l) => l.helpStatusCompleted],

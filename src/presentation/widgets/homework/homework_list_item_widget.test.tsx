@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { formatDeadline, HomeworkWidget } from './homework_list_item_widget';
 import { HomeworkStatus } from './homework_status_builder';
 import { HomeworkStatusBadge } from './homework_type';
@@ -10,22 +12,32 @@ const task = (deadline: number | undefined) =>
   new SemesterTaskEntity({ name: 'Essay', subjectName: 'History', statusCode: '11', deadline });
 
 describe('the deadline of a task card', () => {
-  const absent = formatDeadline(undefined);
+  const uz = new AppLocalizationsUz();
+  const ru = new AppLocalizationsRu();
 
   it.each([
+    ['absent', undefined],
+    ['the instant 0', 0],
     ['past the last moment a date can hold', 8.64e12 + 1],
     ['milliseconds sent where seconds belong, times a thousand', 1.8e15],
     ['huge', 1e20],
-  ])('shows a deadline %s as an absent one, and the card still renders', async (_, deadline) => {
+  ])('says a deadline %s was never set, and the card still renders', async (_, deadline) => {
+    expect(formatDeadline(deadline, ru)).toBe('Срок не назначен');
     await renderWithApp(<HomeworkWidget task={task(deadline)} onTap={() => {}} />);
-    expect(screen.getByText(absent)).toBeTruthy();
+    expect(screen.getByText('Muddat belgilanmagan')).toBeTruthy();
     expect(screen.getByText('Essay')).toBeTruthy();
+    expect(screen.queryByText(/1970/)).toBeNull();
   });
 
   it('shows an ordinary deadline in local time', () => {
     const seconds = new Date(2026, 11, 25, 23, 59).getTime() / 1000;
-    expect(formatDeadline(seconds)).toBe('25.12.2026 23:59');
-    expect(absent).toBe(formatDeadline(0));
+    expect(formatDeadline(seconds, uz)).toBe('25.12.2026 23:59');
+  });
+
+  it('an open task without a deadline has the undated badge, not a passed one', async () => {
+    await renderWithApp(<HomeworkWidget task={task(undefined)} onTap={() => {}} />);
+    expect(screen.getByText('Muddatsiz topshiriq')).toBeTruthy();
+    expect(screen.queryByText('Topshiriq muddati tugadi')).toBeNull();
   });
 });
 
@@ -47,6 +59,7 @@ describe('the status badge', () => {
     [HomeworkStatus.failed, 'danger', 'Topshiriq muddati tugadi'],
     [HomeworkStatus.warning, 'warning', '3 kundan kam vaqt qoldi'],
     [HomeworkStatus.reviewed, 'congratulations', 'Topshiriq baholandi'],
+    [HomeworkStatus.undated, 'calendar', 'Muddatsiz topshiriq'],
   ])(
     '%s shows its picture, hidden as decoration, before the label and no emoji text',
     async (status, picture, label) => {

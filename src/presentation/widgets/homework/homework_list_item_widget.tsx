@@ -3,6 +3,8 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import { formatServerDate } from '../../../infrastructure/date_helper';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { dateOrUnset } from '../../../infrastructure/unset_date';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { homeworkScore } from './homework_score';
 import { HomeworkType } from './homework_type';
@@ -12,18 +14,22 @@ import { preloadPages } from '../../router/page_preloads';
 
 const DEADLINE_PATTERN = 'dd.MM.yyyy HH:mm';
 
-/**
- * "dd.MM.yyyy HH:mm" in local time; an absent deadline reads as the instant 0, and so
- * does one that no date can hold.
- */
-export function formatDeadline(deadline: number | undefined): string {
-  return (
-    formatServerDate(deadline ?? 0, DEADLINE_PATTERN) ?? formatServerDate(0, DEADLINE_PATTERN)!
+/** "dd.MM.yyyy HH:mm" in local time; a deadline never set, or one no date can hold, says so. */
+export function formatDeadline(
+  deadline: number | undefined,
+  l10n: Pick<AppLocalizations, 'deadlineNotSet' | 'dateNotSet'>,
+): string {
+  return dateOrUnset(
+    deadline,
+    'deadline',
+    l10n,
+    (seconds) => formatServerDate(seconds, DEADLINE_PATTERN) ?? l10n.deadlineNotSet,
   );
 }
 
 function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   return (
     <View>
       <Text style={[styles.name, { color: theme.colors.onSurface }]}>{task.name ?? ''}</Text>
@@ -39,7 +45,7 @@ function HomeworkListItemWidget({ task }: { task: SemesterTaskEntity }) {
             {task.trainingTypeName ?? ''}
           </Text>
           <Text style={[styles.deadline, { color: theme.colors.onSurfaceVariant }]}>
-            {formatDeadline(task.deadline)}
+            {formatDeadline(task.deadline, l10n)}
           </Text>
         </View>
       </View>

@@ -2,8 +2,12 @@ import { SemesterStudentTaskActivityEntity } from '../../../database/entities/se
 import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import { homeworkScore } from './homework_score';
 
-function task(mark: number | undefined, maxBall: number | undefined): SemesterTaskEntity {
-  const t = new SemesterTaskEntity({ maxBall });
+function task(
+  mark: number | undefined,
+  maxBall: number | undefined,
+  isDetailsFilled = true,
+): SemesterTaskEntity {
+  const t = new SemesterTaskEntity({ maxBall, isDetailsFilled });
   if (mark !== undefined)
     t.studentTaskActivity.target = new SemesterStudentTaskActivityEntity({ mark });
   return t;
@@ -19,6 +23,15 @@ describe('homeworkScore', () => {
     [4.25, 5, { mark: '4.25', max: '5', percent: '85%' }],
   ])('mark %p of %p', (mark, max, expected) => {
     expect(homeworkScore(task(mark, max))).toEqual(expected);
+  });
+
+  it('a task only the list told of scores what the list gave, and nothing it did not', () => {
+    expect(homeworkScore(task(9, 10, false))).toEqual({ mark: '9.0', max: '10', percent: '90%' });
+    expect(homeworkScore(task(undefined, 10, false))).toEqual({
+      mark: undefined,
+      max: '10',
+      percent: undefined,
+    });
   });
 
   it('an absent task scores nothing', () => {

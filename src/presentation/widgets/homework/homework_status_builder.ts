@@ -1,4 +1,5 @@
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { isUnsetDate } from '../../../infrastructure/unset_date';
 
 export enum HomeworkStatus {
   newly = 'newly',
@@ -7,6 +8,8 @@ export enum HomeworkStatus {
   failed = 'failed',
   warning = 'warning',
   reviewed = 'reviewed',
+  /** Open for submission, with no deadline set: nothing has passed, and no days are counted. */
+  undated = 'undated',
 }
 
 interface HomeworkStatusBuilderResult {
@@ -26,7 +29,7 @@ export const HomeworkStatusBuilder = {
     if (task === undefined) return { status: HomeworkStatus.failed };
     switch (task.statusCode) {
       case '11': {
-        if (task.deadline === undefined) return { status: HomeworkStatus.failed };
+        if (isUnsetDate(task.deadline)) return { status: HomeworkStatus.undated };
         // Whole days, truncated toward zero: 12 hours overdue is still day 0.
         const days = Math.trunc((task.deadline * 1000 - now) / DAY_MS);
         return days < 0

@@ -54,6 +54,13 @@ export const HOMEWORK_BADGES: Readonly<Record<HomeworkStatus, BadgeStyle>> = {
     color: '#9C27B0',
     background: 'rgba(134, 82, 194, 0.149)',
   },
+  // The new task's hues, darker text so it reads at 4.5:1.
+  [HomeworkStatus.undated]: {
+    emoji: 'calendar',
+    label: (l) => l.statusUndated,
+    color: '#4A6480',
+    background: '#E8F0FD',
+  },
 };
 
 /** The label of a status's badge; its emoji is a picture drawn before it. */
