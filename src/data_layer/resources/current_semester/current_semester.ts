@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import type { SemesterEntity } from '../../database/entities/semester_entity';
-import type { ObjectBox } from '../../database/object_box';
-import { useScreenAlerts } from '../../presentation/screens/main_tab/screen_alerts';
-import { jsonCopies } from '../data_layer';
-import { NoCurrentSemester } from '../no_current_semester';
-import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../use_stored_query';
-import type { RecordStore } from './record_store';
+import type { SemesterEntity } from '../../../database/entities/semester_entity';
+import type { ObjectBox } from '../../../database/object_box';
+import { useScreenAlerts } from '../../../presentation/screens/main_tab/screen_alerts';
+import { jsonCopies } from '../../data_layer';
+import { NoCurrentSemester } from '../../no_current_semester';
+import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../../use_stored_query';
+import type { RecordStore } from '../record_store';
 
 export type UserStore = Pick<ObjectBox, 'getUser'>;
 

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
+import type { DetailedFileModel } from '../../../presentation/widgets/detailed_file/detailed_file_model';
 import {
   contractCard,
   decreeCard,
@@ -11,8 +11,8 @@ import {
   isStudentPaper,
   referenceCard,
   type CardContext,
-} from './document_cards';
-import { documentFileHeaders } from './document_file_headers';
+} from '../../../presentation/screens/student_record_lists/document_cards';
+import { documentFileHeaders } from '../../../presentation/screens/student_record_lists/document_file_headers';
 import { formatLocalDate } from '../../../infrastructure/local_date';
 
 export type DocumentListApi = Pick<

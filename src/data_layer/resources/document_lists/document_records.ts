@@ -1,16 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
-import {
-  cardContext,
-  type DocumentList,
-  type DocumentListApi,
-} from '../../presentation/screens/student_record_lists/document_lists';
-import type { DetailedFileModel } from '../../presentation/widgets/detailed_file/detailed_file_model';
-import { jsonCopies } from '../data_layer';
-import { useStoredQuery, type StoredQuery } from '../use_stored_query';
-import type { RecordStore } from './record_store';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { cardContext, type DocumentList, type DocumentListApi } from './document_lists';
+import type { DetailedFileModel } from '../../../presentation/widgets/detailed_file/detailed_file_model';
+import { jsonCopies } from '../../data_layer';
+import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
+import type { RecordStore } from '../record_store';
 
 /**
  * A document list's cards: its kept records at once, the server's at every opening, made

@@ -1,11 +1,8 @@
-import type { StudentMasteringData } from '../../presentation/screens/student_mastering/student_mastering_data';
-import {
-  loadMastering,
-  type MasteringApi,
-} from '../../presentation/screens/student_mastering/mastering_loader';
-import { jsonCopies } from '../data_layer';
-import { useStoredQuery } from '../use_stored_query';
-import type { RecordStore } from './record_store';
+import type { StudentMasteringData } from './student_mastering_data';
+import { loadMastering, type MasteringApi } from './mastering_loader';
+import { jsonCopies } from '../../data_layer';
+import { useStoredQuery } from '../../use_stored_query';
+import type { RecordStore } from '../record_store';
 
 /**
  * Every semester's subjects with their grades, the current semester's first: the kept list

@@ -1,13 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import type { ObjectBox } from '../../database/object_box';
-import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import {
-  EMPTY_PROFILE,
-  profileDisplay,
-  type ProfileDisplay,
-} from '../../presentation/screens/profile/profile_display';
+import type { ObjectBox } from '../../../database/object_box';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { EMPTY_PROFILE, profileDisplay, type ProfileDisplay } from './profile_display';
 
 const KEY = ['profileHeader'];
 

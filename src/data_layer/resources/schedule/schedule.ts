@@ -1,12 +1,8 @@
-import type { ObjectBox } from '../../database/object_box';
-import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
-import {
-  fetchSchedule,
-  ScheduleNotFormed,
-  type ScheduleApi,
-} from '../../presentation/screens/calendar/calendar_loader';
-import { jsonCopies } from '../data_layer';
-import { useSemesterQuery } from './current_semester';
+import type { ObjectBox } from '../../../database/object_box';
+import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { fetchSchedule, ScheduleNotFormed, type ScheduleApi } from './schedule_loader';
+import { jsonCopies } from '../../data_layer';
+import { useSemesterQuery } from '../current_semester/current_semester';
 
 export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 

@@ -6,15 +6,15 @@ import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
-import { signInAndStore } from '../auth_login/sign_in_flow';
-import { fetchSchedule, ScheduleNotFormed } from './calendar_loader';
+import { signInAndStore } from '../../../presentation/screens/auth_login/sign_in_flow';
+import { fetchSchedule, ScheduleNotFormed } from './schedule_loader';
 import {
   DAY_SECONDS,
   lessonsOfDay,
   scheduleToWeeks,
   todaySelection,
   weekStartAt,
-} from './calendar_weeks';
+} from '../../../presentation/screens/calendar/calendar_weeks';
 
 const sandbox = suiteSandbox();
 

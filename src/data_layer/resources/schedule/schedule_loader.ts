@@ -1,6 +1,6 @@
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { scheduleToWeeks } from './calendar_weeks';
+import { scheduleToWeeks } from '../../../presentation/screens/calendar/calendar_weeks';
 
 export type ScheduleApi = Pick<TalvoApi, 'getEducationSchedule'>;
 

@@ -1,11 +1,7 @@
-import {
-  loadStudentInfo,
-  type StudentCard,
-  type StudentIdApi,
-} from '../../presentation/screens/student_id_screen/student_card';
-import { jsonCopies } from '../data_layer';
-import { useStoredQuery } from '../use_stored_query';
-import type { RecordStore } from './record_store';
+import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card_loader';
+import { jsonCopies } from '../../data_layer';
+import { useStoredQuery } from '../../use_stored_query';
+import type { RecordStore } from '../record_store';
 
 /**
  * The ID card as the server reports the account: the kept card at once, the server's at

@@ -1,7 +1,7 @@
 import { accountAnswer } from '../../../../test-support/server_answers';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { loadStudentInfo, studentCard } from './student_card';
+import { loadStudentInfo, studentCard } from './student_card_loader';
 
 /** The card with nothing to show. */
 const EMPTY_CARD = {

@@ -8,7 +8,7 @@ import { DEFAULT_EXAM_TABLE_PATH } from '../../../infrastructure/client_settings
 import { University } from '../../../infrastructure/talvo_api/responses/university';
 import { TalvoApi, talvoApiOptions } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
-import { signInAndStore } from '../auth_login/sign_in_flow';
+import { signInAndStore } from '../../../presentation/screens/auth_login/sign_in_flow';
 import {
   fetchSubjectExtras,
   loadSubjects,

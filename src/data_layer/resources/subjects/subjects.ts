@@ -1,11 +1,7 @@
-import type { ObjectBox } from '../../database/object_box';
-import {
-  loadSubjects,
-  type SubjectListApi,
-  type SubjectListData,
-} from '../../presentation/screens/subject_list/subject_list_loader';
-import { jsonCopies } from '../data_layer';
-import { useSemesterQuery } from './current_semester';
+import type { ObjectBox } from '../../../database/object_box';
+import { loadSubjects, type SubjectListApi, type SubjectListData } from './subject_list_loader';
+import { jsonCopies } from '../../data_layer';
+import { useSemesterQuery } from '../current_semester/current_semester';
 
 export type SubjectStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 

@@ -1,13 +1,9 @@
-import type { SemesterTaskEntity } from '../../database/entities/semester_task_entity';
-import type { ObjectBox } from '../../database/object_box';
-import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import {
-  fetchDetails,
-  findTask,
-  type TaskDetailsStore,
-} from '../../presentation/screens/homework_details/homework_details_loader';
-import type { CopyStore } from '../data_layer';
-import { useStoredQuery } from '../use_stored_query';
+import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import type { ObjectBox } from '../../../database/object_box';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { fetchDetails, findTask, type TaskDetailsStore } from './task_details_loader';
+import type { CopyStore } from '../../data_layer';
+import { useStoredQuery } from '../../use_stored_query';
 
 export type TaskStore = TaskDetailsStore & Pick<ObjectBox, 'getUser' | 'answers'>;
 

@@ -1,10 +1,10 @@
-import type { SemesterTaskEntity } from '../../database/entities/semester_task_entity';
-import type { ObjectBox } from '../../database/object_box';
-import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import { tasksToEntities } from '../../presentation/screens/main_screen/task_list';
-import type { TaskListPrefetch } from '../../presentation/screens/main_screen/task_list_prefetch';
-import type { CopyStore } from '../data_layer';
-import { useSemesterQuery } from './current_semester';
+import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import type { ObjectBox } from '../../../database/object_box';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { tasksToEntities } from './task_list';
+import type { TaskListPrefetch } from './task_list_prefetch';
+import type { CopyStore } from '../../data_layer';
+import { useSemesterQuery } from '../current_semester/current_semester';
 
 export type TaskStore = Pick<
   ObjectBox,

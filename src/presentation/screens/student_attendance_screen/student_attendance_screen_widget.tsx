@@ -1,6 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 
-import { useAttendance, type AttendanceApi } from '../../../data_layer/resources/attendance';
+import {
+  useAttendance,
+  type AttendanceApi,
+} from '../../../data_layer/resources/attendance/attendance';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { TitleDetailCardWidget } from '../../widgets/detailed_file/title_detail_card_widget';

@@ -1,6 +1,9 @@
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { ordersList, type DocumentListApi } from '../student_record_lists/document_lists';
+import {
+  ordersList,
+  type DocumentListApi,
+} from '../../../data_layer/resources/document_lists/document_lists';
 
 /** The decrees concerning the student, as orders of five lines each. */
 export function StudentOrdersScreenWidget({

@@ -10,7 +10,7 @@ import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizatio
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
-import type { FileModel } from '../../../data/file_model';
+import type { FileModel } from '../../widgets/file/file_model';
 import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
 import {
   cardContext,
@@ -21,7 +21,7 @@ import {
   referencesList,
   studentDocumentsList,
   type DocumentList,
-} from './document_lists';
+} from '../../../data_layer/resources/document_lists/document_lists';
 
 const sandbox = suiteSandbox();
 

@@ -1,4 +1,4 @@
-import type { SemesterTaskFileEntity } from '../database/entities/semester_task_file_entity';
+import type { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
 
 /** Button fills the callers choose between. */
 export const FileButtonColors = {
