@@ -1,28 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { cardContext, type DocumentList, type DocumentListApi } from './document_lists';
-import type { DetailedFileModel } from '../../../presentation/widgets/detailed_file/detailed_file_model';
 import { jsonCopies } from '../../data_layer';
 import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
 import type { RecordStore } from '../record_store';
+import type { DocumentListApi, DocumentSource } from './document_lists';
 
 /**
- * A document list's cards: its kept records at once, the server's at every opening, made
- * into cards with `labels`. The copy holds the records only; the token that some files are
- * downloaded with is read from the session, never kept with them.
+ * A document list's records: the kept ones at once, the server's at every opening; and the
+ * credentials some of their files are downloaded with. The copy holds the records only; the
+ * token is read from the session, never kept with them.
  */
-export function useDocumentCards<R>(
+export function useDocumentRecords<R>(
   api: DocumentListApi,
   store: RecordStore,
-  list: DocumentList<R>,
-  labels: AppLocalizations,
-): StoredQuery<readonly DetailedFileModel[]> {
+  source: DocumentSource<R>,
+): {
+  readonly records: StoredQuery<readonly R[]>;
+  readonly credentials: Readonly<Record<string, string>> | undefined;
+} {
   const records = useStoredQuery<readonly R[]>({
-    request: list.request,
+    request: source.request,
     params: [],
-    fetch: () => list.fetch(api),
+    fetch: () => source.fetch(api),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
     alertText: (l10n) => l10n.processingError,
@@ -33,16 +32,5 @@ export function useDocumentCards<R>(
     queryFn: () => api.getHeaderCredentials().catch(() => ({})),
     enabled: true,
   });
-  const cards = useMemo(
-    () =>
-      records.data &&
-      credentials.data &&
-      list.cards(records.data, labels, cardContext(api.baseUrl, credentials.data)),
-    [records.data, credentials.data, list, labels, api],
-  );
-  // The credentials are read as quickly as a copy is: nothing drawn meanwhile.
-  if (records.data !== undefined && cards === undefined) {
-    return { ...records, data: undefined, phase: 'restoring' };
-  }
-  return { ...records, data: cards };
+  return { records, credentials: credentials.data };
 }

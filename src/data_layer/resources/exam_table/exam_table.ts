@@ -1,6 +1,6 @@
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { datedExams } from '../../../presentation/screens/screen_exam_table/exam_cards';
+import { datedExams } from './exam_dates';
 import { useSemesterRecords } from '../current_semester/current_semester';
 import type { RecordStore } from '../record_store';
 

@@ -1,4 +1,4 @@
-import { languageChoice, profileDisplay } from './profile_display';
+import { profileDisplay } from './profile_display';
 
 describe('what the profile shows of the stored user', () => {
   it.each([
@@ -18,17 +18,5 @@ describe('what the profile shows of the stored user', () => {
       email: undefined,
       phone: undefined,
     });
-  });
-
-  it.each([
-    ['ru', 0],
-    ['uz', 1],
-    ['en', -1],
-  ])('offers Russian then Uzbek; %s is at %i', (locale, index) => {
-    expect(languageChoice(locale)).toEqual({ languages: ['ru', 'uz'], languageIndex: index });
-  });
-
-  it('offers nothing when no language is set', () => {
-    expect(languageChoice(undefined)).toBeUndefined();
   });
 });

@@ -7,7 +7,8 @@ import { University } from '../../../infrastructure/talvo_api/responses/universi
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../../../presentation/screens/auth_login/sign_in_flow';
-import { fetchSchedule, ScheduleNotFormed } from './schedule_loader';
+import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { fetchSchedule, ScheduleEntryWithoutWeekStart, ScheduleNotFormed } from './schedule_loader';
 import {
   DAY_SECONDS,
   lessonsOfDay,
@@ -77,5 +78,33 @@ describe('loading the schedule from the sandbox', () => {
     const { api } = await signedInStudent(sandbox);
     sandbox.setFault('/education/schedule', fault);
     await expect(fetchSchedule(api, '13')).rejects.toBeDefined();
+  });
+});
+
+describe('the schedule answer a semester is shown from', () => {
+  const WEEK = 1_700_000_000;
+  const entry = (start: number | undefined, end: number | undefined) =>
+    // The check reads the week's ends only.
+    ({ weekStartTime: start, weekEndTime: end }) as EducationSchedule.Data;
+  const answering = (answer: EducationSchedule.Data[] | undefined) => ({
+    getEducationSchedule: async () => answer,
+  });
+
+  it.each([
+    ['no answer', undefined, ScheduleNotFormed],
+    ['no entry', [], ScheduleNotFormed],
+    ['only entries without a week end', [entry(WEEK, undefined)], ScheduleNotFormed],
+    [
+      'a week and an entry without its week start',
+      [entry(WEEK, WEEK + 6 * 86_400), entry(undefined, WEEK + 6 * 86_400)],
+      ScheduleEntryWithoutWeekStart,
+    ],
+  ])('fails on %s', async (_, answer, failure) => {
+    await expect(fetchSchedule(answering(answer), '13')).rejects.toBeInstanceOf(failure);
+  });
+
+  it('is the answer as given once one entry makes a week', async () => {
+    const answer = [entry(WEEK, undefined), entry(WEEK, WEEK + 6 * 86_400)];
+    await expect(fetchSchedule(answering(answer), '13')).resolves.toBe(answer);
   });
 });

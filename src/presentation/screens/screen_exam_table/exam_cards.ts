@@ -1,6 +1,6 @@
-import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import { localDateTime } from '../../../data_layer/resources/exam_table/exam_dates';
 
 type ExamLabels = Pick<
   AppLocalizations,
@@ -24,21 +24,6 @@ export interface _ExamData {
   readonly rows: readonly _LessonData[];
 }
 
-/** A server date that no calendar date stands for. */
-export class DateOutOfRange extends RangeError {
-  constructor(readonly seconds: number) {
-    super(`No date for ${seconds} seconds`);
-    this.name = 'DateOutOfRange';
-  }
-}
-
-/** Unix seconds as a local date-time; a date the platform cannot represent fails. */
-export function localDateTime(seconds: number): string {
-  const text = formatServerDate(seconds, 'dd.MM.yyyy HH:mm');
-  if (text === undefined) throw new DateOutOfRange(seconds);
-  return text;
-}
-
 /** An absent part is written as empty text; a missing date is the instant 0. */
 export function examCard(exam: ExamTable.Data, labels: ExamLabels): _ExamData {
   const room = exam.auditorium;
@@ -56,10 +41,4 @@ export function examCard(exam: ExamTable.Data, labels: ExamLabels): _ExamData {
       { key: labels.examRowDate, value: localDateTime(exam.examDate ?? 0) },
     ],
   };
-}
-
-/** The exams as given, once every date is known to have a calendar date; otherwise it fails. */
-export function datedExams(exams: readonly ExamTable.Data[]): readonly ExamTable.Data[] {
-  for (const exam of exams) localDateTime(exam.examDate ?? 0);
-  return exams;
 }

@@ -21,7 +21,7 @@ import {
   referencesList,
   studentDocumentsList,
   type DocumentList,
-} from '../../../data_layer/resources/document_lists/document_lists';
+} from './document_list_cards';
 
 const sandbox = suiteSandbox();
 
