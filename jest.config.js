@@ -1,4 +1,6 @@
 const ignore = ['/node_modules/', '/.tools/', '/e2e/', '/dist/', '/bench/'];
+// `@/` is src/, as in tsconfig.json.
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A busy machine compiles the first test of a file slowly; failures still show at once.
@@ -15,6 +17,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test-support/jest_setup.ts'],
       // As in the bundle (metro.config.js): the app's toolkit imports get its used parts only.
       moduleNameMapper: {
+        ...SRC_ALIAS,
         '^react-native-paper$': '<rootDir>/src/presentation/theme/paper_subset.js',
       },
     },
@@ -24,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignore,
+      moduleNameMapper: SRC_ALIAS,
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
         '\\.sql$': '<rootDir>/test-support/sql_transform.js',

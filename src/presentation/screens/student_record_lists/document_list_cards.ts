@@ -4,7 +4,7 @@ import {
   referencesSource,
   studentPapersSource,
   type DocumentSource,
-} from '../../../data_layer/resources/document_lists/document_lists';
+} from '@/data_layer/resources/document_lists/document_lists';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
 import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
