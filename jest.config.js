@@ -1,4 +1,6 @@
 const ignore = ['/node_modules/', '/.tools/', '/e2e/', '/dist/', '/bench/'];
+// `@/` is src/, as in tsconfig.json.
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A busy machine compiles the first test of a file slowly; failures still show at once.
@@ -16,6 +18,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test-support/fetch_guard.ts'],
       // As in the bundle (metro.config.js): the app's toolkit imports get its used parts only.
       moduleNameMapper: {
+        ...SRC_ALIAS,
         '^react-native-paper$': '<rootDir>/src/presentation/theme/paper_subset.js',
       },
     },
@@ -26,6 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignore,
       setupFilesAfterEnv: ['<rootDir>/test-support/fetch_guard.ts'],
+      moduleNameMapper: SRC_ALIAS,
       transform: {
         '\\.[jt]sx?$': 'babel-jest',
         '\\.sql$': '<rootDir>/test-support/sql_transform.js',

@@ -17,7 +17,7 @@ import { ownerOf } from '../src/database/stored_answers';
 import type { StoreConnection } from '../src/database/store_connection';
 import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { tasksToEntities } from '../src/presentation/screens/main_screen/task_list';
+import { tasksToEntities } from '../src/data_layer/resources/tasks/task_list';
 import { makeUser } from '../test-support/entity_factories';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { medianMs, report, runBench } from './bench_support';

@@ -20,7 +20,7 @@ import { createInterface } from 'node:readline';
 
 import type { Sandbox } from '../sandbox/server';
 import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
-import { fetchSubjectExtras } from '../src/presentation/screens/subject_list/subject_list_loader';
+import { fetchSubjectExtras } from '../src/data_layer/resources/subjects/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
 import { medianOfPairsMs, report, runBench } from './bench_support';
 

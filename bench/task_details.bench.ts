@@ -7,8 +7,8 @@
 import { ObjectBox } from '../src/database/object_box';
 import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { fetchDetails } from '../src/presentation/screens/homework_details/homework_details_loader';
-import { tasksToEntities } from '../src/presentation/screens/main_screen/task_list';
+import { fetchDetails } from '../src/data_layer/resources/task_details/task_details_loader';
+import { tasksToEntities } from '../src/data_layer/resources/tasks/task_list';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { medianOfPairsMs, report, runBench } from './bench_support';
 import { taskListText } from './task_answer';

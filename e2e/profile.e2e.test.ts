@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { Constants } from '../src/data/constants';
+import { Constants } from '../src/infrastructure/constants';
 
 import { openFresh, signIn } from './journeys';
 import { profileMenu } from '../test-support/menu_labels';

@@ -6,7 +6,7 @@ E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-8788}"
 export E2E_SANDBOX_PORT E2E_WEB_DIR=dist-e2e
 
 echo "== types"; npx tsc --noEmit -p .
-echo "== lint"; npx eslint --max-warnings 0 .
+echo "== lint"; npm run --silent lint
 npx prettier --check .
 echo "== unit, component, API and store tests"; npx jest --ci
 echo "== web export for the browser tests"

@@ -22,7 +22,7 @@ import { AppRouter } from './presentation/router/app_router';
 import { BrowserPath, browserAddressBar } from './presentation/router/browser_path';
 import { firstRouteFor } from './presentation/router/first_route';
 import { browserHistory, type ReplacedHistory } from './presentation/router/web_history';
-import type { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
+import type { TaskListPrefetch } from './data_layer/resources/tasks/task_list_prefetch';
 import { RoutePaths } from './presentation/router/route_paths';
 import { LaunchScreenWidget } from './presentation/screens/launch/launch_screen_widget';
 import { refreshServerTextsIfDue } from './presentation/screens/profile_languages/server_texts_refresh';

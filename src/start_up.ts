@@ -32,7 +32,7 @@ import { MyAppWidget, type AppServices } from './my_app_widget';
 import { preloadPage } from './presentation/router/route_pages';
 import { firstRouteFor } from './presentation/router/first_route';
 import { RoutePaths, type RoutePath } from './presentation/router/route_paths';
-import { TaskListPrefetch } from './presentation/screens/main_screen/task_list_prefetch';
+import { TaskListPrefetch } from './data_layer/resources/tasks/task_list_prefetch';
 import { refreshServerTextsIfDue } from './presentation/screens/profile_languages/server_texts_refresh';
 import { resolveTheme } from './presentation/theme/app_theme';
 

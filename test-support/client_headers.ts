@@ -1,4 +1,4 @@
-import { Constants } from '../src/data/constants';
+import { Constants } from '../src/infrastructure/constants';
 
 import type { RecordedRequest } from './loopback_server';
 

@@ -1,4 +1,3 @@
-import type { UserEntity } from '../../database/entities/user_entity';
 import type { ShareTextFile } from '../platform/text_file_share_interface';
 import type { ReminderLead } from '../reminders/reminder_lead';
 import {
@@ -10,7 +9,8 @@ import {
 
 /** What the calendar file is made from. */
 export interface DeadlineSource {
-  getUser(): Promise<UserEntity>;
+  /** The signed-in student: their university's address names the calendar's entries. */
+  getUser(): Promise<{ readonly universityApiUrl: string | undefined }>;
   getSemesterTasks(): Promise<readonly CalendarTask[]>;
 }
 

@@ -1,4 +1,3 @@
-import type { UserEntity } from '../../database/entities/user_entity';
 import { catalogueFor } from '../l10n/app_localizations_delegate';
 import type { LocaleProvider } from '../l10n/locale_provider';
 import type { Preferences } from '../platform/preferences';
@@ -12,11 +11,16 @@ import {
   type Reminder,
 } from './reminder_plan';
 
+/** What the reminders need of the signed-in student: the current semester's code. */
+export interface ReminderUser {
+  readonly currentSemester: { readonly target: { readonly code: string } | undefined };
+}
+
 /** What the reminders read and hear of the store. */
 interface ReminderStore {
   getSemesterTasks(): Promise<readonly RemindedTask[]>;
   onTasksChange(listener: () => void): void;
-  onUserChange(listener: (user: UserEntity | undefined) => void): void;
+  onUserChange(listener: (user: ReminderUser | undefined) => void): void;
   readonly shownReminders: { forgetUntil(moment: number): Promise<void> };
 }
 
@@ -34,7 +38,7 @@ interface ReminderServices {
  */
 export const REMINDERS_PLANNED_AT_KEY = 'reminders_planned_at';
 
-const semesterOf = (user: UserEntity | undefined) => user?.currentSemester.target?.code;
+const semesterOf = (user: ReminderUser | undefined) => user?.currentSemester.target?.code;
 
 /**
  * The deadline reminders: the student's choice, kept in the preferences, and the plan made
@@ -58,7 +62,7 @@ export class Reminders {
   }
 
   /** Start-up, with the stored user (none when nobody is signed in): the kept choice, then the first plan. */
-  async start(user: UserEntity | undefined): Promise<void> {
+  async start(user: ReminderUser | undefined): Promise<void> {
     const { store, preferences, scheduler, localeProvider } = this._services;
     this._lead = readLead(await preferences.getString(REMINDER_LEAD_KEY).catch(() => null));
     this._semesterCode = semesterOf(user);
@@ -133,7 +137,7 @@ export class Reminders {
     return this._planning;
   }
 
-  private _userChanged(user: UserEntity | undefined): void {
+  private _userChanged(user: ReminderUser | undefined): void {
     const code = semesterOf(user);
     if (user !== undefined && code === this._semesterCode) return;
     this._semesterCode = code;

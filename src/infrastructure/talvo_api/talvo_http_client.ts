@@ -1,4 +1,4 @@
-import { Constants } from '../../data/constants';
+import { Constants } from '../constants';
 import { BROWSER_EXCHANGES_PER_HOST, ExchangeQueue, hostOf } from '../exchange_queue';
 import { httpSend, type HttpRequest, type HttpResponse, type HttpSend } from '../http';
 

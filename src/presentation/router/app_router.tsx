@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import type { ObjectBox } from '../../database/object_box';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import type { TaskListPrefetch } from '../screens/main_screen/task_list_prefetch';
+import type { TaskListPrefetch } from '../../data_layer/resources/tasks/task_list_prefetch';
 import { RouterErrorPage } from '../screens/router_error/router_error_page';
 import {
   PendingPushes,

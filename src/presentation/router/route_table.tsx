@@ -5,7 +5,7 @@ import type { ObjectBox } from '../../database/object_box';
 import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
 import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
-import type { TaskListPrefetch } from '../screens/main_screen/task_list_prefetch';
+import type { TaskListPrefetch } from '../../data_layer/resources/tasks/task_list_prefetch';
 import {
   lenientText,
   optionalInstance,

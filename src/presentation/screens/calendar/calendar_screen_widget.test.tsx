@@ -12,7 +12,7 @@ import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/g
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { lightTheme } from '../../theme/app_theme';
-import type { ScheduleApi } from './calendar_loader';
+import type { ScheduleApi } from '../../../data_layer/resources/schedule/schedule_loader';
 import { CalendarScreenWidget, DayChoice } from './calendar_screen_widget';
 
 const DAY = 86_400;

@@ -5,11 +5,11 @@ import {
   lessonsOfDay,
   nextWeekIndex,
   previousWeekIndex,
-  ScheduleEntryWithoutWeekStart,
   todaySelection,
   weekStartAt,
   type CalendarWeeks,
 } from './calendar_weeks';
+import { ScheduleEntryWithoutWeekStart } from '../../../data_layer/resources/schedule/schedule_loader';
 
 /** Unix seconds of a local date-time: the fixtures hold in any time zone. */
 const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>

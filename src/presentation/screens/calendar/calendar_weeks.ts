@@ -1,6 +1,7 @@
 import { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
 import { formatServerDate, fromUnixSeconds, isToday } from '../../../infrastructure/date_helper';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { weekSpan } from '../../../data_layer/resources/schedule/schedule_loader';
 
 export const DAY_SECONDS = 86_400;
 const DAYS_IN_WEEK = 7;
@@ -14,13 +15,6 @@ export interface CalendarWeeks {
   readonly weekEnds: ReadonlyMap<number, number>;
   /** Week start → the day of the month of each of its seven days, Monday first. */
   readonly weekDayNumbers: ReadonlyMap<number, readonly string[]>;
-}
-
-export class ScheduleEntryWithoutWeekStart extends Error {
-  constructor() {
-    super('A schedule entry has no week start');
-    this.name = 'ScheduleEntryWithoutWeekStart';
-  }
 }
 
 // Week titles carry Russian month names in either interface language.
@@ -50,14 +44,14 @@ export function groupByWeek(entries: readonly EducationScheduleEntity[]): Calend
   const weekTitles = new Map<number, string>();
   const weekEnds = new Map<number, number>();
   for (const entry of entries) {
-    if (entry.weekEndTime === undefined) continue;
-    if (entry.weekStartTime === undefined) throw new ScheduleEntryWithoutWeekStart();
-    const start = entry.weekStartTime;
+    const span = weekSpan(entry);
+    if (span === undefined) continue;
+    const { start, end } = span;
     // A later entry of the same week names it anew; one without a title leaves it unnamed.
-    const title = weekTitle(start, entry.weekEndTime);
+    const title = weekTitle(start, end);
     if (title === undefined) weekTitles.delete(start);
     else weekTitles.set(start, title);
-    weekEnds.set(start, entry.weekEndTime);
+    weekEnds.set(start, end);
     const week = lessonsByWeek.get(start);
     if (week) week.push(entry);
     else lessonsByWeek.set(start, [entry]);

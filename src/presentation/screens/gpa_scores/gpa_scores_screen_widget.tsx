@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa';
+import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa/gpa';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';

@@ -4,7 +4,7 @@ import { makeActivity, makeTask } from '../../../../test-support/entity_factorie
 import { studentOwner } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import { taskCopies } from '../../../data_layer/resources/tasks';
+import { taskCopies } from '../../../data_layer/resources/tasks/tasks';
 import type { ObjectBox } from '../../../database/object_box';
 import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
 import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';

@@ -2,8 +2,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FileButtonColors, FileModel } from '../../../data/file_model';
-import { useTaskDetails, type TaskStore } from '../../../data_layer/resources/task_details';
+import { FileButtonColors, FileModel } from '../../widgets/file/file_model';
+import {
+  useTaskDetails,
+  type TaskStore,
+} from '../../../data_layer/resources/task_details/task_details';
 import type { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';

@@ -11,7 +11,7 @@ import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/t
 import { Task } from '../../../infrastructure/talvo_api/responses/education_task_list_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { MainScreenWidget } from './main_screen_widget';
-import { TaskListPrefetch } from './task_list_prefetch';
+import { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
 
 const mockPush = jest.fn();
 jest.mock('../../router/app_navigation', () => ({

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSemesterTasks } from '../../../data_layer/resources/tasks';
+import { useSemesterTasks } from '../../../data_layer/resources/tasks/tasks';
 import type { ObjectBox } from '../../../database/object_box';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
@@ -19,7 +19,7 @@ import { preloadSignedInPages } from '../../router/page_preloads';
 import { CalendarScreenWidget, DayChoice } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
-import type { TaskListPrefetch } from '../main_screen/task_list_prefetch';
+import type { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
 import { useReminderTaps } from './reminder_taps';

@@ -5,7 +5,7 @@ import {
   useAppLocalizations,
 } from '../../../infrastructure/l10n/localizations_context';
 import { useDialogHost } from '../../widgets/alert/dialog_host';
-import { languageChoice } from '../profile/profile_display';
+import { languageChoice } from '../profile/language_choice';
 import { openSheet } from '../profile/settings_sheet';
 import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_languages_screen_widget';
 

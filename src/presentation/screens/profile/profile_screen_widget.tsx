@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
-import { useProfileHeader } from '../../../data_layer/resources/profile_header';
+import { useProfileHeader } from '../../../data_layer/resources/profile_header/profile_header';
 import type { ObjectBox } from '../../../database/object_box';
 import {
   LocaleProviderContext,
@@ -25,7 +25,7 @@ import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_langu
 import { ProfileRemindersScreenWidget } from '../profile_reminders/profile_reminders_screen_widget';
 import { ProfileSemestersScreenWidget } from '../profile_semesters/profile_semesters_screen_widget';
 import { ProfileHeader } from './profile_header';
-import { languageChoice } from './profile_display';
+import { languageChoice } from './language_choice';
 import { openSheet } from './settings_sheet';
 import { signOut } from './sign_out';
 import { useRootGo } from './root_navigation';

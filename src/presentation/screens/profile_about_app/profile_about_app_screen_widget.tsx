@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '../../../data/constants';
+import { Constants } from '../../../infrastructure/constants';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { settings } from '../../../infrastructure/settings';
 import { useAppNavigation } from '../../router/app_navigation';

@@ -4,7 +4,8 @@ import { DateOutOfRange } from '../../../infrastructure/date_helper';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import { datedExams, examCard, localDateTime } from './exam_cards';
+import { datedExams, localDateTime } from '../../../data_layer/resources/exam_table/exam_dates';
+import { examCard } from './exam_cards';
 
 const uz = new AppLocalizationsUz();
 const ru = new AppLocalizationsRu();

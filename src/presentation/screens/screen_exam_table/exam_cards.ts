@@ -1,4 +1,4 @@
-import { requiredServerDate } from '../../../infrastructure/date_helper';
+import { localDateTime } from '../../../data_layer/resources/exam_table/exam_dates';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import { dateOrUnset } from '../../../infrastructure/unset_date';
@@ -50,11 +50,6 @@ export interface _ExamData {
   readonly rows: readonly _LessonData[];
 }
 
-/** Unix seconds as a local date-time; a date the platform cannot represent fails. */
-export function localDateTime(seconds: number): string {
-  return requiredServerDate(seconds, 'dd.MM.yyyy HH:mm');
-}
-
 /** An absent part is written as empty text; a missing date says it was never set. */
 export function examCard(
   exam: ExamTable.Data,
@@ -77,10 +72,4 @@ export function examCard(
       { key: labels.examRowDate, value: dateOrUnset(exam.examDate, 'date', labels, localDateTime) },
     ],
   };
-}
-
-/** The exams as given, once every date is known to have a calendar date; otherwise it fails. */
-export function datedExams(exams: readonly ExamTable.Data[]): readonly ExamTable.Data[] {
-  for (const exam of exams) localDateTime(exam.examDate ?? 0);
-  return exams;
 }

@@ -1,7 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { useExamTable, type ExamTableApi } from '../../../data_layer/resources/exam_table';
+import {
+  useExamTable,
+  type ExamTableApi,
+} from '../../../data_layer/resources/exam_table/exam_table';
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';

@@ -1,6 +1,7 @@
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import { contractsList, type DocumentListApi } from '../student_record_lists/document_lists';
+import type { DocumentListApi } from '../../../data_layer/resources/document_lists/document_lists';
+import { contractsList } from '../student_record_lists/document_list_cards';
 
 /** The student's contracts, every one the server lists. */
 export function StudentContractsScreenWidget({

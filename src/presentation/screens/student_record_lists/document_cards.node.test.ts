@@ -1,4 +1,4 @@
-import { FileButtonColors } from '../../../data/file_model';
+import { FileButtonColors } from '../../widgets/file/file_model';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';

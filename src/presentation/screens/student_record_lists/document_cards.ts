@@ -1,4 +1,4 @@
-import { FileButtonColors, FileModel } from '../../../data/file_model';
+import { FileButtonColors, FileModel } from '../../widgets/file/file_model';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
 import type * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';

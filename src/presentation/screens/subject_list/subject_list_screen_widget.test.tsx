@@ -10,7 +10,7 @@ import type { ObjectBox } from '../../../database/object_box';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import type { SubjectListApi } from './subject_list_loader';
+import type { SubjectListApi } from '../../../data_layer/resources/subjects/subject_list_loader';
 import { SubjectListScreenWidget } from './subject_list_screen_widget';
 
 const mockPush = jest.fn();

@@ -1,4 +1,4 @@
-import { FileButtonColors } from '../../../data/file_model';
+import { FileButtonColors } from '../../widgets/file/file_model';
 import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
 

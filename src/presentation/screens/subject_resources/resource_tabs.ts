@@ -1,4 +1,4 @@
-import { FileButtonColors, FileModel } from '../../../data/file_model';
+import { FileButtonColors, FileModel } from '../../widgets/file/file_model';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 

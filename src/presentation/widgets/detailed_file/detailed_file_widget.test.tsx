@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { FileButtonColors, FileModel } from '../../../data/file_model';
+import { FileButtonColors, FileModel } from '../file/file_model';
 import { FilePlatformContext } from '../file/file_platform_context';
 import { DetailedFileModel } from './detailed_file_model';
 import { DetailedFileWidget } from './detailed_file_widget';

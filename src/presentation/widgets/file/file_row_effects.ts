@@ -1,4 +1,4 @@
-import type { FileModel } from '../../../data/file_model';
+import type { FileModel } from './file_model';
 import { withoutBidiControls } from '../../../infrastructure/display_text';
 import { FileHelper } from '../../../infrastructure/file_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';

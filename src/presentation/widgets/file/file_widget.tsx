@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { FileModel } from '../../../data/file_model';
+import type { FileModel } from './file_model';
 import { withoutBidiControls } from '../../../infrastructure/display_text';
 import { FileSizeFormatter } from '../../../infrastructure/file_size_formatter';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';

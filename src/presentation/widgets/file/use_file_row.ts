@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { FileModel } from '../../../data/file_model';
+import type { FileModel } from './file_model';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAlert } from '../alert/alert';
 import { downloadCallback, listenToDownloads } from './download_reports';

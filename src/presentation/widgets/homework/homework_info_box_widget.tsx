@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { FileModel } from '../../../data/file_model';
+import type { FileModel } from '../file/file_model';
 import { FileWidget } from '../file/file_widget';
 
 /**

@@ -1,0 +1,13 @@
+import type * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
+import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { useSemesterRecords } from '../current_semester/current_semester';
+import type { RecordStore } from '../record_store';
+
+export type AttendanceApi = Pick<TalvoApi, 'getStudentAttendance'>;
+
+/** The current semester's absence records, asked for at every opening. */
+export function useAttendance(api: AttendanceApi, store: RecordStore) {
+  return useSemesterRecords<StudentAttendance.Data>(store, 'attendance', (code) =>
+    api.getStudentAttendance(code),
+  );
+}

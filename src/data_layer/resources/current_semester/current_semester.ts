@@ -1,0 +1,95 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import type { SemesterEntity } from '../../../database/entities/semester_entity';
+import type { ObjectBox } from '../../../database/object_box';
+import { useScreenAlerts } from '../../../presentation/screens/main_tab/screen_alerts';
+import { jsonCopies } from '../../data_layer';
+import { NoCurrentSemester } from '../../no_current_semester';
+import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../../use_stored_query';
+import type { RecordStore } from '../record_store';
+
+export type UserStore = Pick<ObjectBox, 'getUser'>;
+
+/**
+ * The signed-in student's current semester, read from the store once per route table:
+ * null when the student has none. A failed read (nobody stored) is `error`.
+ */
+export function useCurrentSemester(store: UserStore) {
+  return useQuery<SemesterEntity | null>({
+    queryKey: ['currentSemester'],
+    queryFn: async () => (await store.getUser()).currentSemester.target ?? null,
+    enabled: true,
+  });
+}
+
+/** What a resource of the current semester says of its request; the semester's code keys it. */
+export type SemesterQuerySpec<T> = Omit<
+  StoredQuerySpec<T>,
+  'request' | 'params' | 'semester' | 'enabled'
+>;
+
+/**
+ * A stored query of the current semester, keyed by `request` and the semester's code. Until
+ * the semester is read nothing is asked; `withoutSemester` says what a student without one
+ * sees: `wait` keeps the indicator without a word, `fail` tells the failure and offers a
+ * retry, as a failed store read does.
+ */
+export function useSemesterQuery<T>(
+  store: UserStore,
+  request: string,
+  specFor: (code: string) => SemesterQuerySpec<T>,
+  withoutSemester: 'wait' | 'fail',
+): StoredQuery<T> & { readonly semester: SemesterEntity | undefined } {
+  const current = useCurrentSemester(store);
+  const semester = current.data ?? undefined;
+  const alerts = useScreenAlerts();
+  const code = semester?.code ?? '';
+  const spec = specFor(code);
+  const query = useStoredQuery({
+    ...spec,
+    request,
+    params: [code],
+    semester: code,
+    enabled: semester !== undefined,
+  });
+  // A store that cannot say who is signed in is a failure either way.
+  const fails = current.isError || (current.data === null && withoutSemester === 'fail');
+  const failure = current.isError ? current.error : new NoCurrentSemester();
+  const { alertText } = spec;
+  useEffect(() => {
+    if (!fails) return;
+    if (alertText) alerts.error((localizations) => alertText(localizations, failure));
+    else alerts.failure(failure);
+    // Told once per reading of the semester.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fails, current.dataUpdatedAt, current.errorUpdatedAt]);
+  if (fails) {
+    return { ...query, phase: 'failed', retry: () => void current.refetch(), semester };
+  }
+  // The semester is read from the store as quickly as a copy is: nothing drawn meanwhile.
+  if (current.isPending) return { ...query, phase: 'restoring', semester };
+  return { ...query, semester };
+}
+
+/**
+ * The current semester's records in the server's order (an absent list is none): the kept
+ * ones at once, the server's at every opening. No current semester is a failure.
+ */
+export function useSemesterRecords<T>(
+  store: RecordStore,
+  request: string,
+  fetch: (code: string) => Promise<readonly T[] | undefined>,
+) {
+  return useSemesterQuery<readonly T[]>(
+    store,
+    request,
+    (code) => ({
+      fetch: async () => (await fetch(code)) ?? [],
+      copies: jsonCopies(store),
+      refresh: 'eachOpening',
+      alertText: (l10n) => l10n.processingError,
+    }),
+    'fail',
+  );
+}

@@ -1,0 +1,20 @@
+import type { StudentMasteringData } from './student_mastering_data';
+import { loadMastering, type MasteringApi } from './mastering_loader';
+import { jsonCopies } from '../../data_layer';
+import { useStoredQuery } from '../../use_stored_query';
+import type { RecordStore } from '../record_store';
+
+/**
+ * Every semester's subjects with their grades, the current semester's first: the kept list
+ * at once, the server's at every opening. It spans the semesters, so one list is kept.
+ */
+export function useMastering(api: MasteringApi, store: RecordStore) {
+  return useStoredQuery<readonly StudentMasteringData[]>({
+    request: 'mastering',
+    params: [],
+    fetch: () => loadMastering(api, store),
+    copies: jsonCopies(store),
+    refresh: 'eachOpening',
+    alertText: (l10n) => l10n.processingError,
+  });
+}

@@ -1,0 +1,27 @@
+import type { ObjectBox } from '../../../database/object_box';
+import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { fetchSchedule, ScheduleNotFormed, type ScheduleApi } from './schedule_loader';
+import { jsonCopies } from '../../data_layer';
+import { useSemesterQuery } from '../current_semester/current_semester';
+
+export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
+
+/**
+ * The current semester's lessons: the kept ones at once, the server's at the first opening
+ * of the route table and at later ones until it has answered.
+ */
+export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
+  return useSemesterQuery<readonly EducationSchedule.Data[]>(
+    store,
+    'schedule',
+    (code) => ({
+      fetch: () => fetchSchedule(api, code),
+      copies: jsonCopies(store),
+      refresh: 'untilAnswered',
+      tellWhileHidden: true,
+      alertText: (l10n, failure) =>
+        failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
+    }),
+    'fail',
+  );
+}

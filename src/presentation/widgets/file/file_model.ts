@@ -1,0 +1,47 @@
+import type { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
+
+/** Button fills the callers choose between. */
+export const FileButtonColors = {
+  green: '#4CAF50',
+  blue: '#2196F3',
+} as const;
+
+interface FileModelFields {
+  url: string;
+  name: string;
+  size?: number;
+  color: string;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** One downloadable file as a row shows it. */
+export class FileModel {
+  /** Where it is downloaded from; also the key of its local file name. */
+  readonly url: string;
+  readonly name: string;
+  /** Bytes; shown under the name when present. */
+  readonly size: number | undefined;
+  /** Fill of the row's round button. */
+  readonly color: string;
+  /** Sent with the download: empty, or the "Authorization" header for official papers. */
+  readonly headers: Readonly<Record<string, string>>;
+
+  constructor(fields: FileModelFields) {
+    this.url = fields.url;
+    this.name = fields.name;
+    this.size = fields.size;
+    this.color = fields.color;
+    this.headers = fields.headers ?? {};
+  }
+
+  /** Absent when the stored file has no address: such a file gets no row. */
+  static initFromResponsee(color: string, entity: SemesterTaskFileEntity): FileModel | undefined {
+    if (entity.url == null) return undefined;
+    return new FileModel({
+      url: entity.url,
+      name: entity.name ?? '',
+      size: entity.size ?? 0,
+      color,
+    });
+  }
+}
