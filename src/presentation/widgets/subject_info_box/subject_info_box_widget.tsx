@@ -91,7 +91,6 @@ function ColorfulButton({
   text: string;
   onTap: () => void;
 }) {
-  const theme = useTheme();
   return (
     <Pressable
       role="button"
