@@ -215,6 +215,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.waitForURL('**/homework-details');
     await loaded(page);
     await measure(page, 'task details', findings);
+    // The help sheet shows every status's badge.
+    await page.getByRole('button', { name: l10n.infoAction, exact: true }).click();
+    const help = page.getByRole('dialog', { name: l10n.helpTaskTitle });
+    await help.getByRole('heading', { name: l10n.helpTaskTitle }).waitFor();
+    await measure(page, 'task help sheet', findings);
+    await page.mouse.click(200, 40);
+    await help.waitFor({ state: 'detached' });
     await back(page);
 
     await page.getByRole('tab', { name: l10n.tabSchedule }).click();
