@@ -23,7 +23,9 @@ const DELAY_MS = 800;
 const harness = fileHarness({ resetEach: false });
 
 type FailingKind = 'http500' | 'truncated' | 'failure' | 'stall';
-const FAULTS: readonly Fault[] = [
+/** The faults of the matrix: a huge answer has a journey of its own. */
+type CellFault = Exclude<Fault, { kind: 'huge' }>;
+const FAULTS: readonly CellFault[] = [
   { kind: 'http500' },
   { kind: 'truncated' },
   { kind: 'failure' },
@@ -726,7 +728,7 @@ const TOGETHER: readonly Group[] = [
   },
 ];
 
-async function runCell(session: Session, row: Row, fault: Fault) {
+async function runCell(session: Session, row: Row, fault: CellFault) {
   const cell = `${row.screen} × ${fault.kind}`;
   try {
     await cellSteps(session, row, fault, cell);
@@ -743,7 +745,7 @@ async function runCell(session: Session, row: Row, fault: Fault) {
 const liftFault = (endpoint: string) =>
   harness.sandbox.setFault(endpoint, { kind: 'delay', ms: 0 });
 
-async function cellSteps(session: Session, row: Row, fault: Fault, cell: string) {
+async function cellSteps(session: Session, row: Row, fault: CellFault, cell: string) {
   const { page, errors, asked } = session;
   await row.reach?.(page);
   harness.sandbox.setFault(row.endpoint, fault);

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { RequestContext, UniversityContext } from './context';
-import { HTTP500_BODY, truncate } from './faults';
+import { HTTP500_BODY, inflate, truncate } from './faults';
 import { langFromApiCode, pick, type Lang } from './language';
 import { messages } from './messages';
 import { API_METHODS, readBody, write, type ServerEnv } from './plumbing';
@@ -107,6 +107,9 @@ export async function restAnswer(
   let reply = await routeRest(env, req, query, body, lang, target);
   if (fault?.kind === 'truncated' && typeof reply.body === 'string') {
     reply = { ...reply, body: truncate(reply.body) };
+  }
+  if (fault?.kind === 'huge' && typeof reply.body === 'string') {
+    reply = { ...reply, body: inflate(reply.body, fault.bytes) };
   }
   write(res, reply, { 'Cache-Control': 'no-store' });
 }

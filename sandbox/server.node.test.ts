@@ -602,6 +602,22 @@ describe('faults', () => {
         { kind: 'failure', error: 'Texnik ishlar' },
         (a) => expect(a.body.error).toBe('Texnik ishlar'),
       ],
+      [
+        { kind: 'huge', bytes: 50_000 },
+        (a) => {
+          const records = normal.body.data as unknown[];
+          const many = a.body.data as unknown[];
+          const size = Buffer.byteLength(a.text);
+          // Just past the size asked for, the records in turn, the envelope as it was.
+          expect(size).toBeGreaterThanOrEqual(50_000);
+          expect(size - 50_000).toBeLessThan(
+            Math.max(...records.map((r) => JSON.stringify(r).length)) + 2,
+          );
+          expect(many.length).toBeGreaterThan(records.length);
+          many.forEach((record, i) => expect(record).toEqual(records[i % records.length]));
+          expect({ ...a.body, data: [] }).toEqual({ ...normal.body, data: [] });
+        },
+      ],
     ];
     for (const [fault, check] of cases) {
       sandbox.setFault('/public/university-list', fault);
@@ -690,6 +706,7 @@ describe('faults', () => {
     for (const bad of [
       { path: '/public/university-list', fault: { kind: 'explode' } },
       { path: '/public/university-list', fault: { kind: 'delay', ms: -1 } },
+      { path: '/public/university-list', fault: { kind: 'huge', bytes: 'ten' } },
       { path: 'public/university-list', fault: { kind: 'stall' } },
     ]) {
       expect((await control('POST', '/faults', bad)).status).toBe(400);

@@ -143,6 +143,16 @@ describe('BackgroundDownloadService', () => {
     expect(reports).toEqual([[id, status, 0]]);
   });
 
+  it('fails a download that ends with an empty body', async () => {
+    const { fake, service, reports } = await setUp();
+    const id = (await service.enqueue(request))!;
+    await tick();
+    fake.handlers.begin!();
+    fake.handlers.done!({ location: '', bytesDownloaded: 0, bytesTotal: 0 });
+    expect(reports.at(-1)).toEqual([id, S.failed, 0]);
+    expect(reports.some(([, s]) => s === S.complete)).toBe(false);
+  });
+
   it('cancels: stops the task and reports canceled once, whatever the downloader says after', async () => {
     const { fake, service, reports } = await setUp();
     const id = (await service.enqueue(request))!;

@@ -124,7 +124,12 @@ export class BackgroundDownloadService implements DownloadService {
             this._report(id, DownloadTaskStatus.running, percent);
           }
         })
-        .done(() => {
+        .done(({ bytesDownloaded }) => {
+          // A success status with an empty body is no file: there would be nothing to open.
+          if (!(bytesDownloaded > 0)) {
+            this._finish(id, DownloadTaskStatus.failed, 0);
+            return;
+          }
           this._finish(id, DownloadTaskStatus.complete, 100);
           try {
             void this.library.completeHandler(id)?.catch(() => {});

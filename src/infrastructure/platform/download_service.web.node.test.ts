@@ -29,7 +29,10 @@ async function startFileServer() {
     if (req.url === '/file.pdf') send(10, 'end');
     else if (req.url === '/cut.pdf') send(5, 'cut');
     else if (req.url === '/stall.pdf') send(3, 'stall');
-    else {
+    else if (req.url === '/empty.pdf') {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': 0 });
+      res.end();
+    } else {
       res.writeHead(404, { 'Content-Type': 'text/html' });
       res.end('<html>Not found</html>');
     }
@@ -111,6 +114,7 @@ describe('WebDownloadService over a loopback server', () => {
   it.each([
     ['an error status', '/missing.pdf'],
     ['a body cut short', '/cut.pdf'],
+    ['a success status with an empty body', '/empty.pdf'],
   ])('reports %s as failed and stores nothing', async (_, path) => {
     const id = await service.enqueue(downloadRequest(`${server.origin}${path}`, 'x.pdf'));
     await until(() => last(id)?.[1] === S.failed);

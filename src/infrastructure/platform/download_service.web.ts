@@ -19,7 +19,7 @@ interface RunningTask {
 /**
  * Downloads in the page with fetch, following the body as it streams in, and keeps the
  * finished file in browser storage under the same local path as on the phone. The file
- * is stored only once the whole body has arrived with a success status.
+ * is stored only once the whole body has arrived, not empty, with a success status.
  */
 export class WebDownloadService implements DownloadService {
   private _callback: DownloadCallback | undefined;
@@ -105,6 +105,8 @@ export class WebDownloadService implements DownloadService {
       }
       clearTimeout(silence);
       if (task.endedAs !== undefined) return;
+      // A success status with nothing behind it is no file: there would be nothing to open.
+      if (received === 0) throw new Error('empty body');
       // The server's type keeps its charset for the opener; the name is the file's own.
       const type = response.headers.get('Content-Type') ?? '';
       const name = ownFileName(request, response.headers.get('Content-Disposition'));

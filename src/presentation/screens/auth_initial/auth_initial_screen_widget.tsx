@@ -41,7 +41,7 @@ export function AuthInitialScreenWidget({ api }: { api: TalvoApi }) {
         >
           <Text
             variant="bodyLarge"
-            style={{ color: university ? theme.colors.onSurface : theme.colors.onSurfaceDisabled }}
+            style={{ color: university ? theme.colors.onSurface : theme.colors.onSurfaceVariant }}
           >
             {label}
           </Text>

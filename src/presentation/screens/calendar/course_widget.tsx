@@ -9,8 +9,10 @@ enum CourseStatus {
 }
 
 const COURSE_STATUS_COLORS: Readonly<Record<CourseStatus, string>> = {
-  [CourseStatus.neutral]: '#8E8E93',
+  // Darkened from #8E8E93 (same hue) so the white times and room on it stand out 4.5:1.
+  [CourseStatus.neutral]: '#74747A',
 };
+const ON_STATUS_COLOR = '#FFFFFF';
 
 /** One lesson: its times on a coloured strip, then subject, kind, room and teacher. */
 export function CourseWidget({
@@ -38,7 +40,7 @@ export function CourseWidget({
         </Text>
         <View style={styles.footer}>
           <View style={[styles.tag, { backgroundColor: color }]}>
-            <Text style={[styles.tagText, { color: theme.colors.background }]}>
+            <Text style={[styles.tagText, { color: ON_STATUS_COLOR }]}>
               {lesson.auditoriumName ?? ''}
             </Text>
           </View>
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  time: { color: '#FFFFFF', fontSize: 14 },
+  time: { color: ON_STATUS_COLOR, fontSize: 14 },
   body: { flex: 1, padding: 10 },
   subject: { flex: 1, fontSize: 14, fontWeight: '500' },
   line: { fontSize: 14, marginBottom: 6 },

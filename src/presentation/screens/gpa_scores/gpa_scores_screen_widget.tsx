@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import { useGpaRecords, type GpaApi } from '../../../data_layer/resources/gpa/gpa';
@@ -22,12 +23,15 @@ export function GpaScoresScreenWidget({ api, objectBox }: { api: GpaApi; objectB
   return (
     <RecordPage title={l10n.gpaScoresTitle} query={records}>
       {(list) => (
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.column} {...KEYBOARD_SCROLL}>
-          <GpaTrend records={list} />
-          {list.map((record, index) => (
-            <ScoreBoxWidget key={index} record={scoreBox(record, l10n)} />
-          ))}
-        </ScrollView>
+        // Only the cards in view are drawn, so a list of any length opens as fast as it decodes.
+        <FlashList
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          ListHeaderComponent={<GpaTrend records={list} />}
+          renderItem={({ item }) => <ScoreBoxWidget record={scoreBox(item, l10n)} />}
+          contentContainerStyle={listStyles.list}
+          {...KEYBOARD_SCROLL}
+        />
       )}
     </RecordPage>
   );
@@ -68,7 +72,6 @@ function ScoreBoxWidget({ record }: { record: _StudentMasteringData }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, paddingVertical: 6 },
   title: { fontSize: 14, fontWeight: '500' },
   divider: { marginVertical: 8 },
   line: { marginVertical: 6 },

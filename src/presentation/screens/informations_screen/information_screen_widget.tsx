@@ -8,18 +8,21 @@ import { preloadPages } from '../../router/page_preloads';
 import { RoutePaths, type RoutePath } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 
-/** Material palette shades used for the badges. */
+/**
+ * Material palette shades used for the badges, the light ones darkened (same hue) until their
+ * white icon stands out 3:1.
+ */
 const BadgeColors = {
-  teal300: '#4DB6AC',
-  orange400: '#FFA726',
+  teal300: '#42A097',
+  orange400: '#D37E00',
   blueGrey400: '#78909C',
   indigo400: '#5C6BC0',
   blue: '#2196F3',
   teal: '#009688',
-  lightBlue: '#03A9F4',
-  lightGreen: '#8BC34A',
+  lightBlue: '#039BE0',
+  lightGreen: '#6EA035',
   purple400: '#AB47BC',
-  orange: '#FF9800',
+  orange: '#D17D00',
   red400: '#EF5350',
 } as const;
 

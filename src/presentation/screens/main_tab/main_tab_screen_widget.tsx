@@ -141,7 +141,8 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,
-          tabBarInactiveTintColor: theme.colors.onSurfaceDisabled,
+          // The disabled tint read 2.3:1; an inactive tab is not a disabled one.
+          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
           tabBarStyle: { backgroundColor: theme.colors.surface, minHeight: 64 },
           tabBarShowLabel: true,
           tabBarLabel: ({ color, children }) => (

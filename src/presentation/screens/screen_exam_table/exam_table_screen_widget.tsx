@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import {
@@ -29,11 +30,14 @@ export function ExamTableScreenWidget({
       emptyText={l10n.examTableEmpty}
     >
       {(list) => (
-        <ScrollView contentContainerStyle={listStyles.list} {...KEYBOARD_SCROLL}>
-          {list.map((exam, index) => (
-            <LessonWidget key={index} exam={examCard(exam, l10n)} />
-          ))}
-        </ScrollView>
+        // Only the cards in view are drawn, so a table of any length opens as fast as it decodes.
+        <FlashList
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <LessonWidget exam={examCard(item, l10n)} />}
+          contentContainerStyle={listStyles.list}
+          {...KEYBOARD_SCROLL}
+        />
       )}
     </RecordPage>
   );

@@ -18,6 +18,7 @@ import {
   referenceCard,
   type CardContext,
 } from './document_cards';
+import { contractsList } from './document_list_cards';
 
 const uz: AppLocalizations = new AppLocalizationsUz();
 const ru: AppLocalizations = new AppLocalizationsRu();
@@ -86,6 +87,21 @@ describe('contract and document cards', () => {
     expect(shown(contract(json))).toEqual(expected);
     // A document card reads the same record fields the same way.
     expect(shown(document(json))).toEqual(expected);
+  });
+
+  it('a list leaves out the records with nothing to show, keeping the rest in order', () => {
+    const records = [
+      { id: null, name: null, file: null },
+      { id: null, name: null, attributes: [{ label: null, value: null }], file: null },
+      { name: 'Shartnoma', attributes: [{ label: 'A', value: 'B' }] },
+      { name: 'Bo‘sh', attributes: [{ label: 'To’langan', value: null }] },
+      { file: 'https://uni.test/files/2/c.pdf' },
+    ].map((json) => StudentContracts.Data.fromJson(json as JsonObject));
+    const cards = contractsList.cards(records, uz, UTC).map(shown);
+    expect(cards.map((c) => [c.rows.length, c.files.length])).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
   });
 
   const KINDS: [string, string | undefined, boolean, boolean, boolean][] = [

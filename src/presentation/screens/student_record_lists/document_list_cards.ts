@@ -47,8 +47,13 @@ function member<R>(fields: {
     title: fields.title,
     request: source.request,
     fetch: (api) => source.fetch(api),
+    // A record with nothing to show (every field null) is no card: a list of only such
+    // records says it is empty.
     cards: (records, l10n, context) =>
-      records.filter(keep).map((record) => fields.toCard(record, l10n, context)),
+      records
+        .filter(keep)
+        .map((record) => fields.toCard(record, l10n, context))
+        .filter((card) => card.rows.length > 0 || card.files.length > 0),
   };
 }
 

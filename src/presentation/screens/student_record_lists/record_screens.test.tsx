@@ -252,6 +252,20 @@ describe('a record screen', () => {
     expect(screen.queryByText('Xatolik')).toBeNull();
   });
 
+  it('contracts whose every field is null show the empty text, not empty cards', async () => {
+    const allNull = { id: null, name: null, file: null };
+    const records = [allNull, { ...allNull, attributes: [{ label: null, value: null }] }].map(
+      (json) => StudentContracts.Data.fromJson(json),
+    );
+    await open(
+      P.infStudentContracts,
+      recordsApi(async () => records).api,
+      await storeWithSemester(),
+    );
+    expect(await screen.findByText("Ma'lumot topilmadi")).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+  });
+
   it.each(SCREENS)(
     '$name without a copy: the alert, then the failure body whose retry loads',
     async (s) => {

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,16 +18,18 @@ function FileListWidget({ resources }: { resources: readonly SubjectResources.Da
   const l10n = useAppLocalizations();
   if (resources.length === 0) return <BodyMessage text={l10n.noResources} />;
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {resources.map((resource, index) => (
+    <FlashList
+      data={resources}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => (
         <HomeworkInfoBoxWidget
-          key={index}
-          title={resource.title ?? ''}
-          text={resource.comment ?? ''}
-          files={resourceFileModels(resource)}
+          title={item.title ?? ''}
+          text={item.comment ?? ''}
+          files={resourceFileModels(item)}
         />
-      ))}
-    </ScrollView>
+      )}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 

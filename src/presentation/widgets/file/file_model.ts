@@ -2,7 +2,8 @@ import type { SemesterTaskFileEntity } from '../../../database/entities/semester
 
 /** Button fills the callers choose between. */
 export const FileButtonColors = {
-  green: '#4CAF50',
+  // Darkened from #4CAF50 (same hue) so the white icon stands out 3:1.
+  green: '#47A44B',
   blue: '#2196F3',
 } as const;
 

@@ -16,43 +16,47 @@ interface BadgeStyle {
   background: string | readonly [string, string];
 }
 
-/** The badge of each status; colours are fixed, the same in both themes. */
+/**
+ * The badge of each status; colours are fixed, the same in both themes, each label 4.5:1
+ * against its ground (the palette's hues, darkened where they were lighter).
+ */
 export const HOMEWORK_BADGES: Readonly<Record<HomeworkStatus, BadgeStyle>> = {
   [HomeworkStatus.newly]: {
     emoji: 'new',
     label: (l) => l.statusNewly,
-    color: '#6784A0',
+    color: '#546E87',
     background: '#E8F0FD',
   },
   [HomeworkStatus.pending]: {
     emoji: 'fire',
     label: (l) => l.statusPending,
     color: '#FFFFFF',
-    background: ['#2F74FA', '#7043F8'],
+    background: ['#206AFA', '#7043F8'],
   },
   [HomeworkStatus.completed]: {
     emoji: 'green_tick',
     label: (l) => l.statusCompleted,
-    color: '#4CAF50',
-    background: 'rgba(0, 184, 0, 0.102)',
+    color: '#347837',
+    // Opaque, so the ground is the same over either theme's card.
+    background: '#DFF3E6',
   },
   [HomeworkStatus.failed]: {
     emoji: 'danger',
     label: (l) => l.statusFailed,
-    color: '#F44336',
+    color: '#D0190B',
     background: '#FAE8E6',
   },
   [HomeworkStatus.warning]: {
     emoji: 'warning',
     label: (l, days) => l.statusWarning(days),
-    color: '#FF9800',
+    color: '#A16000',
     background: '#FDF7DF',
   },
   [HomeworkStatus.reviewed]: {
     emoji: 'congratulations',
     label: (l) => l.statusReviewed,
     color: '#9C27B0',
-    background: 'rgba(134, 82, 194, 0.149)',
+    background: '#E7E0F6',
   },
   // The new task's hues, darker text so it reads at 4.5:1.
   [HomeworkStatus.undated]: {

@@ -6,8 +6,13 @@ import type * as SubjectList from '../../../infrastructure/talvo_api/responses/e
 import { scoreBarFraction, subjectLine } from './subject_line';
 import { CARD_STYLE } from '../../theme/app_theme';
 
-/** Teal 700: the scores' colour in both themes. */
-export const SCORE_COLOR = '#00796B';
+/**
+ * The scores' colour: teal 700, lightened (same hue) on the dark theme's grounds so its text
+ * stands out 4.5:1 there too.
+ */
+export function scoreColor(dark: boolean): string {
+  return dark ? '#009886' : '#00796B';
+}
 
 /** A subject of the semester: name, subject line and the overall score with its bar. */
 export function SubjectWidget({
@@ -20,6 +25,7 @@ export function SubjectWidget({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const name = subject.curriculumSubject.subject.name;
+  const score = { color: scoreColor(theme.dark) };
   return (
     <Pressable
       role="button"
@@ -40,13 +46,13 @@ export function SubjectWidget({
       </Text>
       <View style={styles.score}>
         <View>
-          <Text style={styles.label}>{subject.overallScore.label ?? ''}</Text>
-          <Text style={styles.caption}>{l10n.overallScoreLabel}</Text>
+          <Text style={[styles.label, score]}>{subject.overallScore.label ?? ''}</Text>
+          <Text style={[styles.caption, score]}>{l10n.overallScoreLabel}</Text>
         </View>
         <View style={styles.bar}>
           <ProgressBar
             progress={scoreBarFraction(subject.overallScore)}
-            color={SCORE_COLOR}
+            color={score.color}
             style={styles.track}
             accessibilityLabel={l10n.overallScoreLabel}
             aria-valuetext={subject.overallScore.label || undefined}
@@ -64,8 +70,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, fontWeight: '500' },
   line: { fontSize: 12, fontWeight: '500', marginTop: 4 },
   score: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 12 },
-  label: { fontSize: 22, fontWeight: '500', color: SCORE_COLOR },
-  caption: { fontSize: 14, color: SCORE_COLOR },
+  label: { fontSize: 22, fontWeight: '500' },
+  caption: { fontSize: 14 },
   bar: { flex: 1 },
   track: { height: 8, borderRadius: 4 },
 });

@@ -6,13 +6,15 @@ import type * as SubjectList from '../../../infrastructure/talvo_api/responses/e
 import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
 import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
 import { subjectLine } from '../subject/subject_line';
-import { SCORE_COLOR } from '../subject/subject_widget';
+import { scoreColor } from '../subject/subject_widget';
 import { subjectSummary } from './subject_summary';
 import { ScoreWidget } from '../homework/score_widget';
 
 /** Teal 300 and blue 600: the two counters' buttons. */
-const RESOURCES_COLOR = '#4DB6AC';
-const MISSED_COLOR = '#1E88E5';
+// Teal 300 and blue 600 darkened (same hue) so the white text on them stands out 4.5:1.
+const RESOURCES_COLOR = '#348078';
+const MISSED_COLOR = '#1777CA';
+const BUTTON_TEXT_COLOR = '#FFFFFF';
 
 /** A subject's summary: task progress, scores, and the resources and missed-classes counters. */
 export function SubjectInfoBoxWidget({
@@ -29,6 +31,7 @@ export function SubjectInfoBoxWidget({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const summary = subjectSummary(subject, subjectDetails);
+  const score = { color: scoreColor(theme.dark) };
   return (
     <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
       <Text style={[styles.name, { color: theme.colors.onSurface }]}>
@@ -38,18 +41,18 @@ export function SubjectInfoBoxWidget({
         {subjectLine(subject, l10n)}
       </Text>
       <View style={styles.progressRow}>
-        <Text style={styles.progressText}>{summary.progressText}</Text>
+        <Text style={[styles.progressText, score]}>{summary.progressText}</Text>
         <View style={styles.bar}>
           <ProgressBar
             progress={summary.progress}
-            color={SCORE_COLOR}
+            color={score.color}
             style={styles.track}
             accessibilityLabel={l10n.tabTasks}
             aria-valuetext={summary.progressText}
           />
         </View>
       </View>
-      <Text style={styles.caption}>{l10n.tabTasks}</Text>
+      <Text style={[styles.caption, score]}>{l10n.tabTasks}</Text>
       <Divider style={styles.divider} />
       <View style={styles.scores}>
         <ScoreWidget value={summary.grade} label={l10n.scoreMark} />
@@ -88,7 +91,6 @@ function ColorfulButton({
   text: string;
   onTap: () => void;
 }) {
-  const theme = useTheme();
   return (
     <Pressable
       role="button"
@@ -101,8 +103,8 @@ function ColorfulButton({
       ]}
     >
       <EmojiPicture name={icon} size={24} />
-      <Text style={[styles.buttonText, { color: theme.colors.background }]}>{text}</Text>
-      <Icon source="arrow-right" size={16} color={theme.colors.background} />
+      <Text style={[styles.buttonText, { color: BUTTON_TEXT_COLOR }]}>{text}</Text>
+      <Icon source="arrow-right" size={16} color={BUTTON_TEXT_COLOR} />
     </Pressable>
   );
 }
@@ -112,10 +114,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '500' },
   line: { fontSize: 12, marginTop: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 10 },
-  progressText: { fontSize: 22, fontWeight: '500', color: SCORE_COLOR },
+  progressText: { fontSize: 22, fontWeight: '500' },
   bar: { flex: 1 },
   track: { height: 8, borderRadius: 4 },
-  caption: { fontSize: 11, color: SCORE_COLOR },
+  caption: { fontSize: 11 },
   divider: { marginVertical: 12 },
   scores: { flexDirection: 'row' },
   buttons: { flexDirection: 'row', gap: 8 },
