@@ -35,7 +35,7 @@ afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 /** A deployment's own addresses, as a release build sets them. */
 const RELEASE_ENV = {
-  EXPO_PUBLIC_CENTRAL_API_URL: 'https://hemis.uni.uz/rest/v1',
+  EXPO_PUBLIC_CENTRAL_API_URL: 'https://student.uni.uz/rest/v1',
   EXPO_PUBLIC_SUPPORT_CHAT_URL: 'https://t.me/uni_support',
   EXPO_PUBLIC_STORE_PAGE_URL: 'https://play.google.com/store/apps/details?id=uz.uni.student',
 };

@@ -34,10 +34,10 @@ const tasks = () => [
 
 describe('the deadlines calendar', () => {
   it('has one event per task with a deadline: its name, its deadline, 30 minutes', () => {
-    const text = deadlineCalendar(tasks(), 'off', 'https://hemis.svtu.example/rest/v1', NOW_MS)!;
+    const text = deadlineCalendar(tasks(), 'off', 'https://student.svtu.example/rest/v1', NOW_MS)!;
     expect(parse(text)).toEqual([
       {
-        uid: 'task-11@hemis.svtu.example',
+        uid: 'task-11@student.svtu.example',
         summary: 'Kurs ishi',
         description: 'Matematika',
         start: NOW + 2 * DAY,
@@ -45,14 +45,14 @@ describe('the deadlines calendar', () => {
         alarm: null,
       },
       {
-        uid: 'task-12@hemis.svtu.example',
+        uid: 'task-12@student.svtu.example',
         summary: 'Referat',
         description: 'Matematika',
         start: NOW - DAY,
         end: NOW - DAY + 1800,
         alarm: null,
       },
-      expect.objectContaining({ uid: 'task-14@hemis.svtu.example', start: NOW + 40 * DAY }),
+      expect.objectContaining({ uid: 'task-14@student.svtu.example', start: NOW + 40 * DAY }),
     ]);
     expect(text.startsWith('BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:')).toBe(true);
     expect(text).toMatch(/\r\nDTSTAMP:20300110T120000Z\r\n/);

@@ -40,7 +40,7 @@ const SCHEDULE = [
   entry(W2, 2, 'Algebra'),
   entry(W2, 4, 'Physics'),
   entry(W2, 5, 'Make-up class', true),
-  entry(W3, 4, 'Chemistry'),
+  entry(W3, 4, 'Cstudenttry'),
 ];
 
 /** The schedule request, answering what a test sets; counts its calls. */
@@ -116,7 +116,7 @@ describe('the schedule tab', () => {
     await fireEvent.press(next);
     expect(weekTitle('21 декабря - 27 декабря')).toBeTruthy();
     expect(day('JU 25', true)).toBeTruthy();
-    expect(screen.getByText('Chemistry')).toBeTruthy();
+    expect(screen.getByText('Cstudenttry')).toBeTruthy();
     await fireEvent.press(next);
     expect(weekTitle('21 декабря - 27 декабря')).toBeTruthy();
 

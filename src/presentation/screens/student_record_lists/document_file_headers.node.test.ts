@@ -1,7 +1,7 @@
 import { documentFileHeaders, originOf } from './document_file_headers';
 
 const TOKEN = { Authorization: 'Bearer t0ken' };
-const API = 'https://hemis.uni.uz/rest/v1';
+const API = 'https://student.uni.uz/rest/v1';
 const SANDBOX_API = 'http://127.0.0.1:8787/u/svtu/rest/v1';
 
 /** The browser's own reading of an address's origin, or absent when it cannot read one. */
@@ -15,11 +15,11 @@ function whatwgOrigin(address: string): string | undefined {
 }
 
 const sent: [string, string, string][] = [
-  ['a file under the API', API, 'https://hemis.uni.uz/files/9501/diploma.pdf'],
-  ['the same origin in capitals', API, 'HTTPS://HEMIS.UNI.UZ/files/a.pdf'],
-  ['the default port written out', API, 'https://hemis.uni.uz:443/files/a.pdf'],
-  ['the bare origin', API, 'https://hemis.uni.uz'],
-  ['a query straight after the host', API, 'https://hemis.uni.uz?file=1'],
+  ['a file under the API', API, 'https://student.uni.uz/files/9501/diploma.pdf'],
+  ['the same origin in capitals', API, 'HTTPS://STUDENT.UNI.UZ/files/a.pdf'],
+  ['the default port written out', API, 'https://student.uni.uz:443/files/a.pdf'],
+  ['the bare origin', API, 'https://student.uni.uz'],
+  ['a query straight after the host', API, 'https://student.uni.uz?file=1'],
   [
     'the sandbox university',
     SANDBOX_API,
@@ -34,23 +34,27 @@ const sent: [string, string, string][] = [
 ];
 
 const withheld: [string, string, string][] = [
-  ['another scheme', API, 'http://hemis.uni.uz/files/a.pdf'],
-  ['another port', API, 'https://hemis.uni.uz:8443/files/a.pdf'],
-  ['a sub-domain', API, 'https://files.hemis.uni.uz/a.pdf'],
-  ['a host that only begins like it', API, 'https://hemis.uni.uz.example.com/a.pdf'],
-  ['user info naming the university', API, 'https://hemis.uni.uz@example.com/a.pdf'],
-  ['a backslash before the university', API, 'https://example.com\\@hemis.uni.uz/a.pdf'],
-  ['a fragment before the university', API, 'https://example.com#@hemis.uni.uz/'],
-  ['a line break inside the host', API, 'https://hemis.uni.uz\n.example.com/a.pdf'],
-  ['a percent escape in the host', API, 'https://hemis%2euni.uz/a.pdf'],
-  ['a leading space', API, ' https://hemis.uni.uz/a.pdf'],
-  ['a scheme-relative address', API, '//hemis.uni.uz/a.pdf'],
+  ['another scheme', API, 'http://student.uni.uz/files/a.pdf'],
+  ['another port', API, 'https://student.uni.uz:8443/files/a.pdf'],
+  ['a sub-domain', API, 'https://files.student.uni.uz/a.pdf'],
+  ['a host that only begins like it', API, 'https://student.uni.uz.example.com/a.pdf'],
+  ['user info naming the university', API, 'https://student.uni.uz@example.com/a.pdf'],
+  ['a backslash before the university', API, 'https://example.com\\@student.uni.uz/a.pdf'],
+  ['a fragment before the university', API, 'https://example.com#@student.uni.uz/'],
+  ['a line break inside the host', API, 'https://student.uni.uz\n.example.com/a.pdf'],
+  ['a percent escape in the host', API, 'https://student%2euni.uz/a.pdf'],
+  ['a leading space', API, ' https://student.uni.uz/a.pdf'],
+  ['a scheme-relative address', API, '//student.uni.uz/a.pdf'],
   ['a relative path', API, '/files/a.pdf'],
   ['an empty address', API, ''],
   ['a local file', 'file:///rest/v1', 'file:///etc/passwd'],
   ['the sandbox file host', SANDBOX_API, 'http://127.0.0.1:40123/files/svtu/9505/ielts.pdf'],
   ['the same machine by another name', SANDBOX_API, 'http://localhost:8787/u/svtu/files/1/a.pdf'],
-  ['a port out of range', 'https://hemis.uni.uz:99999/rest/v1', 'https://hemis.uni.uz:99999/a.pdf'],
+  [
+    'a port out of range',
+    'https://student.uni.uz:99999/rest/v1',
+    'https://student.uni.uz:99999/a.pdf',
+  ],
 ];
 
 describe('documentFileHeaders', () => {
@@ -76,10 +80,10 @@ describe('documentFileHeaders', () => {
 
 describe('originOf', () => {
   it.each([
-    ['https://Hemis.Uni.UZ/rest/v1', 'https://hemis.uni.uz:443'],
+    ['https://Student.Uni.UZ/rest/v1', 'https://student.uni.uz:443'],
     ['http://127.0.0.1:8787/u/svtu/rest/v1', 'http://127.0.0.1:8787'],
     ['http://127.0.0.1:080/x', 'http://127.0.0.1:80'],
-    ['ftp://hemis.uni.uz/x', undefined],
+    ['ftp://student.uni.uz/x', undefined],
     ['https://.uni.uz/x', undefined],
     ['https:///x', undefined],
   ])('%s → %s', (address, origin) => {

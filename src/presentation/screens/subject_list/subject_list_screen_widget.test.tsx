@@ -76,7 +76,7 @@ async function openTab(api: SubjectListApi, box: ObjectBox) {
 }
 
 const names = () =>
-  screen.queryAllByText(/^(Algebra|Physics|History|Chemistry)$/).map((n) => n.props.children);
+  screen.queryAllByText(/^(Algebra|Physics|History|Cstudenttry)$/).map((n) => n.props.children);
 const closeAlert = () => act(async () => fireEvent.press(screen.getByText('Yopish')));
 
 describe('the subjects tab', () => {
@@ -112,7 +112,7 @@ describe('the subjects tab', () => {
     const tab = await openTab(api, await storeWithSemester());
     await screen.findByText('History');
 
-    api.subjects = [subject(44, 'Chemistry')];
+    api.subjects = [subject(44, 'Cstudenttry')];
     api.failing.add('44');
     await tab.reopen();
     // The kept list is drawn the frame after the page's frame.
@@ -124,8 +124,8 @@ describe('the subjects tab', () => {
 
     api.failing.clear();
     await tab.reopen();
-    expect(await screen.findByText('Chemistry')).toBeTruthy();
-    expect(names()).toEqual(['Chemistry']);
+    expect(await screen.findByText('Cstudenttry')).toBeTruthy();
+    expect(names()).toEqual(['Cstudenttry']);
     expect(api.lists).toBe(3);
   });
 
