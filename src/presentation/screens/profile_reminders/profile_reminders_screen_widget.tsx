@@ -100,7 +100,6 @@ export function ProfileRemindersScreenWidget({
           icon="calendar-export"
           // Named by its label alone, not the icon's glyph beside it.
           accessibilityLabel={l10n.calendarAdd}
-          aria-expanded={choosing}
           onPress={() => setChoosing(!choosing)}
           contentStyle={styles.calendarButton}
         >
