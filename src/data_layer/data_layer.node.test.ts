@@ -1,4 +1,9 @@
-import { QueryObserver } from '@tanstack/react-query';
+import {
+  environmentManager,
+  onlineManager,
+  QueryObserver,
+  timeoutManager,
+} from '@tanstack/react-query';
 
 import { makeUser } from '../../test-support/entity_factories';
 import { openTestObjectBox } from '../../test-support/test_object_box';
@@ -6,46 +11,63 @@ import { GeneralException } from '../infrastructure/talvo_api/exceptions/general
 import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
 import { ownerOf } from '../database/stored_answers';
 import { DataLayer, jsonCopies } from './data_layer';
+import { storedQueryOptions } from './stored_query_options';
 
 /** A clock the test moves: timers fire only when it says. */
 class FakeTimers {
   now = 0;
-  private timers: { at: number; run: () => void; id: number }[] = [];
+  private timers: { at: number; run: () => void; id: number; every?: number }[] = [];
   private next = 1;
-  setTimeout = ((run: () => void, ms: number) => {
+  private add(run: () => void, ms: number, every?: number) {
     const id = this.next++;
-    this.timers.push({ at: this.now + ms, run, id });
+    this.timers.push({ at: this.now + ms, run, id, every });
     return id;
-  }) as unknown as typeof setTimeout;
-  clearTimeout = ((id: number) => {
+  }
+  setTimeout = (run: () => void, ms: number) => this.add(run, ms);
+  setInterval = (run: () => void, ms: number) => this.add(run, ms, ms);
+  clearTimeout = (id: number | undefined) => {
     this.timers = this.timers.filter((t) => t.id !== id);
-  }) as unknown as typeof clearTimeout;
+  };
+  clearInterval = this.clearTimeout;
+  reset() {
+    this.timers = [];
+  }
   /** Delays of the timers waiting, from now. */
   waiting = () => this.timers.map((t) => t.at - this.now);
   async advance(ms: number) {
     this.now += ms;
     const due = this.timers.filter((t) => t.at <= this.now);
+    for (const t of due) if (t.every !== undefined) t.at = this.now + t.every;
     this.timers = this.timers.filter((t) => t.at > this.now);
+    this.timers.push(...due.filter((t) => t.every !== undefined));
     due.forEach((t) => t.run());
     await new Promise((r) => setImmediate(r));
   }
 }
 
+// The library's timers run here as in the app, on the test's clock.
+const timers = new FakeTimers();
+timeoutManager.setTimeoutProvider(timers);
+environmentManager.setIsServer(() => false);
+
 function layerWith(answers: (() => Promise<string>)[]) {
-  const timers = new FakeTimers();
-  let back = () => {};
-  const layer = new DataLayer(
-    { getUser: async () => makeUser('t') },
-    (listener) => ((back = listener), () => {}),
-    timers,
-  );
+  timers.reset();
+  const layer = new DataLayer({ getUser: async () => makeUser('t') });
+  layer.queryClient.mount();
   let calls = 0;
-  const key = ['gpa', '12'];
-  const observer = new QueryObserver<string>(layer.queryClient, {
-    queryKey: key,
-    queryFn: () => layer.attempt(key, () => answers[Math.min(calls++, answers.length - 1)]!()),
+  const { answer } = storedQueryOptions(layer, {
+    request: 'gpa',
+    params: ['12'],
+    fetch: () => answers[Math.min(calls++, answers.length - 1)]!(),
+    copies: { read: async () => undefined, write: async () => {} },
+    refresh: 'eachOpening',
   });
-  return { layer, timers, observer, calls: () => calls, networkBack: () => back() };
+  const observer = new QueryObserver(layer.queryClient, answer);
+  const networkBack = () => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  };
+  return { layer, timers, observer, calls: () => calls, networkBack };
 }
 
 const unreachable = () => Promise.reject(new TransportFailure('fetch failed'));
@@ -91,7 +113,8 @@ describe('the data layer', () => {
     const { observer, calls, networkBack } = layerWith([unreachable, async () => 'fresh']);
     const stop = observer.subscribe(() => {});
     networkBack();
-    expect(calls()).toBe(0);
+    // The opening's own attempt only: nothing had failed when the network came back.
+    expect(calls()).toBe(1);
     await observer.refetch();
     networkBack();
     await new Promise((r) => setImmediate(r));

@@ -35,7 +35,6 @@ export function useDocumentCards<R>(
     queryKey: ['headerCredentials'],
     // Without a token the files go without one.
     queryFn: () => api.getHeaderCredentials().catch(() => ({})),
-    enabled: true,
   });
   const cards = useMemo(
     () =>
