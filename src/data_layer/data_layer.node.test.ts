@@ -11,7 +11,8 @@ import { GeneralException } from '../infrastructure/talvo_api/exceptions/general
 import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
 import { ownerOf } from '../database/stored_answers';
 import { DataLayer, jsonCopies } from './data_layer';
-import { storedQueryOptions } from './stored_query_options';
+import { LoadFailure } from './load_policy';
+import { storedQueryOptions, type StoredQuerySpec } from './stored_query_options';
 
 /** A clock the test moves: timers fire only when it says. */
 class FakeTimers {
@@ -50,7 +51,10 @@ const timers = new FakeTimers();
 timeoutManager.setTimeoutProvider(timers);
 environmentManager.setIsServer(() => false);
 
-function layerWith(answers: (() => Promise<string>)[]) {
+function layerWith(
+  answers: (() => Promise<string>)[],
+  spec: Partial<StoredQuerySpec<string>> = {},
+) {
   timers.reset();
   const layer = new DataLayer({ getUser: async () => makeUser('t') });
   layer.queryClient.mount();
@@ -61,13 +65,21 @@ function layerWith(answers: (() => Promise<string>)[]) {
     fetch: () => answers[Math.min(calls++, answers.length - 1)]!(),
     copies: { read: async () => undefined, write: async () => {} },
     refresh: 'eachOpening',
+    ...spec,
   });
   const observer = new QueryObserver(layer.queryClient, answer);
+  /** Another view opened on the same resource; `settled` once its attempt has ended. */
+  const opening = async () => {
+    const view = new QueryObserver(layer.queryClient, answer);
+    const stop = view.subscribe(() => {});
+    await new Promise((r) => setTimeout(r, 10));
+    return { view, stop };
+  };
   const networkBack = () => {
     onlineManager.setOnline(false);
     onlineManager.setOnline(true);
   };
-  return { layer, timers, observer, calls: () => calls, networkBack };
+  return { layer, timers, observer, calls: () => calls, networkBack, opening };
 }
 
 const unreachable = () => Promise.reject(new TransportFailure('fetch failed'));
@@ -119,6 +131,76 @@ describe('the data layer', () => {
     networkBack();
     await new Promise((r) => setImmediate(r));
     expect([calls(), observer.getCurrentResult().data]).toEqual([2, 'fresh']);
+    stop();
+  });
+
+  it('asks at an opening as the resource says, one request however many views open at once', async () => {
+    const refusal = () => Promise.reject(new GeneralException('Something went wrong'));
+    const notKept = { read: async () => undefined, write: () => Promise.reject(new Error('full')) };
+    const cases: [string, Partial<StoredQuerySpec<string>>, () => Promise<string>, number][] = [
+      ['once, answered', { refresh: 'once' }, async () => 'fresh', 1],
+      ['once, unreachable', { refresh: 'once' }, unreachable, 2],
+      ['once, refused', { refresh: 'once' }, refusal, 1],
+      [
+        'once, its copy not kept',
+        { refresh: 'once', copies: notKept, tellCopyFailure: true },
+        async () => 'fresh',
+        2,
+      ],
+      [
+        'once, its copy not kept, untold',
+        { refresh: 'once', copies: notKept },
+        async () => 'fresh',
+        1,
+      ],
+      ['until answered, refused', { refresh: 'untilAnswered' }, refusal, 2],
+      ['until answered, answered', { refresh: 'untilAnswered' }, async () => 'fresh', 1],
+      ['each opening', { refresh: 'eachOpening' }, async () => 'fresh', 2],
+    ];
+    for (const [name, spec, answer, asked] of cases) {
+      const { calls, opening } = layerWith([answer], spec);
+      const [first, second] = await Promise.all([opening(), opening()]);
+      first.stop();
+      second.stop();
+      const again = await opening();
+      again.stop();
+      expect([name, calls()]).toEqual([name, asked]);
+    }
+  });
+
+  it('shows an answer whose copy cannot be kept, and reports that as a failure of its own', async () => {
+    const full = new Error('full');
+    const { opening } = layerWith([async () => 'fresh'], {
+      copies: { read: async () => undefined, write: () => Promise.reject(full) },
+      tellCopyFailure: true,
+    });
+    const { view, stop } = await opening();
+    const { data, error } = view.getCurrentResult();
+    expect([data, error instanceof LoadFailure && [error.stage, error.error]]).toEqual([
+      'fresh',
+      ['copy', full],
+    ]);
+    stop();
+  });
+
+  it('keeps the copy under an unreachable server, with its age, until the server answers', async () => {
+    const { observer, timers } = layerWith([unreachable, async () => 'fresh'], {
+      copies: { read: async () => ({ data: 'kept', answeredAt: 1_000 }), write: async () => {} },
+    });
+    const stop = observer.subscribe(() => {});
+    await observer.refetch();
+    const result = observer.getCurrentResult();
+    expect([result.data, result.dataUpdatedAt, result.error?.kind]).toEqual([
+      'kept',
+      1_000,
+      'unreachable',
+    ]);
+    await timers.advance(5_000);
+    await new Promise((r) => setImmediate(r));
+    expect([observer.getCurrentResult().data, observer.getCurrentResult().error]).toEqual([
+      'fresh',
+      null,
+    ]);
     stop();
   });
 
