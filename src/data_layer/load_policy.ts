@@ -48,7 +48,7 @@ export class LoadFailure extends Error {
     /** Unreachable attempts in a row, this one included; 0 for any other failure. */
     readonly unreachableInRow: number,
     readonly telling: FailureTelling,
-    /** When it failed: a failure told is not told again. */
+    /** When it failed (for the store's reading of a semester, when that was read). */
     readonly at: number = Date.now(),
   ) {
     super(error instanceof Error ? error.message : String(error));

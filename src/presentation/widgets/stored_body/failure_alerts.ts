@@ -56,6 +56,12 @@ function tellOnce(alerts: ScreenAlerts, failure: LoadFailure, notice: Notice | u
   alerts.tell(notice);
 }
 
+/** A semester's failure is made anew at each drawing of its view: the same while its reading is. */
+function sameFailure(failure: LoadFailure, before: LoadFailure | undefined): boolean {
+  if (failure === before) return true;
+  return failure.stage === 'semester' && before?.stage === 'semester' && failure.at === before.at;
+}
+
 /**
  * Tells the failures of a view's stored query as they come: the opening's and a retry's are
  * awaited by the student, the back-off's are not. A failure the view finds at its opening
@@ -64,11 +70,11 @@ function tellOnce(alerts: ScreenAlerts, failure: LoadFailure, notice: Notice | u
 export function useFailureAlerts<T>(query: StoredQuery<T>): StoredQuery<T> {
   const alerts = useScreenAlerts();
   const { failure, data, retry } = query;
-  const last = useRef(failure?.stage === 'semester' ? undefined : failure?.at);
+  const last = useRef(failure?.stage === 'semester' ? undefined : failure);
   const awaited = useRef(true);
   useEffect(() => {
-    if (failure === undefined || failure.at === last.current) return;
-    last.current = failure.at;
+    if (failure === undefined || sameFailure(failure, last.current)) return;
+    last.current = failure;
     const notice = failureNotice(failure, { shown: data !== undefined, awaited: awaited.current });
     awaited.current = false;
     tellOnce(alerts, failure, notice);
