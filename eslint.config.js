@@ -9,9 +9,6 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   from: LAYERS.slice(index + 1)
     .map((above) => `./src/${above}/**`)
     .concat(['./src/*.{ts,tsx}']),
-  // The screen alerts still come from the data layer's hook; they move to the presentation's
-  // own adapter with the failures reported as data.
-  except: layer === 'data_layer' ? ['**/src/presentation/screens/main_tab/screen_alerts.ts'] : [],
   message: `${layer} imports only the layers below it.`,
 }));
 

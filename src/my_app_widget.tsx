@@ -33,6 +33,7 @@ import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
 import { SessionEndNotice } from './presentation/widgets/session_end/session_end_notice';
+import { HiddenFailureAlerts } from './presentation/widgets/stored_body/failure_alerts';
 
 /** The four services made once at start-up. */
 export interface AppServices {
@@ -138,6 +139,7 @@ export function MyAppWidget({
     body = (
       <View key={generation} style={styles.fill}>
         <DataLayerScope store={objectBox}>
+          <HiddenFailureAlerts />
           {/* The pages' own: a sheet that needs the reminders is handed them. */}
           <RemindersContext.Provider value={services.reminders ?? null}>
             <RouteTable

@@ -4,7 +4,7 @@ import type { KeptAnswer } from '../src/database/stored_answers';
 
 /** Whom the data layer keeps the store's student's answers under. */
 export async function studentOwner(box: Pick<ObjectBox, 'getUser'>): Promise<string> {
-  const layer = new DataLayer(box, () => () => {});
+  const layer = new DataLayer(box);
   try {
     return await layer.owner();
   } finally {

@@ -10,6 +10,7 @@ import { AppLocalizationsContext } from '../src/infrastructure/l10n/localization
 import { PAPER_SETTINGS } from '../src/presentation/theme/app_icon';
 import { lightTheme } from '../src/presentation/theme/app_theme';
 import { DialogHostProvider } from '../src/presentation/widgets/alert/dialog_host';
+import { HiddenFailureAlerts } from '../src/presentation/widgets/stored_body/failure_alerts';
 
 // Without a signed-in store, nothing is kept or read back.
 const NOBODY: Pick<ObjectBox, 'getUser'> = {
@@ -26,7 +27,10 @@ export function renderWithApp(
     <AppLocalizationsContext.Provider value={localizations}>
       <PaperProvider theme={lightTheme} settings={PAPER_SETTINGS}>
         <DialogHostProvider>
-          <DataLayerScope store={store}>{ui}</DataLayerScope>
+          <DataLayerScope store={store}>
+            <HiddenFailureAlerts />
+            {ui}
+          </DataLayerScope>
         </DialogHostProvider>
       </PaperProvider>
     </AppLocalizationsContext.Provider>,

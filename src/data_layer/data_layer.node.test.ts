@@ -1,4 +1,9 @@
-import { QueryObserver } from '@tanstack/react-query';
+import {
+  environmentManager,
+  onlineManager,
+  QueryObserver,
+  timeoutManager,
+} from '@tanstack/react-query';
 
 import { makeUser } from '../../test-support/entity_factories';
 import { openTestObjectBox } from '../../test-support/test_object_box';
@@ -6,46 +11,75 @@ import { GeneralException } from '../infrastructure/talvo_api/exceptions/general
 import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
 import { ownerOf } from '../database/stored_answers';
 import { DataLayer, jsonCopies } from './data_layer';
+import { LoadFailure } from './load_policy';
+import { storedQueryOptions, type StoredQuerySpec } from './stored_query_options';
 
 /** A clock the test moves: timers fire only when it says. */
 class FakeTimers {
   now = 0;
-  private timers: { at: number; run: () => void; id: number }[] = [];
+  private timers: { at: number; run: () => void; id: number; every?: number }[] = [];
   private next = 1;
-  setTimeout = ((run: () => void, ms: number) => {
+  private add(run: () => void, ms: number, every?: number) {
     const id = this.next++;
-    this.timers.push({ at: this.now + ms, run, id });
+    this.timers.push({ at: this.now + ms, run, id, every });
     return id;
-  }) as unknown as typeof setTimeout;
-  clearTimeout = ((id: number) => {
+  }
+  setTimeout = (run: () => void, ms: number) => this.add(run, ms);
+  setInterval = (run: () => void, ms: number) => this.add(run, ms, ms);
+  clearTimeout = (id: number | undefined) => {
     this.timers = this.timers.filter((t) => t.id !== id);
-  }) as unknown as typeof clearTimeout;
+  };
+  clearInterval = this.clearTimeout;
+  reset() {
+    this.timers = [];
+  }
   /** Delays of the timers waiting, from now. */
   waiting = () => this.timers.map((t) => t.at - this.now);
   async advance(ms: number) {
     this.now += ms;
     const due = this.timers.filter((t) => t.at <= this.now);
+    for (const t of due) if (t.every !== undefined) t.at = this.now + t.every;
     this.timers = this.timers.filter((t) => t.at > this.now);
+    this.timers.push(...due.filter((t) => t.every !== undefined));
     due.forEach((t) => t.run());
     await new Promise((r) => setImmediate(r));
   }
 }
 
-function layerWith(answers: (() => Promise<string>)[]) {
-  const timers = new FakeTimers();
-  let back = () => {};
-  const layer = new DataLayer(
-    { getUser: async () => makeUser('t') },
-    (listener) => ((back = listener), () => {}),
-    timers,
-  );
+// The library's timers run here as in the app, on the test's clock.
+const timers = new FakeTimers();
+timeoutManager.setTimeoutProvider(timers);
+environmentManager.setIsServer(() => false);
+
+function layerWith(
+  answers: (() => Promise<string>)[],
+  spec: Partial<StoredQuerySpec<string>> = {},
+) {
+  timers.reset();
+  const layer = new DataLayer({ getUser: async () => makeUser('t') });
+  layer.queryClient.mount();
   let calls = 0;
-  const key = ['gpa', '12'];
-  const observer = new QueryObserver<string>(layer.queryClient, {
-    queryKey: key,
-    queryFn: () => layer.attempt(key, () => answers[Math.min(calls++, answers.length - 1)]!()),
+  const { answer } = storedQueryOptions(layer, {
+    request: 'gpa',
+    params: ['12'],
+    fetch: () => answers[Math.min(calls++, answers.length - 1)]!(),
+    copies: { read: async () => undefined, write: async () => {} },
+    refresh: 'eachOpening',
+    ...spec,
   });
-  return { layer, timers, observer, calls: () => calls, networkBack: () => back() };
+  const observer = new QueryObserver(layer.queryClient, answer);
+  /** Another view opened on the same resource; `settled` once its attempt has ended. */
+  const opening = async () => {
+    const view = new QueryObserver(layer.queryClient, answer);
+    const stop = view.subscribe(() => {});
+    await new Promise((r) => setTimeout(r, 10));
+    return { view, stop };
+  };
+  const networkBack = () => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  };
+  return { layer, timers, observer, calls: () => calls, networkBack, opening };
 }
 
 const unreachable = () => Promise.reject(new TransportFailure('fetch failed'));
@@ -91,11 +125,82 @@ describe('the data layer', () => {
     const { observer, calls, networkBack } = layerWith([unreachable, async () => 'fresh']);
     const stop = observer.subscribe(() => {});
     networkBack();
-    expect(calls()).toBe(0);
+    // The opening's own attempt only: nothing had failed when the network came back.
+    expect(calls()).toBe(1);
     await observer.refetch();
     networkBack();
     await new Promise((r) => setImmediate(r));
     expect([calls(), observer.getCurrentResult().data]).toEqual([2, 'fresh']);
+    stop();
+  });
+
+  it('asks at an opening as the resource says, one request however many views open at once', async () => {
+    const refusal = () => Promise.reject(new GeneralException('Something went wrong'));
+    const notKept = { read: async () => undefined, write: () => Promise.reject(new Error('full')) };
+    const cases: [string, Partial<StoredQuerySpec<string>>, () => Promise<string>, number][] = [
+      ['once, answered', { refresh: 'once' }, async () => 'fresh', 1],
+      ['once, unreachable', { refresh: 'once' }, unreachable, 2],
+      ['once, refused', { refresh: 'once' }, refusal, 1],
+      [
+        'once, its copy not kept',
+        { refresh: 'once', copies: notKept, tellCopyFailure: true },
+        async () => 'fresh',
+        2,
+      ],
+      [
+        'once, its copy not kept, untold',
+        { refresh: 'once', copies: notKept },
+        async () => 'fresh',
+        1,
+      ],
+      ['until answered, refused', { refresh: 'untilAnswered' }, refusal, 2],
+      ['until answered, answered', { refresh: 'untilAnswered' }, async () => 'fresh', 1],
+      ['each opening', { refresh: 'eachOpening' }, async () => 'fresh', 2],
+    ];
+    for (const [name, spec, answer, asked] of cases) {
+      const { calls, opening } = layerWith([answer], spec);
+      const [first, second] = await Promise.all([opening(), opening()]);
+      first.stop();
+      second.stop();
+      const again = await opening();
+      again.stop();
+      expect([name, calls()]).toEqual([name, asked]);
+    }
+  });
+
+  it('shows an answer whose copy cannot be kept, and reports that as a failure of its own', async () => {
+    const full = new Error('full');
+    const { opening } = layerWith([async () => 'fresh'], {
+      copies: { read: async () => undefined, write: () => Promise.reject(full) },
+      tellCopyFailure: true,
+    });
+    const { view, stop } = await opening();
+    const { data, error } = view.getCurrentResult();
+    expect([data, error instanceof LoadFailure && [error.stage, error.error]]).toEqual([
+      'fresh',
+      ['copy', full],
+    ]);
+    stop();
+  });
+
+  it('keeps the copy under an unreachable server, with its age, until the server answers', async () => {
+    const { observer, timers } = layerWith([unreachable, async () => 'fresh'], {
+      copies: { read: async () => ({ data: 'kept', answeredAt: 1_000 }), write: async () => {} },
+    });
+    const stop = observer.subscribe(() => {});
+    await observer.refetch();
+    const result = observer.getCurrentResult();
+    expect([result.data, result.dataUpdatedAt, result.error?.kind]).toEqual([
+      'kept',
+      1_000,
+      'unreachable',
+    ]);
+    await timers.advance(5_000);
+    await new Promise((r) => setImmediate(r));
+    expect([observer.getCurrentResult().data, observer.getCurrentResult().error]).toEqual([
+      'fresh',
+      null,
+    ]);
     stop();
   });
 

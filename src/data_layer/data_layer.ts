@@ -2,7 +2,6 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { ObjectBox } from '../database/object_box';
 import { ownerOf, type AnswerKey, type KeptAnswer } from '../database/stored_answers';
-import { failureKind, retryDelayMs } from './load_policy';
 
 /** A kept copy as read. */
 export interface KeptCopy<T> {
@@ -35,51 +34,31 @@ export function jsonCopies<T>(store: Pick<ObjectBox, 'answers'>): CopyStore<T> {
   };
 }
 
-interface LoadState {
-  /** Unreachable attempts in a row. */
-  unreachable: number;
-  attempted: boolean;
-  succeeded: boolean;
-  /** The attempt under way (or last) was started by a retry, not by the student. */
-  background: boolean;
-  retryTimer?: ReturnType<typeof setTimeout>;
-  restored?: Promise<void>;
-}
+/** The cache entry that says whether the copy of `key` has been read, and when it was given. */
+const copyKey = (key: QueryKey) => ['storedCopy', ...key];
 
 /**
  * The one cache between the server and the screens, for the life of one route table:
- * the answers in memory (TanStack Query), their copies in the store, and the retries after
- * an unreachable server. Made by the root; the page hooks of `resources/` reach it.
+ * the answers in memory (TanStack Query) and their copies in the store. Made by the root;
+ * the page hooks of `resources/` reach it.
  */
 export class DataLayer {
   readonly queryClient = new QueryClient({
     defaultOptions: {
       queries: {
-        // Loads run when the resource hooks say so, never by themselves.
-        enabled: false,
+        // An answer stays until the rules of its resource ask again; asking again after an
+        // unreachable server is the back-off's (see `storedQueryOptions`), not a retry's.
         retry: false,
         staleTime: Infinity,
         gcTime: Infinity,
         networkMode: 'always',
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
       },
     },
   });
-  private readonly _states = new Map<string, LoadState>();
   private _owner: Promise<string> | undefined;
-  private readonly _stopListening: () => void;
-  private _disposed = false;
 
-  /** `networkBack` tells when the platform's network returns; the result stops it. */
-  constructor(
-    private readonly _store: Pick<ObjectBox, 'getUser'>,
-    networkBack: (listener: () => void) => () => void,
-    private readonly _timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
-  ) {
-    this._stopListening = networkBack(() => this.retryUnreachable());
-  }
+  constructor(private readonly _store: Pick<ObjectBox, 'getUser'>) {}
 
   /** The signed-in student at their university, which every copy is kept under. */
   owner(): Promise<string> {
@@ -89,95 +68,46 @@ export class DataLayer {
     return this._owner;
   }
 
-  state(key: QueryKey): LoadState {
-    const hash = JSON.stringify(key);
-    let state = this._states.get(hash);
-    if (state === undefined) {
-      state = { unreachable: 0, attempted: false, succeeded: false, background: false };
-      this._states.set(hash, state);
-    }
-    return state;
-  }
-
   /**
-   * Reads the kept copy into the cache once, unless an answer came first; `read` is told
-   * when the copy is no longer needed.
+   * The read of the kept copy of `key` into the cache, run once (the cache keeps that it
+   * ran): never over an answer, and `read` is told when the copy is no longer needed. Its
+   * data is when the copy was given, or null for none.
    */
-  restore<T>(key: QueryKey, read: (needed: () => boolean) => Promise<KeptCopy<T> | undefined>) {
-    const state = this.state(key);
+  copyQuery<T>(key: QueryKey, read: (needed: () => boolean) => Promise<KeptCopy<T> | undefined>) {
     const { queryClient } = this;
     const needed = () => queryClient.getQueryData(key) === undefined;
-    state.restored ??= read(needed)
-      .then(async (copy) => {
-        if (copy === undefined || !needed()) return;
-        queryClient.setQueryData(key, copy.data, { updatedAt: copy.answeredAt });
-        if (copy.whole === undefined) return;
-        // Only while no answer has taken the first part's place. A rest that cannot be
-        // read leaves the first part until the answer comes.
-        const stillFirst = () => queryClient.getQueryData(key) === copy.data;
-        if (!stillFirst()) return;
-        const whole = await copy.whole();
-        if (stillFirst()) queryClient.setQueryData(key, whole, { updatedAt: copy.answeredAt });
-      })
-      // An unreadable copy is as good as none.
-      .catch(() => {});
-    return state.restored;
+    return {
+      queryKey: copyKey(key),
+      queryFn: async (): Promise<number | null> => {
+        try {
+          const copy = await read(needed);
+          if (copy === undefined || !needed()) return null;
+          queryClient.setQueryData(key, copy.data, { updatedAt: copy.answeredAt });
+          // Only while no answer has taken the first part's place. A rest that cannot be
+          // read leaves the first part until the answer comes.
+          const stillFirst = () => queryClient.getQueryData(key) === copy.data;
+          if (copy.whole !== undefined && stillFirst()) {
+            const whole = await copy.whole();
+            if (stillFirst()) queryClient.setQueryData(key, whole, { updatedAt: copy.answeredAt });
+          }
+          return copy.answeredAt;
+        } catch {
+          // An unreadable copy is as good as none.
+          return null;
+        }
+      },
+    };
   }
 
-  /** Runs one attempt of `load` for `key`, keeping the retry count; the cache dedupes. */
-  async attempt<T>(key: QueryKey, load: () => Promise<T>): Promise<T> {
-    const state = this.state(key);
-    state.attempted = true;
-    if (state.retryTimer !== undefined) this._timers.clearTimeout(state.retryTimer);
-    state.retryTimer = undefined;
-    try {
-      const data = await load();
-      state.unreachable = 0;
-      state.succeeded = true;
-      return data;
-    } catch (failure) {
-      if (failureKind(failure) === 'unreachable') {
-        state.unreachable++;
-        this._scheduleRetry(key, state);
-      } else state.unreachable = 0;
-      throw failure;
-    }
-  }
-
-  /** Asks again now for every resource on screen whose server could not be reached. */
-  retryUnreachable(): void {
-    for (const query of this.queryClient.getQueryCache().getAll()) {
-      const state = this._states.get(query.queryHash);
-      if (state && state.unreachable > 0 && query.getObserversCount() > 0) {
-        this._refetch(query.queryKey, state);
-      }
-    }
+  /** Reads the kept copy of `key` into the cache, unless it has been read or an answer came. */
+  async restore<T>(
+    key: QueryKey,
+    read: (needed: () => boolean) => Promise<KeptCopy<T> | undefined>,
+  ): Promise<void> {
+    await this.queryClient.fetchQuery(this.copyQuery(key, read));
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._stopListening();
-    for (const state of this._states.values()) {
-      if (state.retryTimer !== undefined) this._timers.clearTimeout(state.retryTimer);
-    }
     this.queryClient.clear();
-  }
-
-  private _scheduleRetry(key: QueryKey, state: LoadState): void {
-    if (this._disposed) return;
-    state.retryTimer = this._timers.setTimeout(() => {
-      state.retryTimer = undefined;
-      const query = this.queryClient.getQueryCache().find({ queryKey: key, exact: true });
-      // Asked again only while shown; the next opening asks otherwise.
-      if (query !== undefined && query.getObserversCount() > 0) this._refetch(key, state);
-    }, retryDelayMs(state.unreachable));
-  }
-
-  private _refetch(key: QueryKey, state: LoadState): void {
-    const query = this.queryClient.getQueryCache().find({ queryKey: key, exact: true });
-    if (query === undefined) return;
-    state.background = true;
-    // The query's own fetch: disabled queries are left out of refetchQueries.
-    void query.fetch(undefined, { cancelRefetch: false }).catch(() => {});
   }
 }

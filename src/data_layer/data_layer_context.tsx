@@ -1,8 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { ObjectBox } from '../database/object_box';
-import { onNetworkBack } from '../infrastructure/platform/network_state';
+import { onNetworkChange } from '../infrastructure/platform/network_state';
 import { DataLayer } from './data_layer';
 
 const DataLayerContext = createContext<DataLayer | null>(null);
@@ -15,8 +15,12 @@ export function DataLayerScope({
   store: Pick<ObjectBox, 'getUser'>;
   children: ReactNode;
 }) {
-  const [layer] = useState(() => new DataLayer(store, onNetworkBack));
-  useEffect(() => () => layer.dispose(), [layer]);
+  const [layer] = useState(() => new DataLayer(store));
+  useEffect(() => {
+    // What failed unreachable is asked again when the network returns (`refetchOnReconnect`).
+    onlineManager.setEventListener(onNetworkChange);
+    return () => layer.dispose();
+  }, [layer]);
   return (
     <DataLayerContext.Provider value={layer}>
       <QueryClientProvider client={layer.queryClient}>{children}</QueryClientProvider>

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Calls `listener` each time the phone's network comes back; the result stops listening. */
-export function onNetworkBack(listener: () => void): () => void {
-  let connected: boolean | null = null;
+/**
+ * Tells `setOnline` whether the phone has a network, now and at each change (an unknown
+ * state is not told); the result stops listening.
+ */
+export function onNetworkChange(setOnline: (online: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => {
-    const now = state.isConnected;
-    if (now === true && connected === false) listener();
-    connected = now;
+    if (state.isConnected !== null) setOnline(state.isConnected);
   });
 }

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 
 import type { SemesterEntity } from '../../../database/entities/semester_entity';
 import type { ObjectBox } from '../../../database/object_box';
-import { useScreenAlerts } from '../../../presentation/screens/main_tab/screen_alerts';
 import { jsonCopies } from '../../data_layer';
+import { LoadFailure } from '../../load_policy';
 import { NoCurrentSemester } from '../../no_current_semester';
-import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../../use_stored_query';
+import type { StoredQuerySpec } from '../../stored_query_options';
+import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
 import type { RecordStore } from '../record_store';
 
 export type UserStore = Pick<ObjectBox, 'getUser'>;
@@ -19,7 +19,6 @@ export function useCurrentSemester(store: UserStore) {
   return useQuery<SemesterEntity | null>({
     queryKey: ['currentSemester'],
     queryFn: async () => (await store.getUser()).currentSemester.target ?? null,
-    enabled: true,
   });
 }
 
@@ -43,7 +42,6 @@ export function useSemesterQuery<T>(
 ): StoredQuery<T> & { readonly semester: SemesterEntity | undefined } {
   const current = useCurrentSemester(store);
   const semester = current.data ?? undefined;
-  const alerts = useScreenAlerts();
   const code = semester?.code ?? '';
   const spec = specFor(code);
   const query = useStoredQuery({
@@ -53,19 +51,20 @@ export function useSemesterQuery<T>(
     semester: code,
     enabled: semester !== undefined,
   });
-  // A store that cannot say who is signed in is a failure either way.
+  // A store that cannot say who is signed in is a failure either way: one per reading of
+  // the semester, told at each opening.
   const fails = current.isError || (current.data === null && withoutSemester === 'fail');
-  const failure = current.isError ? current.error : new NoCurrentSemester();
-  const { alertText } = spec;
-  useEffect(() => {
-    if (!fails) return;
-    if (alertText) alerts.error((localizations) => alertText(localizations, failure));
-    else alerts.failure(failure);
-    // Told once per reading of the semester.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fails, current.dataUpdatedAt, current.errorUpdatedAt]);
-  if (fails) {
-    return { ...query, phase: 'failed', retry: () => void current.refetch(), semester };
+  const failure = fails
+    ? new LoadFailure(
+        current.error ?? new NoCurrentSemester(),
+        'semester',
+        0,
+        { alertText: spec.alertText },
+        current.isError ? current.errorUpdatedAt : current.dataUpdatedAt,
+      )
+    : undefined;
+  if (failure) {
+    return { ...query, phase: 'failed', failure, retry: () => void current.refetch(), semester };
   }
   // The semester is read from the store as quickly as a copy is: nothing drawn meanwhile.
   if (current.isPending) return { ...query, phase: 'restoring', semester };

@@ -30,7 +30,6 @@ export function useDocumentRecords<R>(
     queryKey: ['headerCredentials'],
     // Without a token the files go without one.
     queryFn: () => api.getHeaderCredentials().catch(() => ({})),
-    enabled: true,
   });
   return { records, credentials: credentials.data };
 }

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -24,11 +24,9 @@ export function useProfileHeader(
       api.getAccountInfo().catch(() => {});
       return profileDisplay(await store.getUser());
     },
+    refetchOnMount: 'always',
   });
   const { refetch } = query;
-  useEffect(() => {
-    void refetch();
-  }, [refetch]);
 
   /** The stored user read now, without asking the server; what is shown when the read fails. */
   const readStored = useCallback(async (): Promise<ProfileDisplay> => {

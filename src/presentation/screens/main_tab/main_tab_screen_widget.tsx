@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import { whenIdle } from '../../../infrastructure/platform/when_idle';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { preloadSignedInPages } from '../../router/page_preloads';
+import { useFailureAlerts } from '../../widgets/stored_body/failure_alerts';
 import { CalendarScreenWidget, DayChoice } from '../calendar/calendar_screen_widget';
 import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
 import { MainScreenWidget } from '../main_screen/main_screen_widget';
@@ -106,14 +107,14 @@ const Tab = createBottomTabNavigator();
 /**
  * The semester's tasks asked for once per tab screen, whichever tab the student goes to
  * first: the task details and the reminders read them from the store. The tasks tab shows
- * the same load.
+ * the same load, and its failures are told wherever the student is.
  */
 function SemesterTasksLoad(props: {
   api: TalvoApi;
   objectBox: ObjectBox;
   prefetch?: TaskListPrefetch;
 }) {
-  useSemesterTasks(props.api, props.objectBox, props.prefetch);
+  useFailureAlerts(useSemesterTasks(props.api, props.objectBox, props.prefetch));
   return null;
 }
 

@@ -9,6 +9,7 @@ const query = (data: string | undefined): StoredQuery<string> => ({
   data,
   phase: data === undefined ? 'loading' : 'shown',
   offlineSince: undefined,
+  failure: undefined,
   retry: () => {},
 });
 

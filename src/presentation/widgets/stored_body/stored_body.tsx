@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import type { StoredQuery } from '../../../data_layer/use_stored_query';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { afterPaint } from '../../../infrastructure/platform/after_paint';
+import { useFailureAlerts } from './failure_alerts';
 import { offlineTime } from './offline_time';
 
 /** Over a kept copy while the server cannot be reached: how old the copy is, read out politely. */
@@ -55,7 +56,7 @@ function useFramedFirst(data: unknown): boolean {
  * The body of a page that shows a stored query: the status line over a kept copy, nothing
  * while the copy is read (or for the first frame of a page whose data is in memory), the
  * indicator while loading with nothing to show, the failure with a retry, the empty text, or
- * `children` with the data.
+ * `children` with the data; a failure is told in the alert as it comes.
  */
 export function StoredBody<T>({
   query,
@@ -68,12 +69,12 @@ export function StoredBody<T>({
   emptyText?: string;
   children: (data: T) => ReactNode;
 }) {
+  const { retry } = useFailureAlerts(query);
   const l10n = useAppLocalizations();
   const framed = useFramedFirst(query.data);
   let body: ReactNode;
   if (query.phase === 'restoring' || !framed) body = null;
-  else if (query.phase === 'failed')
-    body = <BodyMessage text={l10n.loadFailed} onRetry={query.retry} />;
+  else if (query.phase === 'failed') body = <BodyMessage text={l10n.loadFailed} onRetry={retry} />;
   else if (query.data === undefined) {
     body = (
       <View style={styles.centre}>
