@@ -8,6 +8,7 @@ import { jsonCopies } from '../data_layer';
 import { NoCurrentSemester } from '../no_current_semester';
 import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../use_stored_query';
 import type { RecordStore } from './record_store';
+import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 export type UserStore = Pick<ObjectBox, 'getUser'>;
 
@@ -88,7 +89,8 @@ export function useSemesterRecords<T>(
       fetch: async () => (await fetch(code)) ?? [],
       copies: jsonCopies(store),
       refresh: 'eachOpening',
-      alertText: (l10n) => l10n.processingError,
+      alertText: (l10n, failure) =>
+        new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
     }),
     'fail',
   );

@@ -11,6 +11,7 @@ import type { DetailedFileModel } from '../../presentation/widgets/detailed_file
 import { jsonCopies } from '../data_layer';
 import { useStoredQuery, type StoredQuery } from '../use_stored_query';
 import type { RecordStore } from './record_store';
+import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * A document list's cards: its kept records at once, the server's at every opening, made
@@ -29,7 +30,8 @@ export function useDocumentCards<R>(
     fetch: () => list.fetch(api),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n) => l10n.processingError,
+    alertText: (l10n, failure) =>
+      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
   });
   const credentials = useQuery({
     queryKey: ['headerCredentials'],

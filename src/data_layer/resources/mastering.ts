@@ -6,6 +6,7 @@ import {
 import { jsonCopies } from '../data_layer';
 import { useStoredQuery } from '../use_stored_query';
 import type { RecordStore } from './record_store';
+import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * Every semester's subjects with their grades, the current semester's first: the kept list
@@ -18,6 +19,7 @@ export function useMastering(api: MasteringApi, store: RecordStore) {
     fetch: () => loadMastering(api, store),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n) => l10n.processingError,
+    alertText: (l10n, failure) =>
+      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
   });
 }

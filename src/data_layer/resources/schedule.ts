@@ -1,4 +1,5 @@
 import type { ObjectBox } from '../../database/object_box';
+import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
 import {
   fetchSchedule,
@@ -24,7 +25,10 @@ export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
       refresh: 'untilAnswered',
       tellWhileHidden: true,
       alertText: (l10n, failure) =>
-        failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
+        new ExceptionFormatter(l10n).localize(
+          failure,
+          failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
+        ),
     }),
     'fail',
   );

@@ -8,6 +8,7 @@ import {
 } from '../../presentation/screens/homework_details/homework_details_loader';
 import type { CopyStore } from '../data_layer';
 import { useStoredQuery } from '../use_stored_query';
+import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 export type TaskStore = TaskDetailsStore & Pick<ObjectBox, 'getUser' | 'answers'>;
 
@@ -48,6 +49,7 @@ export function useTaskDetails(
     copies: storedTaskCopies(store, semesterTaskId),
     refresh: 'eachOpening',
     showCopy: 'whenUnreachable',
-    alertText: (l10n) => l10n.processingError,
+    alertText: (l10n, failure) =>
+      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
   });
 }

@@ -13,6 +13,8 @@ describe('screenAlerts', () => {
     alerts.failure(new SessionEnded());
     alerts.failure(new TransportFailure('refused'));
     jest.runAllTimers();
-    expect(show.mock.calls).toEqual([['Unknown error', 'Xatolik']]);
+    expect(show.mock.calls).toEqual([
+      ["Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.", 'Xatolik'],
+    ]);
   });
 });
