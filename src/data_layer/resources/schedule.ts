@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { ObjectBox } from '../../database/object_box';
 import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
@@ -13,14 +15,26 @@ export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 
 /**
  * The current semester's lessons: the kept ones at once, the server's at the first opening
- * of the route table and at later ones until it has answered.
+ * of the route table and at later ones until it has answered. `notFormed`: nothing to show
+ * because the server answered that no schedule is drawn up, which is no failure to retry.
  */
 export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
-  return useSemesterQuery<readonly EducationSchedule.Data[]>(
+  const [notFormed, setNotFormed] = useState(false);
+  const query = useSemesterQuery<readonly EducationSchedule.Data[]>(
     store,
     'schedule',
     (code) => ({
-      fetch: () => fetchSchedule(api, code),
+      fetch: () =>
+        fetchSchedule(api, code).then(
+          (lessons) => {
+            setNotFormed(false);
+            return lessons;
+          },
+          (failure: unknown) => {
+            setNotFormed(failure instanceof ScheduleNotFormed);
+            throw failure;
+          },
+        ),
       copies: jsonCopies(store),
       refresh: 'untilAnswered',
       tellWhileHidden: true,
@@ -32,4 +46,5 @@ export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
     }),
     'fail',
   );
+  return { ...query, notFormed: notFormed && query.phase === 'failed' };
 }
