@@ -130,6 +130,23 @@ test('the subject list opens a subject with its counts and status tabs, and its 
   ]) {
     await page.getByRole('tab', { name: label, exact: true }).waitFor();
   }
+  // An empty status tab says so right under the tab row, in view.
+  let empty = 0;
+  for (const label of ['Yangi topshiriq', 'Hafta davomida', 'Bajarildi', "Muddati o'tgan"]) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await tab.click();
+    await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    const none = page.getByText("Topshiriqlar yo'q", { exact: true });
+    if ((await none.count()) === 0) continue;
+    empty++;
+    const text = (await none.boundingBox())!;
+    const row = (await tab.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    assert.ok(text.y + text.height <= viewport.height, `${label}: in view at ${text.y}`);
+    assert.ok(text.y - (row.y + row.height) < 120, `${label}: under the tabs at ${text.y}`);
+  }
+  assert.ok(empty > 0, 'a status tab without tasks');
+  await page.getByRole('tab', { name: 'Barchasi', exact: true }).click();
   await page.getByRole('tab', { name: 'Barchasi', selected: true }).waitFor();
   await page.getByRole('button', { name: tasks[0]!.name.uz, exact: true }).waitFor();
   await page

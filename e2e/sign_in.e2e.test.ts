@@ -33,6 +33,12 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
   );
   await search.fill('');
   await page.getByRole('button', { name: 'Kumushtepa Iqtisodiyot Instituti' }).waitFor();
+  // No match says so.
+  await search.fill('zzzz');
+  await page.getByText("Ma'lumot topilmadi", { exact: true }).waitFor();
+  await search.fill('VODIY');
+  await page.getByRole('button', { name: ROAD.uz.universityName }).waitFor();
+  assert.equal(await page.getByText("Ma'lumot topilmadi", { exact: true }).count(), 0);
   await context.close();
 
   const ru = await harness.newPage();
@@ -41,6 +47,8 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
   await ru.page.getByRole('button', { name: ROAD.ru.university }).click();
   await ru.page.getByRole('textbox', { name: ROAD.ru.university }).fill('ТЕХНИЧЕСКИЙ');
   await ru.page.getByRole('button', { name: ROAD.ru.universityName }).waitFor();
+  await ru.page.getByRole('textbox', { name: ROAD.ru.university }).fill('ЯЯЯЯ');
+  await ru.page.getByText('Информация не найдена', { exact: true }).waitFor();
   await ru.context.close();
 });
 
