@@ -322,7 +322,11 @@ test('with the server cut, a record page never loaded tells it once, and the bac
       // Past the first retry in the background, which finds the server still away.
       await page.waitForTimeout(5_500);
       assert.equal(await page.getByText(T.uz.errorTitle, { exact: true }).count(), 0, entry);
-      await page.getByRole('button', { name: T.uz.back, exact: true }).click();
+      // One tap where the arrow is, as a finger gives it: nothing may be left over it.
+      const arrow = (await page
+        .getByRole('button', { name: T.uz.back, exact: true })
+        .boundingBox())!;
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
       await page.waitForURL('**/main-tab-screen', { timeout: 2_000 });
       await page.getByRole('button', { name: T.uz.idCard, exact: true }).waitFor();
     }

@@ -71,6 +71,28 @@ test('a wrong password shows "Login yoki parol xato" and keeps the inputs', asyn
   await context.close();
 });
 
+for (const [language, text] of [
+  ['uz', "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring."],
+  ['ru', 'Сервер не ответил. Проверьте интернет и повторите попытку.'],
+] as const) {
+  test(`signing in with the server out of reach says so, in ${language}`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page, language);
+    await toLogin(page, language);
+    await page.getByRole('textbox', { name: ROAD[language].login, exact: true }).fill(DEMO.login);
+    await page.getByLabel(ROAD[language].password, { exact: true }).fill(DEMO.password);
+    harness.sandbox.setCut(true);
+    try {
+      await page.getByRole('button', { name: ROAD[language].signIn }).click();
+      await page.getByText(text, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Unknown error').count(), 0);
+    } finally {
+      harness.sandbox.setCut(false);
+    }
+    await context.close();
+  });
+}
+
 test('a failing university list returns to the welcome screen with no selection', async () => {
   harness.sandbox.setFault('/public/university-list', { kind: 'http500' });
   const { context, page } = await harness.newPage();
