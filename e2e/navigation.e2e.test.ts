@@ -136,7 +136,7 @@ test('a task list that fails while the student is on another tab is told there',
   await page.getByRole('heading', { name: 'Dars jadvali' }).waitFor();
 
   taskList.release();
-  await alertWith(page, UNKNOWN_ERROR);
+  await alertWith(page, "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.");
   assert.equal(await tab(page, 'Dars jadvali').getAttribute('aria-selected'), 'true');
   await context.close();
 });

@@ -178,7 +178,9 @@ test('a failing resources request on the first opening of the subjects: the aler
   harness.sandbox.setFault('/education/resources', { kind: 'http500' });
   harness.sandbox.resetCounts();
   await page.getByRole('tab', { name: 'Fanlar' }).click();
-  await page.getByText('Unknown error', { exact: true }).waitFor();
+  await page
+    .getByText("Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.", { exact: true })
+    .waitFor();
   assert.equal(
     harness.sandbox.requestCounts()['/education/resources'],
     demoStudies.subjects.length,
