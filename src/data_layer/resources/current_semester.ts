@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 
 import type { SemesterEntity } from '../../database/entities/semester_entity';
 import type { ObjectBox } from '../../database/object_box';
+import { processingAlertText } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { useScreenAlerts } from '../../presentation/screens/main_tab/screen_alerts';
 import { jsonCopies } from '../data_layer';
 import { NoCurrentSemester } from '../no_current_semester';
 import { useStoredQuery, type StoredQuery, type StoredQuerySpec } from '../use_stored_query';
 import type { RecordStore } from './record_store';
-import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 export type UserStore = Pick<ObjectBox, 'getUser'>;
 
@@ -89,8 +89,7 @@ export function useSemesterRecords<T>(
       fetch: async () => (await fetch(code)) ?? [],
       copies: jsonCopies(store),
       refresh: 'eachOpening',
-      alertText: (l10n, failure) =>
-        new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
+      alertText: processingAlertText,
     }),
     'fail',
   );

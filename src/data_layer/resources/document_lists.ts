@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
+import { processingAlertText } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import {
   cardContext,
   type DocumentList,
@@ -11,7 +12,6 @@ import type { DetailedFileModel } from '../../presentation/widgets/detailed_file
 import { jsonCopies } from '../data_layer';
 import { useStoredQuery, type StoredQuery } from '../use_stored_query';
 import type { RecordStore } from './record_store';
-import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * A document list's cards: its kept records at once, the server's at every opening, made
@@ -30,8 +30,7 @@ export function useDocumentCards<R>(
     fetch: () => list.fetch(api),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n, failure) =>
-      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
+    alertText: processingAlertText,
   });
   const credentials = useQuery({
     queryKey: ['headerCredentials'],

@@ -1,3 +1,4 @@
+import { processingAlertText } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { StudentMasteringData } from '../../presentation/screens/student_mastering/student_mastering_data';
 import {
   loadMastering,
@@ -6,7 +7,6 @@ import {
 import { jsonCopies } from '../data_layer';
 import { useStoredQuery } from '../use_stored_query';
 import type { RecordStore } from './record_store';
-import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * Every semester's subjects with their grades, the current semester's first: the kept list
@@ -19,7 +19,6 @@ export function useMastering(api: MasteringApi, store: RecordStore) {
     fetch: () => loadMastering(api, store),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n, failure) =>
-      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
+    alertText: processingAlertText,
   });
 }

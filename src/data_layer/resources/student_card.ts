@@ -1,3 +1,4 @@
+import { processingAlertText } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import {
   loadStudentInfo,
   type StudentCard,
@@ -6,7 +7,6 @@ import {
 import { jsonCopies } from '../data_layer';
 import { useStoredQuery } from '../use_stored_query';
 import type { RecordStore } from './record_store';
-import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * The ID card as the server reports the account: the kept card at once, the server's at
@@ -19,7 +19,6 @@ export function useStudentCard(api: StudentIdApi, store: RecordStore) {
     fetch: () => loadStudentInfo(api),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n, failure) =>
-      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
+    alertText: processingAlertText,
   });
 }

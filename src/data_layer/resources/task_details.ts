@@ -1,5 +1,6 @@
 import type { SemesterTaskEntity } from '../../database/entities/semester_task_entity';
 import type { ObjectBox } from '../../database/object_box';
+import { processingAlertText } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
 import {
   fetchDetails,
@@ -8,7 +9,6 @@ import {
 } from '../../presentation/screens/homework_details/homework_details_loader';
 import type { CopyStore } from '../data_layer';
 import { useStoredQuery } from '../use_stored_query';
-import { ExceptionFormatter } from '../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 export type TaskStore = TaskDetailsStore & Pick<ObjectBox, 'getUser' | 'answers'>;
 
@@ -49,7 +49,6 @@ export function useTaskDetails(
     copies: storedTaskCopies(store, semesterTaskId),
     refresh: 'eachOpening',
     showCopy: 'whenUnreachable',
-    alertText: (l10n, failure) =>
-      new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
+    alertText: processingAlertText,
   });
 }

@@ -47,3 +47,11 @@ export class ExceptionFormatter {
     return String(failure);
   }
 }
+
+/**
+ * The alert text of a screen whose own text for the server's refusals is the processing
+ * error.
+ */
+export function processingAlertText(localizations: AppLocalizations, failure: unknown): string {
+  return new ExceptionFormatter(localizations).localize(failure, localizations.processingError);
+}

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { useAlert } from '../../widgets/alert/alert';
 import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
 
@@ -16,10 +16,7 @@ export function useResetRequest(): <T>(request: () => Promise<T>) => Promise<T |
     try {
       return await loader.during(request);
     } catch (failure) {
-      alert.show(
-        new ExceptionFormatter(l10n).localize(failure, l10n.processingError),
-        l10n.errorTitle,
-      );
+      alert.show(processingAlertText(l10n, failure), l10n.errorTitle);
       return undefined;
     }
   };
