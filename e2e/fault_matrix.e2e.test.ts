@@ -38,7 +38,7 @@ const UNKNOWN = 'Unknown error';
 const WRONG_LOGIN = 'Login yoki parol xato';
 const PROCESSING =
   "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
-/** The failure's own text, where a screen shows it: ours, in the interface language. */
+/** No answer and an unreadable one: ours, in the interface language, on every screen. */
 const UNREADABLE = "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
 const NO_ANSWER = "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.";
 const SERVER_TEXT = 'Serverda ichki xatolik yuz berdi';
@@ -46,13 +46,24 @@ const LOAD_FAILED = "Ma'lumotlarni yuklab bo'lmadi";
 
 /** The alert text for each failing fault; undefined where the screen tells nothing. */
 type Told = Record<FailingKind, string | undefined>;
-/** One text for every failing fault, or another for the refusal ("success": false). */
-const told = (text: string | undefined, refusal = text): Told => ({
-  http500: text,
-  truncated: text,
+/**
+ * No answer and an unreadable answer read the same on every screen; only the server's
+ * refusal ("success": false) reads as the screen's own text.
+ */
+const told = (refusal: string): Told => ({
+  http500: UNREADABLE,
+  truncated: UNREADABLE,
   failure: refusal,
-  stall: text,
+  stall: NO_ANSWER,
 });
+/** A kept copy is shown while the server cannot be reached, with no alert. */
+const toldOverCopy = (refusal: string): Told => ({ ...told(refusal), stall: undefined });
+const SILENT: Told = {
+  http500: undefined,
+  truncated: undefined,
+  failure: undefined,
+  stall: undefined,
+};
 
 const TASK = '1-amaliy ish: IP manzillash';
 const PREVIOUS_SEMESTER_TASK = '1-laboratoriya ishi: shartli operatorlar';
@@ -274,7 +285,7 @@ function recordRow(
   return {
     screen,
     endpoint,
-    told: kept ? { ...told(text), stall: undefined } : told(text),
+    told: kept ? toldOverCopy(text) : told(text),
     readsOnly: true,
     reach: async (page) => {
       await tab(page, "Ma'lumotlar").click();
@@ -313,7 +324,7 @@ function taskDetailsRow(screen: string, endpoint: string): Row {
     screen,
     endpoint,
     // The stored task is the copy: a stall shows it with its list's age instead.
-    told: { ...told(PROCESSING), stall: undefined },
+    told: toldOverCopy(PROCESSING),
     act: (page) => button(page, TASK).click(),
     busy: spinning,
     afterAlert: failureBody,
@@ -335,7 +346,7 @@ function subjectsRow(screen: string, endpoint: string, loaded: Row['loaded'], ke
     screen,
     endpoint,
     // A refusal of a request the student typed nothing for is no wrong login.
-    told: kept ? { ...told(UNKNOWN, PROCESSING), stall: undefined } : told(UNKNOWN, PROCESSING),
+    told: kept ? toldOverCopy(PROCESSING) : told(PROCESSING),
     readsOnly: true,
     // A new tab screen, which asks at its first opening.
     setUp: (page) => homeListAfterReload(page),
@@ -364,7 +375,7 @@ const signInRow = (screen: string, endpoint: string, refusal: string): Group => 
     {
       screen,
       endpoint,
-      told: told(UNKNOWN, refusal),
+      told: told(refusal),
       // After a failure the next press is made on the screen as it was left.
       reach: async (page) => {
         if (!onPath(page, '/auth-login')) await filledLogin(page);
@@ -397,7 +408,7 @@ function semesterSheetRow(): Row {
   return {
     screen: 'semester sheet',
     endpoint: '/education/task-list',
-    told: { ...told(UNKNOWN), stall: undefined },
+    told: toldOverCopy(UNKNOWN),
     reach: async (page) => {
       await tab(page, 'Profil').click();
       await button(page, 'Semestr').click();
@@ -445,12 +456,7 @@ const ALONE: readonly Group[] = [
         reach: async (page) => {
           if (!onPath(page, '/auth-initial')) await button(page, ROAD.uz.start).click();
         },
-        told: {
-          http500: UNREADABLE,
-          truncated: UNREADABLE,
-          failure: 'Exception: Mapping error',
-          stall: NO_ANSWER,
-        },
+        told: told('Exception: Mapping error'),
         act: (page) => button(page, ROAD.uz.university).click(),
         busy: spinning,
         // Closing the alert leaves the list with no choice made.
@@ -481,7 +487,7 @@ const ALONE: readonly Group[] = [
         // shows throughout; failures are told over it, and an unreachable server is said.
         screen: 'home',
         endpoint: '/education/task-list',
-        told: { ...told(UNKNOWN), stall: undefined },
+        told: toldOverCopy(UNKNOWN),
         // The list is kept behind the shown one; a reload before then would find no copy.
         setUp: (page) => page.waitForTimeout(1_000),
         act: (page) => page.goto(`${harness.webUrl}/main-tab-screen`).then(() => undefined),
@@ -502,7 +508,7 @@ const ALONE: readonly Group[] = [
         // The account is asked for and its answer, or failure, ignored: the store fills the header.
         screen: 'profile tab',
         endpoint: '/account/me',
-        told: told(undefined),
+        told: SILENT,
         readsOnly: true,
         act: (page) => tab(page, 'Profil').click(),
         busy: async () => {},
@@ -684,12 +690,8 @@ const TOGETHER: readonly Group[] = [
       {
         screen: 'profile edit',
         endpoint: '/account/update',
-        told: {
-          http500: UNREADABLE,
-          truncated: UNREADABLE,
-          failure: `Exception: ${SERVER_TEXT}`,
-          stall: NO_ANSWER,
-        },
+        // The server's own text, as it wrote it.
+        told: told(SERVER_TEXT),
         reach: async (page) => {
           await tab(page, 'Profil').click();
           await button(page, 'Profil').click();

@@ -46,6 +46,22 @@ test('the launch wordmark and its bar lie inside the viewport at every size', as
   }
 });
 
+test('on a wide screen the first onboarding pages sit in the phone-width column, as the pages after them', async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const inColumn = async (name: string) => {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    assert.ok(box.x >= (1280 - 480) / 2 && box.x + box.width <= (1280 + 480) / 2, name);
+  };
+  await page.goto(harness.webUrl);
+  await page.getByRole('button', { name: ROAD.uz.start }).waitFor({ timeout: 15_000 });
+  await inColumn(ROAD.uz.start);
+  await page.getByRole('button', { name: ROAD.uz.start }).click();
+  await page.waitForURL('**/auth-initial');
+  await inColumn(ROAD.uz.next);
+  await context.close();
+});
+
 test('a second tab of the same browser says, in both languages, that the app is open elsewhere', async () => {
   const { context, page } = await harness.newPage();
   await openFresh(harness, page);

@@ -136,7 +136,7 @@ test('a task list that fails while the student is on another tab is told there',
   await page.getByRole('heading', { name: 'Dars jadvali' }).waitFor();
 
   taskList.release();
-  await alertWith(page, UNKNOWN_ERROR);
+  await alertWith(page, "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.");
   assert.equal(await tab(page, 'Dars jadvali').getAttribute('aria-selected'), 'true');
   await context.close();
 });
@@ -161,6 +161,18 @@ test('a schedule not formed, answered while the student is on another tab, is to
   schedule.release();
   await alertWith(page, NOT_FORMED);
   assert.equal(await tab(page, 'Fanlar').getAttribute('aria-selected'), 'true');
+  await page.getByRole('button', { name: 'Yopish', exact: true }).click();
+
+  // The server did answer: back on the tab, asked again, the week selector says there is
+  // nothing, with no retry.
+  await tab(page, 'Dars jadvali').click();
+  await waitUntil('the second schedule request', () => schedule.held() === 2);
+  await alertWith(page, NOT_FORMED);
+  await page.getByRole('button', { name: 'Yopish', exact: true }).click();
+  await page.getByRole('button', { name: "Ma'lumot topilmadi", exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Oldingi hafta', exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Qayta urinish' }).count(), 0);
+  assert.equal(await page.getByText("Ma'lumotlarni yuklab bo'lmadi").count(), 0);
   await context.close();
 });
 

@@ -119,7 +119,8 @@ test('mismatched passwords are refused with nothing sent; the server refusals sh
   await expectAlert(
     page,
     'Xatolik',
-    'Exception: Bu telefon raqami boshqa foydalanuvchiga biriktirilgan',
+    // The server's own text, as it wrote it.
+    'Bu telefon raqami boshqa foydalanuvchiga biriktirilgan',
   );
 
   // A refusal without one.

@@ -30,6 +30,7 @@ const T = {
     download: 'Faylni yuklab olish',
     open: 'Faylni ochish',
     failed: "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+    unreadable: "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.",
     notLoaded: "Ma'lumotlarni yuklab bo'lmadi",
     retry: 'Qayta urinish',
     hours: (n: number) => `${n} soat qoldirilgan`,
@@ -63,6 +64,7 @@ const T = {
     download: 'Скачать файл',
     open: 'Открыть файл',
     failed: 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+    unreadable: 'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.',
     notLoaded: 'Не удалось загрузить данные',
     retry: 'Повторить',
     hours: (n: number) => `Пропущено часов: ${n}`,
@@ -316,10 +318,11 @@ for (const language of ['uz', 'ru'] as const) {
           }),
       );
     const kinds: [string, (screen: Screen) => Promise<unknown>, string][] = [
+      // An answer that cannot be read is named as such; the server's refusals, the screen's text.
       [
-        'transport',
+        'an HTTP 500 page',
         async (s) => harness.sandbox.setFault(ENDPOINT[s], { kind: 'http500' }),
-        t.failed,
+        t.unreadable,
       ],
       [
         'refusal',
@@ -329,9 +332,9 @@ for (const language of ['uz', 'ru'] as const) {
       [
         'cut-off answer',
         async (s) => harness.sandbox.setFault(ENDPOINT[s], { kind: 'truncated' }),
-        t.failed,
+        t.unreadable,
       ],
-      ['type failure', (s) => answerWith(s, { success: 'true', data: [] }), t.failed],
+      ['type failure', (s) => answerWith(s, { success: 'true', data: [] }), t.unreadable],
       ['mapping error', (s) => answerWith(s, { success: true }), t.failed],
     ];
     for (const screen of SCREENS) {

@@ -29,6 +29,8 @@ const T = {
     retry: 'Qayta urinish',
     errorTitle: 'Xatolik',
     error: "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring",
+    unreadable: "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.",
+    noAnswer: "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.",
     idCard: 'Talaba ID Guvohnomasi',
     gpa: 'GPA ballari',
     exams: 'Imtihonlar jadvali',
@@ -53,6 +55,8 @@ const T = {
     retry: 'Повторить',
     errorTitle: 'Ошибка',
     error: 'Произошла ошибка при обработке данных. Пожалуйста, повторите попытку позже',
+    unreadable: 'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.',
+    noAnswer: 'Сервер не ответил. Проверьте интернет и повторите попытку.',
     idCard: 'ID карта студента',
     gpa: 'GPA баллы',
     exams: 'Список экзаменов',
@@ -267,16 +271,21 @@ const MY_SCREENS = [
   { entry: T.uz.gpa, endpoint: '/education/gpa-list' },
   { entry: T.uz.exams, endpoint: '/education/exam-table' },
 ] as const;
-const FAULTS = ['http500', 'failure', 'truncated'] as const;
+/** Each failure kind and what it is told as: the server's refusal as the screen's own text. */
+const FAULTS = [
+  ['http500', T.uz.unreadable],
+  ['failure', T.uz.error],
+  ['truncated', T.uz.unreadable],
+] as const;
 
 test('each failure kind on each of these screens shows the alert, then says so with a retry', async () => {
   const { context, page, errors } = await openPage();
   await toMenu(page, 'uz');
   for (const { entry, endpoint } of MY_SCREENS) {
-    for (const kind of FAULTS) {
+    for (const [kind, text] of FAULTS) {
       harness.sandbox.setFault(endpoint, { kind });
       await page.getByRole('button', { name: entry, exact: true }).click();
-      await page.getByText(T.uz.error, { exact: true }).waitFor();
+      await page.getByText(text, { exact: true }).waitFor();
       await page.getByText(T.uz.errorTitle, { exact: true }).waitFor();
       await page.getByRole('button', { name: T.uz.close, exact: true }).click();
       await page.getByText(T.uz.notLoaded, { exact: true }).waitFor();
@@ -295,13 +304,44 @@ test('(ru) a failure shows the Russian alert, then a retry that loads', async ()
   await toMenu(page, 'ru');
   harness.sandbox.setFault('/education/gpa-list', { kind: 'truncated' });
   await page.getByRole('button', { name: T.ru.gpa, exact: true }).click();
-  await page.getByText(T.ru.error, { exact: true }).waitFor();
+  await page.getByText(T.ru.unreadable, { exact: true }).waitFor();
   await page.getByText(T.ru.errorTitle, { exact: true }).waitFor();
   await page.getByRole('button', { name: T.ru.close, exact: true }).click();
   await page.getByText(T.ru.notLoaded, { exact: true }).waitFor();
   harness.sandbox.clearFaults();
   await page.getByRole('button', { name: T.ru.retry, exact: true }).click();
   await page.getByText(T.ru.methods[0]!, { exact: true }).last().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the server cut, a record page never loaded tells it once, and the back arrow leaves at the first tap', async () => {
+  const { context, page, errors } = await openPage();
+  await toMenu(page, 'uz');
+  harness.sandbox.setCut(true);
+  try {
+    const titles = recordsMenu(L10N.uz);
+    for (const [index, entry] of titles.entries()) {
+      const path = MENU_PATHS[index]!;
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await page.waitForURL(`**${path}`);
+      await page.getByText(T.uz.noAnswer, { exact: true }).waitFor();
+      await page.getByRole('button', { name: T.uz.close, exact: true }).click();
+      await page.getByText(T.uz.notLoaded, { exact: true }).waitFor();
+      // Past the first retry in the background, which finds the server still away.
+      await page.waitForTimeout(5_500);
+      assert.equal(await page.getByText(T.uz.errorTitle, { exact: true }).count(), 0, entry);
+      // One tap where the arrow is, as a finger gives it: nothing may be left over it.
+      const arrow = (await page
+        .getByRole('button', { name: T.uz.back, exact: true })
+        .boundingBox())!;
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      await page.waitForURL('**/main-tab-screen', { timeout: 2_000 });
+      await page.getByRole('button', { name: T.uz.idCard, exact: true }).waitFor();
+    }
+  } finally {
+    harness.sandbox.setCut(false);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

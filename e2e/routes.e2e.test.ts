@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openFresh, signIn } from './journeys';
+import { openFresh, ROAD, signIn } from './journeys';
 import { fileHarness } from './setup';
 
 const harness = fileHarness({ resetEach: false });
@@ -24,12 +24,62 @@ test('the Russian interface shows the Russian onboarding button', async () => {
   await context.close();
 });
 
-test('an address the route table does not know shows the error page', async () => {
+test('an address the route table does not know shows the error page and the way back', async () => {
   const { context, page } = await harness.newPage();
-  await page.goto(`${harness.webUrl}/no-such-page`);
-  await page.getByText('Sahifa topilmadi').waitFor();
-  assert.match(page.url(), /\/no-such-page$/);
+  for (const [language, notFound, home] of [
+    ['uz', 'Sahifa topilmadi', 'Bosh sahifaga'],
+    ['ru', 'Страница не найдена', 'На главную'],
+  ] as const) {
+    await page.goto(`${harness.webUrl}/no-such-page`);
+    await page.evaluate((l) => window.localStorage.setItem('selected_locale', l), language);
+    await page.reload();
+    await page.getByText(notFound).waitFor();
+    assert.match(page.url(), /\/no-such-page$/);
+    await page.getByRole('button', { name: home, exact: true }).click();
+    await page.waitForURL('**/onboarding');
+    await page.getByRole('button', { name: ROAD[language].start }).waitFor();
+  }
   await context.close();
+});
+
+// Every page of a student's own data, opened in a fresh browser, leads to the onboarding
+// pages: no alert, no retry that repeats it.
+const STUDENT_PAGES = [
+  '/main-tab-screen',
+  '/main-screen-calendar',
+  '/main-subjects-screen',
+  '/main-tab-informations',
+  '/main-profile',
+  '/prf-semesters',
+  '/homework-details',
+  '/subject-details-screen',
+  '/subject-resources',
+  '/profile-edit',
+  '/inf-student-id-screen',
+  '/inf-student-reference',
+  '/inf-student-contracts',
+  '/inf-student-diploma',
+  '/inf-student-documents',
+  '/inf-student-rating-book',
+  '/inf-student-mastering',
+  '/inf-student-orders',
+  '/inf-student-attendance',
+  '/screen-exam-table',
+  '/gpa-scores',
+];
+
+test('every page that needs a student leads a signed-out browser to the onboarding pages', async () => {
+  for (const path of STUDENT_PAGES) {
+    const { context, page } = await harness.newPage();
+    await page.goto(`${harness.webUrl}${path}`);
+    await page.waitForURL('**/onboarding', { timeout: 10_000 });
+    await page.getByRole('button', { name: ROAD.uz.start }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Xatolik' }).count(), 0, path);
+    // The start button goes on from there as from a first start.
+    await page.getByRole('button', { name: ROAD.uz.start }).click();
+    await page.waitForURL('**/auth-initial');
+    await context.close();
+  }
 });
 
 // Pages that need no signed-in student open straight from their address.
@@ -39,7 +89,6 @@ for (const path of [
   '/auth-login',
   '/auth-reset-password-s1',
   '/profile-about-app',
-  '/inf-student-rating-book',
 ]) {
   test(`${path} opens from its address`, async () => {
     const { context, page } = await harness.newPage();

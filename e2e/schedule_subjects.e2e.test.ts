@@ -123,6 +123,23 @@ test('the subject list opens a subject with its counts and status tabs, and its 
   for (const label of taskStatusTabs(L10N.uz)) {
     await page.getByRole('tab', { name: label, exact: true }).waitFor();
   }
+  // An empty status tab says so right under the tab row, in view.
+  let empty = 0;
+  for (const label of ['Yangi topshiriq', 'Hafta davomida', 'Bajarildi', "Muddati o'tgan"]) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await tab.click();
+    await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    const none = page.getByText("Topshiriqlar yo'q", { exact: true });
+    if ((await none.count()) === 0) continue;
+    empty++;
+    const text = (await none.boundingBox())!;
+    const row = (await tab.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    assert.ok(text.y + text.height <= viewport.height, `${label}: in view at ${text.y}`);
+    assert.ok(text.y - (row.y + row.height) < 120, `${label}: under the tabs at ${text.y}`);
+  }
+  assert.ok(empty > 0, 'a status tab without tasks');
+  await page.getByRole('tab', { name: 'Barchasi', exact: true }).click();
   await page.getByRole('tab', { name: 'Barchasi', selected: true }).waitFor();
   await page.getByRole('button', { name: tasks[0]!.name.uz, exact: true }).waitFor();
   await page
@@ -154,7 +171,9 @@ test('a failing resources request on the first opening of the subjects: the aler
   harness.sandbox.setFault('/education/resources', { kind: 'http500' });
   harness.sandbox.resetCounts();
   await page.getByRole('tab', { name: 'Fanlar' }).click();
-  await page.getByText('Unknown error', { exact: true }).waitFor();
+  await page
+    .getByText("Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.", { exact: true })
+    .waitFor();
   assert.equal(
     harness.sandbox.requestCounts()['/education/resources'],
     demoStudies.subjects.length,

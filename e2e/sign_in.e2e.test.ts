@@ -33,6 +33,12 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
   );
   await search.fill('');
   await page.getByRole('button', { name: 'Kumushtepa Iqtisodiyot Instituti' }).waitFor();
+  // No match says so.
+  await search.fill('zzzz');
+  await page.getByText("Ma'lumot topilmadi", { exact: true }).waitFor();
+  await search.fill('VODIY');
+  await page.getByRole('button', { name: ROAD.uz.universityName }).waitFor();
+  assert.equal(await page.getByText("Ma'lumot topilmadi", { exact: true }).count(), 0);
   await context.close();
 
   const ru = await harness.newPage();
@@ -41,6 +47,8 @@ test('search finds universities by capitals and by Cyrillic letters', async () =
   await ru.page.getByRole('button', { name: ROAD.ru.university }).click();
   await ru.page.getByRole('textbox', { name: ROAD.ru.university }).fill('ТЕХНИЧЕСКИЙ');
   await ru.page.getByRole('button', { name: ROAD.ru.universityName }).waitFor();
+  await ru.page.getByRole('textbox', { name: ROAD.ru.university }).fill('ЯЯЯЯ');
+  await ru.page.getByText('Информация не найдена', { exact: true }).waitFor();
   await ru.context.close();
 });
 
@@ -62,6 +70,28 @@ test('a wrong password shows "Login yoki parol xato" and keeps the inputs', asyn
   await page.waitForURL(/\/(auth-login|onboarding)$/);
   await context.close();
 });
+
+for (const [language, text] of [
+  ['uz', "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring."],
+  ['ru', 'Сервер не ответил. Проверьте интернет и повторите попытку.'],
+] as const) {
+  test(`signing in with the server out of reach says so, in ${language}`, async () => {
+    const { context, page } = await harness.newPage();
+    await openFresh(harness, page, language);
+    await toLogin(page, language);
+    await page.getByRole('textbox', { name: ROAD[language].login, exact: true }).fill(DEMO.login);
+    await page.getByLabel(ROAD[language].password, { exact: true }).fill(DEMO.password);
+    harness.sandbox.setCut(true);
+    try {
+      await page.getByRole('button', { name: ROAD[language].signIn }).click();
+      await page.getByText(text, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Unknown error').count(), 0);
+    } finally {
+      harness.sandbox.setCut(false);
+    }
+    await context.close();
+  });
+}
 
 test('a failing university list returns to the welcome screen with no selection', async () => {
   harness.sandbox.setFault('/public/university-list', { kind: 'http500' });

@@ -107,7 +107,16 @@ test('a file downloads with a moving ring, then opens; cancel returns the row to
   await open.waitFor({ timeout: 15_000 });
   const [tab] = await Promise.all([context.waitForEvent('page'), open.click()]);
   await tab.waitForLoadState();
-  assert.match(tab.url(), /^blob:/);
+  // The tab is titled with the file's name, not a blob's id.
+  await tab.waitForFunction(() => document.title !== '');
+  const title = await tab.title();
+  assert.match(title, /^(Variantlar\.pdf|Yechim\.png)$/);
+  if (title.endsWith('.pdf')) {
+    // The page's own policy lets the browser's viewer show the file in the tab's frame.
+    const viewer = () => tab.frames().some((frame) => frame.url().startsWith('chrome-extension:'));
+    for (let i = 0; i < 100 && !viewer(); i++) await tab.waitForTimeout(100);
+    assert.ok(viewer(), 'the PDF viewer is shown');
+  }
   await context.close();
 });
 

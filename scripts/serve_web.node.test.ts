@@ -105,6 +105,8 @@ describe('serveWeb', () => {
       expect(csp.get('worker-src')).toEqual(["'self'", 'blob:']);
       expect(csp.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'http:', 'https:']));
       expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
+      // Only the page's own blobs are framed: an opened PDF in the tab the app writes.
+      expect(csp.get('frame-src')).toEqual(['blob:']);
     }
   });
 

@@ -18,6 +18,8 @@ export interface AppLocalizations {
   readonly serverAnswerUnreadable: string;
   readonly loading: string;
   readonly pageNotFound: string;
+  /** The way back from an address no page has. */
+  readonly toHomePage: string;
   readonly noButton: string;
   readonly yesButton: string;
   readonly pleaseWait: string;

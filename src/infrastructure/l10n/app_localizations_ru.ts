@@ -14,6 +14,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly serverAnswerUnreadable =
     'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.';
   readonly pageNotFound = 'Страница не найдена';
+  readonly toHomePage = 'На главную';
   readonly loading = 'Загрузка';
   readonly noButton = 'Нет';
   readonly yesButton = 'Да';

@@ -14,6 +14,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly serverAnswerUnreadable =
     "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
   readonly pageNotFound = 'Sahifa topilmadi';
+  readonly toHomePage = 'Bosh sahifaga';
   readonly loading = 'Yuklanmoqda';
   readonly noButton = "Yo'q";
   readonly yesButton = 'Ha';

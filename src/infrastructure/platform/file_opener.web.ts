@@ -73,25 +73,27 @@ export function createWebFileOpener(store: WebFileStore, win: Window = window): 
         return { ok: true };
       }
       const url = URL.createObjectURL(new Blob([stored], { type }));
-      // A PDF needs the browser's own viewer, which only a tab of its own gets.
-      const pdf = type === 'application/pdf';
-      const tab = win.open(pdf ? url : '', '_blank');
+      const tab = win.open('', '_blank');
       if (!tab) {
         URL.revokeObjectURL(url);
         return { ok: false, kind: 'blocked' };
       }
       tab.opener = null;
       setTimeout(() => URL.revokeObjectURL(url), BLOB_URL_LIFETIME_MS);
-      if (!pdf) {
-        writeTab(tab, name, (doc) => {
-          const element = doc.createElement(media === 'image' ? 'img' : media);
-          element.setAttribute('src', url);
-          if (media === 'image') element.setAttribute('alt', name);
-          else element.setAttribute('controls', '');
-          element.style.cssText = 'display:block;max-width:100%;margin:0 auto';
-          return element;
-        });
-      }
+      // A PDF gets the browser's own viewer in a frame filling the tab, so the tab is
+      // titled with the file's name rather than the blob's id.
+      const pdf = type === 'application/pdf';
+      writeTab(tab, name, (doc) => {
+        const element = doc.createElement(pdf ? 'iframe' : media === 'image' ? 'img' : media);
+        element.setAttribute('src', url);
+        if (pdf) element.setAttribute('title', name);
+        else if (media === 'image') element.setAttribute('alt', name);
+        else element.setAttribute('controls', '');
+        element.style.cssText = pdf
+          ? 'display:block;border:0;width:100vw;height:100vh'
+          : 'display:block;max-width:100%;margin:0 auto';
+        return element;
+      });
       return { ok: true };
     },
   };

@@ -166,8 +166,14 @@ describeInChromium('browser downloads in Chromium', () => {
       run(`return web.opener.open('/documents/k32/a.pdf');`),
     ]);
     expect(pdfResult).toEqual({ ok: true });
-    // A PDF gets the browser's own viewer, in a tab of its own.
-    expect(tab.url()).toMatch(/^blob:/);
+    // A PDF gets the browser's own viewer, in a tab titled with the file's name, not the
+    // blob's id.
+    await tab.waitForFunction('document.querySelector("iframe") !== null');
+    expect(await tab.title()).toBe('a.pdf');
+    expect(await tab.evaluate('document.querySelector("iframe").src')).toMatch(/^blob:/);
+    const viewer = () => tab.frames().some((frame) => frame.url().startsWith('chrome-extension:'));
+    for (let i = 0; i < 100 && !viewer(); i++) await tab.waitForTimeout(100);
+    expect(viewer()).toBe(true);
     await tab.close();
 
     const [saved, htmlResult] = await Promise.all([

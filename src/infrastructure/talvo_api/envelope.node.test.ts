@@ -6,6 +6,7 @@ import { DecodingFailure } from './exceptions/decoding_failure';
 import {
   GeneralException,
   MAPPING_ERROR,
+  ServerRefusal,
   SOMETHING_WENT_WRONG,
 } from './exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
@@ -152,7 +153,7 @@ const cases: [string, string, Partial<Record<RuleName, Outcome>>][] = [
     'refused with an error text',
     '{"success":false,"error":"Parol juda qisqa","data":{"id":7,"name":"Matematika"}}',
     {
-      accountUpdate: fails(new GeneralException('Parol juda qisqa')),
+      accountUpdate: fails(new ServerRefusal('Parol juda qisqa')),
       strictObject: fails(invalidLogin),
       reset: ok({ data: item, error: 'Parol juda qisqa' }),
     },

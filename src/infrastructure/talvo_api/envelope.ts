@@ -8,6 +8,7 @@ import { DecodingFailure } from './exceptions/decoding_failure';
 import {
   GeneralException,
   MAPPING_ERROR,
+  ServerRefusal,
   SOMETHING_WENT_WRONG,
 } from './exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
@@ -97,7 +98,7 @@ export function accountUpdateRule<T>(envelope: JsonObject, read: RecordReader<T>
   if (!readSuccess(envelope)) {
     const error = envelope.error;
     throw typeof error === 'string'
-      ? new GeneralException(error)
+      ? new ServerRefusal(error)
       : new InvalidLoginOrPasswordException();
   }
   return strictData(envelope, read);

@@ -21,8 +21,14 @@ describe('addressState', () => {
     ['/gpa-scores', MAIN, [MAIN, '/gpa-scores']],
     ['/main-profile', MAIN, [MAIN, '/main-profile']],
     ['/profile-about-app', MAIN, [MAIN, '/profile-about-app']],
-    // Without a student, or on the sign-in road, a page stands alone.
-    ['/gpa-scores', ONBOARDING, ['/gpa-scores']],
+    // A page of the student's own data needs a student: without one, the onboarding pages.
+    ['/gpa-scores', ONBOARDING, [ONBOARDING]],
+    ['/inf-student-id-screen', ONBOARDING, [ONBOARDING]],
+    ['/screen-exam-table', ONBOARDING, [ONBOARDING]],
+    ['/inf-student-contracts', ONBOARDING, [ONBOARDING]],
+    ['/inf-student-rating-book', ONBOARDING, [ONBOARDING]],
+    ['/inf-student-attendance', ONBOARDING, [ONBOARDING]],
+    // A page that needs nobody, or one on the sign-in road, stands alone.
     ['/profile-about-app', ONBOARDING, ['/profile-about-app']],
     ['/auth-reset-password-s1', ONBOARDING, ['/auth-reset-password-s1']],
     // A student whose session ended keeps to the sign-in road.

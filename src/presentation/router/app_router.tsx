@@ -72,6 +72,7 @@ export class AppRouter implements PageServices {
               {({ route }) => (
                 <RouterErrorPage
                   detail={(route.params as { path?: string } | undefined)?.path ?? initialRoute}
+                  home={isRoutePath(initialRoute) ? initialRoute : undefined}
                 />
               )}
             </Stack.Screen>

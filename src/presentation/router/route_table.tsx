@@ -70,10 +70,13 @@ export interface PageContext {
  * Who may open a page from an address:
  * - `signIn`: the sign-in road; anyone, even a student whose session ended; nothing beneath;
  * - `student`: the main tabs and the pages they make themselves; a signed-in student only;
- * - `tabs`: a page the tabs open; with the tabs beneath it when a student is signed in;
+ * - `tabs`: a page the tabs open that shows the student's own data; a signed-in student
+ *   only, with the tabs beneath it;
+ * - `anyone`: a page the tabs open that needs no student; with the tabs beneath it when a
+ *   student is signed in;
  * - `arguments`: made from the opener's argument map, which an address never carries.
  */
-type RouteAccess = 'signIn' | 'student' | 'tabs' | 'arguments';
+type RouteAccess = 'signIn' | 'student' | 'tabs' | 'anyone' | 'arguments';
 
 export interface RouteEntry {
   readonly path: RoutePath;
@@ -232,7 +235,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     access: 'student',
     page: ({ router }) => <ProfileSemestersPage objectBox={router.objectBox} />,
   },
-  { path: P.profileAboutApp, access: 'tabs', page: () => <ProfileAboutAppScreenWidget /> },
+  { path: P.profileAboutApp, access: 'anyone', page: () => <ProfileAboutAppScreenWidget /> },
   {
     path: P.profileEdit,
     access: 'arguments',

@@ -29,8 +29,8 @@ interface AddressState {
  * The pages an address opens, for the root's first route ("/main-tab-screen" when a student
  * is stored, "/auth-login" when their session ended, "/onboarding" when none is). Argument
  * maps never go into the address bar, so a page made from one starts over at the first
- * route; so does a main-tab page with nobody signed in, and any page off the sign-in road
- * once the session ended. Any other page a student reaches from the tabs keeps its way back
+ * route; so does a page of the student's own data with nobody signed in, and any page off
+ * the sign-in road once the session ended. Any other page a student reaches from the tabs keeps its way back
  * to them, and the login its way back to the welcome page.
  */
 export function addressState(address: string, firstRoute: string): AddressState {
@@ -42,7 +42,7 @@ export function addressState(address: string, firstRoute: string): AddressState 
   const sessionEnded = start === P.authLogin;
   if (
     entry.access === 'arguments' ||
-    (entry.access === 'student' && !signedIn) ||
+    ((entry.access === 'student' || entry.access === 'tabs') && !signedIn) ||
     (sessionEnded && entry.access !== 'signIn')
   ) {
     return { routes: [{ name: start }] };

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { SemesterEntity } from '../../../database/entities/semester_entity';
 import type { ObjectBox } from '../../../database/object_box';
+import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { jsonCopies } from '../../data_layer';
 import { LoadFailure } from '../../load_policy';
 import { NoCurrentSemester } from '../../no_current_semester';
@@ -87,7 +88,7 @@ export function useSemesterRecords<T>(
       fetch: async () => (await fetch(code)) ?? [],
       copies: jsonCopies(store),
       refresh: 'eachOpening',
-      alertText: (l10n) => l10n.processingError,
+      alertText: processingAlertText,
     }),
     'fail',
   );

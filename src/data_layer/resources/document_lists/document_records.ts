@@ -4,6 +4,7 @@ import { jsonCopies } from '../../data_layer';
 import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
 import type { RecordStore } from '../record_store';
 import type { DocumentListApi, DocumentSource } from './document_lists';
+import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * A document list's records: the kept ones at once, the server's at every opening; and the
@@ -24,7 +25,7 @@ export function useDocumentRecords<R>(
     fetch: () => source.fetch(api),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n) => l10n.processingError,
+    alertText: processingAlertText,
   });
   const credentials = useQuery({
     queryKey: ['headerCredentials'],

@@ -1,3 +1,4 @@
+import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { StudentMasteringData } from './student_mastering_data';
 import { loadMastering, type MasteringApi } from './mastering_loader';
 import { jsonCopies } from '../../data_layer';
@@ -15,6 +16,6 @@ export function useMastering(api: MasteringApi, store: RecordStore) {
     fetch: () => loadMastering(api, store),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n) => l10n.processingError,
+    alertText: processingAlertText,
   });
 }

@@ -1,3 +1,4 @@
+import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { ObjectBox } from '../../../database/object_box';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { fetchSchedule, ScheduleNotFormed, type ScheduleApi } from './schedule_loader';
@@ -8,10 +9,11 @@ export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 
 /**
  * The current semester's lessons: the kept ones at once, the server's at the first opening
- * of the route table and at later ones until it has answered.
+ * of the route table and at later ones until it has answered. `notFormed`: nothing to show
+ * because the server answered that no schedule is drawn up, which is no failure to retry.
  */
 export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
-  return useSemesterQuery<readonly EducationSchedule.Data[]>(
+  const query = useSemesterQuery<readonly EducationSchedule.Data[]>(
     store,
     'schedule',
     (code) => ({
@@ -20,8 +22,13 @@ export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
       refresh: 'untilAnswered',
       tellWhileHidden: true,
       alertText: (l10n, failure) =>
-        failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
+        new ExceptionFormatter(l10n).localize(
+          failure,
+          failure instanceof ScheduleNotFormed ? l10n.scheduleNotFormed : l10n.processingError,
+        ),
     }),
     'fail',
   );
+  const notFormed = query.phase === 'failed' && query.failure?.error instanceof ScheduleNotFormed;
+  return { ...query, notFormed };
 }

@@ -1,3 +1,4 @@
+import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card_loader';
 import { jsonCopies } from '../../data_layer';
 import { useStoredQuery } from '../../use_stored_query';
@@ -14,6 +15,6 @@ export function useStudentCard(api: StudentIdApi, store: RecordStore) {
     fetch: () => loadStudentInfo(api),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
-    alertText: (l10n) => l10n.processingError,
+    alertText: processingAlertText,
   });
 }

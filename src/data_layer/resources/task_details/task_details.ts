@@ -1,3 +1,4 @@
+import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
 import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
@@ -44,6 +45,6 @@ export function useTaskDetails(
     copies: storedTaskCopies(store, semesterTaskId),
     refresh: 'eachOpening',
     showCopy: 'whenUnreachable',
-    alertText: (l10n) => l10n.processingError,
+    alertText: processingAlertText,
   });
 }

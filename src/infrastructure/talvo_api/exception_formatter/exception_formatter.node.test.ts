@@ -6,6 +6,7 @@ import { DecodingFailure } from '../exceptions/decoding_failure';
 import {
   GeneralException,
   MAPPING_ERROR,
+  ServerRefusal,
   SOMETHING_WENT_WRONG,
 } from '../exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
@@ -39,20 +40,37 @@ describe('ExceptionFormatter.localize', () => {
     ]);
   });
 
+  // No answer and an unreadable one read the same wherever they happen, sign-in included.
+  it.each([
+    [new TransportFailure('No answer within 3000 ms'), NO_ANSWER_UZ, NO_ANSWER_RU],
+    [new TransportFailure('fetch failed (ECONNREFUSED)'), NO_ANSWER_UZ, NO_ANSWER_RU],
+    [new DecodingFailure('Body is not valid JSON'), UNREADABLE_UZ, UNREADABLE_RU],
+    [new DecodingFailure('Malformed utf-8'), UNREADABLE_UZ, UNREADABLE_RU],
+    [new TypeFailure('"success" is not a boolean'), UNREADABLE_UZ, UNREADABLE_RU],
+  ])('names %p the same with or without a screen’s own text', (failure, inUzbek, inRussian) => {
+    expect([uz.localize(failure), ru.localize(failure)]).toEqual([inUzbek, inRussian]);
+    expect([uz.localize(failure, 'own'), ru.localize(failure, 'own')]).toEqual([
+      inUzbek,
+      inRussian,
+    ]);
+  });
+
   it.each([
     new GeneralException(MAPPING_ERROR),
     new GeneralException(SOMETHING_WENT_WRONG),
-    new GeneralException('Parol juda qisqa'),
-    new TypeFailure('x'),
-    new DecodingFailure('x'),
-    new TransportFailure('x'),
+    new ServerRefusal('Parol juda qisqa'),
     new StoreFailure(NO_ELEMENT),
     new Error('x'),
     'not an error',
     undefined,
-  ])('shows "Unknown error" for %p in both languages', (failure) => {
+  ])('shows "Unknown error" for %p in both languages, or the screen’s own text', (failure) => {
     expect(uz.localize(failure)).toBe('Unknown error');
     expect(ru.localize(failure)).toBe('Unknown error');
+    expect(uz.localize(failure, PROCESSING_UZ)).toBe(PROCESSING_UZ);
+  });
+
+  it('lets a screen’s own text stand for the refusal too', () => {
+    expect(uz.localize(new InvalidLoginOrPasswordException(true), 'own')).toBe('own');
   });
 });
 

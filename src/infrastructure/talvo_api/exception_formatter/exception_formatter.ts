@@ -13,11 +13,18 @@ export class ExceptionFormatter {
   }
 
   /**
-   * A refusal reads as a wrong login or password only where the student typed them (the
-   * sign-in request); any other refusal is the processing error, anything else unknown.
+   * No answer and an unreadable answer read the same on every screen. Anything else the
+   * server refused reads as `refused` where the screen has a text of its own for it;
+   * otherwise a refusal reads as a wrong login or password only where the student typed them
+   * (the sign-in request), any other refusal as the processing error, anything else unknown.
    */
-  localize(failure: unknown): string {
+  localize(failure: unknown, refused?: string): string {
     const l = this.localizations;
+    if (failure instanceof TransportFailure) return l.serverNotAnswering;
+    if (failure instanceof DecodingFailure || failure instanceof TypeFailure) {
+      return l.serverAnswerUnreadable;
+    }
+    if (refused !== undefined) return refused;
     if (failure instanceof InvalidLoginOrPasswordException) {
       return failure.credentials ? l.invalidLoginOrPassword : l.processingError;
     }
@@ -26,15 +33,25 @@ export class ExceptionFormatter {
 
   /**
    * The failure's own description, for the screens that show it: a plain failure as
-   * "Exception: <message>"; what the transport or the answer's reading raised as texts of the
-   * catalogue, since their messages are ours and in English.
+   * "Exception: <message>"; what the transport or the answer's reading raised as
+   * `localize` names them, since their messages are ours and in English.
    */
   describe(failure: unknown): string {
-    const l = this.localizations;
-    if (failure instanceof TransportFailure) return l.serverNotAnswering;
-    if (failure instanceof DecodingFailure || failure instanceof TypeFailure) {
-      return l.serverAnswerUnreadable;
+    if (
+      failure instanceof TransportFailure ||
+      failure instanceof DecodingFailure ||
+      failure instanceof TypeFailure
+    ) {
+      return this.localize(failure);
     }
     return String(failure);
   }
+}
+
+/**
+ * The alert text of a screen whose own text for the server's refusals is the processing
+ * error.
+ */
+export function processingAlertText(localizations: AppLocalizations, failure: unknown): string {
+  return new ExceptionFormatter(localizations).localize(failure, localizations.processingError);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
+import { GeneralException, MAPPING_ERROR, ServerRefusal } from '../exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
 import { TypeFailure } from '../exceptions/type_failure';
 import * as AccountMe from './account_me_response';
@@ -294,7 +294,9 @@ describe('account update answer', () => {
     } catch (error) {
       thrown = error;
     }
-    expect(thrown).toStrictEqual(new GeneralException('Telefon raqami noto‘g‘ri'));
+    // The server's own refusal, still a plain failure with its display text.
+    expect(thrown).toStrictEqual(new ServerRefusal('Telefon raqami noto‘g‘ri'));
+    expect(thrown).toBeInstanceOf(GeneralException);
     expect(String(thrown)).toBe('Exception: Telefon raqami noto‘g‘ri');
   });
 

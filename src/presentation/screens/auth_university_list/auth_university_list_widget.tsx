@@ -9,6 +9,7 @@ import type { University } from '../../../infrastructure/talvo_api/responses/get
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
+import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import { filterUniversities } from './university_filter';
 import { TOUCH_TARGET } from '../../theme/app_theme';
 
@@ -20,6 +21,7 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
   const alert = useAlert();
   const search = useRef<ComponentRef<typeof TextInput>>(null);
   const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
   const [all, setAll] = useState<University[]>([]);
   const [filtered, setFiltered] = useState<University[]>([]);
 
@@ -29,6 +31,7 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
       (response) => {
         if (!open) return;
         setLoading(false);
+        setAnswered(true);
         setAll(response.universities);
         setFiltered(filterUniversities(response.universities, ''));
       },
@@ -89,6 +92,8 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
           keyExtractor={(university, index) => `${index}:${university.name}`}
           onScrollBeginDrag={() => Keyboard.dismiss()}
           keyboardShouldPersistTaps="handled"
+          // Nothing under a failure's alert, which closes the screen.
+          ListEmptyComponent={answered ? <BodyMessage text={l10n.noInformationFound} /> : undefined}
           renderItem={({ item }) => (
             <List.Item
               title={item.name}

@@ -158,18 +158,38 @@ describe('the schedule tab', () => {
       'an answer of lessons without a week end',
       async () => [entry(W1, 0, 'x', true), entry(W2, 1, 'y', true)],
       'Dekanat yoki registrator ofis tomonidan dars jadvali shakillantirilmagan. Dekanatga murojat qiling',
+      'the empty selector',
     ],
-    ['a failed request', async () => Promise.reject(new Error('offline')), PROCESSING],
+    [
+      'a failed request',
+      async () => Promise.reject(new Error('offline')),
+      PROCESSING,
+      'the failure with a retry',
+    ],
+    [
+      'no answer',
+      async () => Promise.reject(new TransportFailure('No answer within 3000 ms')),
+      "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.",
+      'the failure with a retry',
+    ],
   ])(
-    'after %s shows its alert and the failure with a retry, and asks again next time',
-    async (_, answer, text) => {
+    'after %s shows its alert and %4$s, and asks again next time',
+    async (_, answer, text, after) => {
       const api = new ScheduleAnswers(answer);
       const tab = await openTab(api, await storeWithSemester());
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.getByText('Xatolik')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByText('Yopish')));
-      expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Qayta urinish' })).toBeTruthy();
+      if (after === 'the empty selector') {
+        // The server did answer: nothing to try again, the week selector says so.
+        expect(await screen.findByRole('button', { name: "Ma'lumot topilmadi" })).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Oldingi hafta' })).toBeTruthy();
+        expect(screen.queryByText("Ma'lumotlarni yuklab bo'lmadi")).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Qayta urinish' })).toBeNull();
+      } else {
+        expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Qayta urinish' })).toBeTruthy();
+      }
       expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
       let arrive: (lessons: readonly EducationSchedule.Data[]) => void = () => {};

@@ -22,6 +22,7 @@ import {
 import { CourseWidget } from './course_widget';
 
 const SUNDAY = 6;
+const NO_LESSONS: readonly EducationSchedule.Data[] = [];
 
 /** Where the tab screen keeps the week and day the student chose, across tab switches. */
 export class DayChoice {
@@ -58,8 +59,12 @@ export function CalendarScreenWidget({
     choice?.keep(selection);
     setPicked(selection);
   };
+  // The server answered that there is no schedule yet: the empty selector, not a retry.
+  const query = schedule.notFormed
+    ? { ...schedule, phase: 'shown' as const, data: NO_LESSONS }
+    : schedule;
   return (
-    <TabPage title={l10n.tabSchedule} help="schedule" query={schedule}>
+    <TabPage title={l10n.tabSchedule} help="schedule" query={query}>
       {(lessons) => <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />}
     </TabPage>
   );

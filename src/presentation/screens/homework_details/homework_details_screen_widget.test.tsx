@@ -119,21 +119,27 @@ describe('the task details page', () => {
   });
 
   it.each([
-    ['a refused upload check', new GeneralException('Something went wrong'), '5'],
-    ['a cut-off upload check', new DecodingFailure('Body is not valid JSON'), '5'],
+    ['a refused upload check', new GeneralException('Something went wrong'), '5', PROCESSING],
+    [
+      'a cut-off upload check',
+      new DecodingFailure('Body is not valid JSON'),
+      '5',
+      "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.",
+    ],
     [
       'an unreachable server and a task not in the store',
       new TransportFailure('fetch failed'),
       '9',
+      "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.",
     ],
-  ])('after %s: the alert, the failure with a retry, and no task', async (_, failure, id) => {
+  ])('after %s: the alert, the failure with a retry, and no task', async (_, failure, id, text) => {
     let fail = true;
     const { api, asked } = checkApi(async () => {
       if (fail) throw failure;
     });
     const box = await storedTasks();
     await open(api, box, id);
-    expect(await screen.findByText(PROCESSING)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yopish')));
     expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
     expect(screen.queryByText('Solve the exercises')).toBeNull();

@@ -93,10 +93,14 @@ describe('the tasks tab', () => {
   });
 
   it.each([
-    ['no answer in time', new TransportFailure('No answer within 3000 ms'), false],
-    ['the connection cut', new TransportFailure('fetch failed'), false],
-    ['a refusal', new GeneralException('Something went wrong'), true],
-    ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
+    ['no answer in time', new TransportFailure('No answer within 3000 ms'), undefined],
+    ['the connection cut', new TransportFailure('fetch failed'), undefined],
+    ['a refusal', new GeneralException('Something went wrong'), 'Unknown error'],
+    [
+      'a cut-off answer',
+      new DecodingFailure('Body is not valid JSON'),
+      "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.",
+    ],
   ])('with a kept copy and %s: the copy stays; alert: %p', async (_, failure, alerted) => {
     const box = await storeWithSemester();
     const online = await open(taskApi(async () => [taskAnswer(5, 1)]).api, box);
@@ -109,7 +113,7 @@ describe('the tasks tab', () => {
     expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
     await screen.findByText('Task 5');
     if (alerted) {
-      expect(await screen.findByText('Unknown error')).toBeTruthy();
+      expect(await screen.findByText(alerted)).toBeTruthy();
       expect(screen.queryByText(/^Oflayn/)).toBeNull();
     } else {
       expect(await screen.findByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/)).toBeTruthy();
@@ -119,16 +123,20 @@ describe('the tasks tab', () => {
   });
 
   it.each([
-    ['the server unreachable', new TransportFailure('fetch failed')],
-    ['a refusal', new GeneralException('Something went wrong')],
-  ])('without a copy and %s: the alert, then a retry that loads', async (_, failure) => {
+    [
+      'the server unreachable',
+      new TransportFailure('fetch failed'),
+      "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.",
+    ],
+    ['a refusal', new GeneralException('Something went wrong'), 'Unknown error'],
+  ])('without a copy and %s: the alert, then a retry that loads', async (_, failure, text) => {
     let fail = true;
     const { api } = taskApi(async () => {
       if (fail) throw failure;
       return [taskAnswer(8, 1)];
     });
     await open(api, await storeWithSemester());
-    expect(await screen.findByText('Unknown error')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yopish')));
     expect(await screen.findByText("Ma'lumotlarni yuklab bo'lmadi")).toBeTruthy();
     fail = false;

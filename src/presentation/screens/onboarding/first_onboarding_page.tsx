@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -50,17 +51,28 @@ export function FirstOnboardingPage({
     loadApp();
     if (!handoff.press(action)) onWaits(action);
   };
+  const colors = dark ? DARK_COLORS : LIGHT_COLORS;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-      <OnboardingPages
-        l10n={l10n}
-        colors={dark ? DARK_COLORS : LIGHT_COLORS}
-        onLanguage={() => press('language')}
-        onStart={() => press('start')}
-        onPressIn={loadApp}
-        waiting={waiting}
-        onPage={(page) => handoff.turned(page)}
-      />
+      {/* The app's own phone-width column, so the page behind it is met at the same place. */}
+      <View style={[styles.outer, { backgroundColor: colors.surfaceVariant }]}>
+        <View style={[styles.column, { backgroundColor: colors.background }]}>
+          <OnboardingPages
+            l10n={l10n}
+            colors={colors}
+            onLanguage={() => press('language')}
+            onStart={() => press('start')}
+            onPressIn={loadApp}
+            waiting={waiting}
+            onPage={(page) => handoff.turned(page)}
+          />
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined },
+});

@@ -3,7 +3,12 @@ import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import {
+  NO_ELEMENT,
+  StoreFailure,
+} from '../../../infrastructure/talvo_api/exceptions/store_failure';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import {
   saveFailureText,
@@ -72,15 +77,11 @@ describe('saving the profile against the server', () => {
   });
 
   it.each([
-    [
-      'an e-mail of the wrong shape',
-      { email: 'talaba' },
-      "Exception: Elektron pochta manzili noto'g'ri",
-    ],
+    ['an e-mail of the wrong shape', { email: 'talaba' }, "Elektron pochta manzili noto'g'ri"],
     [
       'a phone of another student',
       { phone: '998935557711' },
-      'Exception: Bu telefon raqami boshqa foydalanuvchiga biriktirilgan',
+      'Bu telefon raqami boshqa foydalanuvchiga biriktirilgan',
     ],
     [
       'a short new password (refused without a text)',
@@ -106,6 +107,14 @@ describe('saving the profile against the server', () => {
     expect(saveFailureText(new TransportFailure('No answer within 3000 ms'), formatter)).toBe(
       'Сервер не ответил. Проверьте интернет и повторите попытку.',
     );
+  });
+
+  it('shows only the server’s own text bare, not a failure of ours that carries a message', () => {
+    const formatter = new ExceptionFormatter(new AppLocalizationsUz());
+    expect(saveFailureText(new GeneralException('Unknown exception'), formatter)).toBe(
+      'Unknown error',
+    );
+    expect(saveFailureText(new StoreFailure(NO_ELEMENT), formatter)).toBe('Unknown error');
   });
 
   it('with nobody stored sends nothing and fails with the store failure', async () => {

@@ -1,6 +1,6 @@
 import type { ObjectBox } from '../../../database/object_box';
 import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { ServerRefusal } from '../../../infrastructure/talvo_api/exceptions/general_exception';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { phoneDigits } from './phone_mask';
 
@@ -65,11 +65,9 @@ export async function saveProfile(
 }
 
 /**
- * The text of a failed save: the server's refusal without a text reads as the formatter's
- * processing error, every other failure as its own description ("Exception: <text>").
+ * The text of a failed save: the server's refusal with a text is that text as the server
+ * wrote it, any other failure the formatter's text for it.
  */
 export function saveFailureText(failure: unknown, formatter: ExceptionFormatter): string {
-  return failure instanceof InvalidLoginOrPasswordException
-    ? formatter.localize(failure)
-    : formatter.describe(failure);
+  return failure instanceof ServerRefusal ? failure.message : formatter.localize(failure);
 }

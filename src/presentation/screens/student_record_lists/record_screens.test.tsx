@@ -80,6 +80,7 @@ async function open(path: RoutePath, api: TalvoApi, box: ObjectBox, ru = false) 
 const attribute = (value: string) => ({ attributes: [{ label: 'Raqam', value }] });
 const PROCESSING =
   "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
+const UNREADABLE = "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.";
 
 interface Screen {
   name: string;
@@ -286,9 +287,9 @@ describe('a record screen', () => {
   );
 
   describe.each([
-    ['no answer in time', new TransportFailure('No answer within 3000 ms'), false],
-    ['a refusal', new GeneralException('Something went wrong'), true],
-    ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), true],
+    ['no answer in time', new TransportFailure('No answer within 3000 ms'), undefined],
+    ['a refusal', new GeneralException('Something went wrong'), PROCESSING],
+    ['a cut-off answer', new DecodingFailure('Body is not valid JSON'), UNREADABLE],
   ])('with a kept copy and %s', (_, failure, alerted) => {
     it.each(SCREENS)(`$name keeps the copy; alert: ${alerted}`, async (s) => {
       const box = await storeWithSemester();
@@ -297,7 +298,7 @@ describe('a record screen', () => {
       expect(screen.queryByLabelText('Yuklanmoqda')).toBeNull();
       expect(await screen.findByText(s.shown)).toBeTruthy();
       if (alerted) {
-        expect(await screen.findByText(PROCESSING)).toBeTruthy();
+        expect(await screen.findByText(alerted)).toBeTruthy();
         expect(screen.queryByText(/^Oflayn/)).toBeNull();
       } else {
         expect(await screen.findByText(/^Oflayn: \d\d:\d\d holatidagi ma’lumotlar$/)).toBeTruthy();

@@ -12,7 +12,6 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
-import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import { SubjectInfoBoxWidget } from '../../widgets/subject_info_box/subject_info_box_widget';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
 import { prepareTasks, STATUS_TABS } from './subject_tasks';
@@ -23,8 +22,16 @@ const HEIGHT_PER_TASK = 200;
 /** The cards of one status tab; a card opens its task. */
 function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
   const navigation = useAppNavigation();
+  const theme = useTheme();
   const l10n = useAppLocalizations();
-  if (tasks.length === 0) return <BodyMessage text={l10n.noTasksInTab} />;
+  // Under the tab row, where the student looks, not centred in the tall tab area.
+  if (tasks.length === 0) {
+    return (
+      <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+        {l10n.noTasksInTab}
+      </Text>
+    );
+  }
   return (
     <View>
       {tasks.map((task, index) => (
@@ -100,4 +107,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingTop: 4 },
   content: { flex: 1, paddingTop: 6 },
+  empty: { fontSize: 14, textAlign: 'center', padding: 24 },
 });

@@ -23,7 +23,13 @@ describe('failure alerts', () => {
   it.each([
     ['a session end', failed(new SessionEnded()), false, true, undefined],
     ['a cancelled request', failed(new TransportFailure('Cancelled')), false, true, undefined],
-    ['an unreachable server the student waits on', failed(refused), false, true, 'Unknown error'],
+    [
+      'an unreachable server the student waits on',
+      failed(refused),
+      false,
+      true,
+      uz.serverNotAnswering,
+    ],
     ['an unreachable server over a copy', failed(refused), true, true, undefined],
     ['an unreachable server at a retry of its own', failed(refused), false, false, undefined],
     [
