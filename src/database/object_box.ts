@@ -161,6 +161,34 @@ export class ObjectBox {
     return true;
   }
 
+  /**
+   * Makes the semester at `index` the only current one (none when the index is outside the
+   * list) and the stored user's current semester, in one write: a crash anywhere leaves both
+   * as they were or both changed. Each semester keeps its id, year and weeks. With nobody
+   * stored only the semesters change.
+   */
+  async setCurrentSemester(index: number): Promise<void> {
+    const changed = await this._queue.exclusive(async () => {
+      const semesters = await readSemesters(this._db);
+      const user = (await readUsers(this._db)).at(-1);
+      semesters.forEach((semester, position) => (semester.current = position === index));
+      const chosen = semesters[index];
+      if (user) {
+        user.token = (await this._token.read()) ?? '';
+        user.currentSemester.target = chosen;
+      }
+      const years = semesters.flatMap((semester) => semester.educationYear.target ?? []);
+      await this._queue.transaction(async (writer) => {
+        await writer.put(yearModel, years);
+        await writer.put(semesterModel, semesters);
+        if (user) await writer.put(userModel, [user]);
+      });
+      return user;
+    });
+    if (changed === undefined) return;
+    for (const listener of this._userListeners) listener(changed);
+  }
+
   async getSemesters(): Promise<SemesterEntity[]> {
     return this._queue.exclusive(() => readSemesters(this._db));
   }

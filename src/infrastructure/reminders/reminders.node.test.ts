@@ -3,7 +3,6 @@ import { FakeReminderScheduler } from '../../../test-support/fake_reminder_sched
 import { memoryPreferences } from '../../../test-support/memory_preferences';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import type { ObjectBox } from '../../database/object_box';
-import { switchSemester } from '../../presentation/screens/profile_semesters/semester_choice';
 import { LocaleProvider, SELECTED_LOCALE_KEY } from '../l10n/locale_provider';
 import { REMINDER_LEAD_KEY } from './reminder_lead';
 import { Reminders, REMINDERS_PLANNED_AT_KEY } from './reminders';
@@ -155,7 +154,7 @@ describe('the reminders', () => {
     expect(await planned()).toEqual([[1, 2 * DAY]]);
 
     // The stored tasks are still the first semester's.
-    await switchSemester(box, 1);
+    await box.setCurrentSemester(1);
     expect(await planned()).toEqual([]);
     await box.setSemesterTasks([open(7, NOW + 2 * DAY)]);
     expect(await planned()).toEqual([[7, DAY]]);
