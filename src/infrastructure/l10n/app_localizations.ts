@@ -181,6 +181,10 @@ export interface AppLocalizations {
   readonly remindersDayBefore: string;
   /** The permission was refused: the choice went back to off. */
   readonly remindersRefused: string;
+  /** Android: exact alarms are not allowed, so the system may hold the reminders back. */
+  readonly remindersMayBeLate: string;
+  /** Opens the system setting that allows exact alarms. */
+  readonly remindersAllowExact: string;
   /** A reminder's text under the task's name. */
   reminderDeadline(date: string): string;
   readonly calendarAdd: string;

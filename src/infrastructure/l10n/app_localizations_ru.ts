@@ -179,6 +179,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly remindersHourBefore = 'За 1 час';
   readonly remindersDayBefore = 'За 1 день';
   readonly remindersRefused = 'Уведомления не разрешены, поэтому напоминания выключены.';
+  readonly remindersMayBeLate = 'Напоминания могут приходить с опозданием';
+  readonly remindersAllowExact = 'Разрешить точное время';
   reminderDeadline(date: string): string {
     return `Срок сдачи: ${date}`;
   }

@@ -180,6 +180,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly remindersDayBefore = '1 kun oldin';
   readonly remindersRefused =
     "Bildirishnomalarga ruxsat berilmadi, shuning uchun eslatmalar o'chirildi.";
+  readonly remindersMayBeLate = 'Eslatmalar kechikib kelishi mumkin';
+  readonly remindersAllowExact = 'Aniq vaqtga ruxsat berish';
   reminderDeadline(date: string): string {
     return `Topshirish muddati: ${date}`;
   }
