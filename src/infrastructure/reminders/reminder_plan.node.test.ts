@@ -2,7 +2,6 @@ import { AppLocalizationsRu } from '../l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../l10n/app_localizations_uz';
 import type { ReminderLead } from './reminder_lead';
 import {
-  MAX_SCHEDULED,
   planReminders,
   reminderBody,
   type LastPlan,
