@@ -32,7 +32,7 @@ import { asFailure, StoreQueue } from './store_queue';
 import { StoreToken } from './store_token';
 import type { StoreWriter } from './store_writer';
 import { replaceTasks } from './task_replace';
-import type { UserMark } from './user_mark';
+import { NO_USER_MARK, type UserMark } from './user_mark';
 
 type UserListener = (user: UserEntity | undefined) => void;
 type TasksListener = () => void;
@@ -61,7 +61,7 @@ export class ObjectBox {
   constructor(
     private readonly _connection: StoreConnection,
     private readonly _secureToken: SecureToken,
-    private readonly _userMark: UserMark = { write: async () => {} },
+    private readonly _userMark: UserMark = NO_USER_MARK,
   ) {
     this._queue = new StoreQueue(_connection);
     this._token = new StoreToken(_secureToken);
@@ -117,13 +117,17 @@ export class ObjectBox {
    */
   async setSignedInUser(user: UserEntity, semesters: SemesterEntity[]): Promise<UserEntity> {
     await this._queue.exclusive(() =>
-      this._writeUser(user, async (writer) => {
-        await writer.removeAll(userModel, []);
-        await writer.removeAll(semesterModel, [weekLink]);
-        await writer.removeAll(yearModel, []);
-        await writer.removeAll(weekModel, []);
-        await writer.stage(semesterModel, semesters).stage(userModel, [user]).flush();
-      }),
+      this._writeUser(
+        user,
+        async (writer) => {
+          await writer.removeAll(userModel, []);
+          await writer.removeAll(semesterModel, [weekLink]);
+          await writer.removeAll(yearModel, []);
+          await writer.removeAll(weekModel, []);
+          await writer.stage(semesterModel, semesters).stage(userModel, [user]).flush();
+        },
+        { signIn: true },
+      ),
     );
     for (const listener of this._userListeners) listener(user);
     return user;
@@ -282,25 +286,31 @@ export class ObjectBox {
 
   /**
    * Start-up: a token with no stored user is what a sign-in cut short between its two
-   * writes leaves; it is forgotten, so a signed-out store holds no secret.
+   * writes leaves; it is forgotten, so a signed-out store holds no secret. Not so when the
+   * mark says a user was stored: then the store failed to give it (a browser that evicted
+   * or could not read its storage), and the token stays for a start that finds the user
+   * again, until the next sign-in replaces it. True when such a token was kept.
    */
-  async discardUnfinishedSignIn(): Promise<void> {
-    await this._queue.exclusive(async () => {
+  async discardUnfinishedSignIn(): Promise<boolean> {
+    return this._queue.exclusive(async () => {
       const [row] = await this._connection.query('SELECT count(*) FROM "users"', []);
-      if (Number(row?.[0] ?? 0) === 0 && (await this._secureToken.read()) !== null) {
-        await this._secureToken.clear();
-      }
+      if (Number(row?.[0] ?? 0) > 0 || (await this._secureToken.read()) === null) return false;
+      if ((await this._userMark.read().catch(() => undefined)) === 'user') return true;
+      await this._secureToken.clear();
+      return false;
     });
   }
 
   private async _writeUser(
     user: UserEntity,
     write: (writer: StoreWriter) => Promise<void>,
+    { signIn = false } = {},
   ): Promise<void> {
     if (this._token.isForgotten(user.token)) user.token = '';
     const previousToken = await this._token.read();
     // The mark before any user row: a start that finds it unset opens no store.
-    await this._userMark.write(true);
+    if (signIn) await this._userMark.beginSignIn();
+    else await this._userMark.write(true);
     // The token first: a user row without its token would count as signed in.
     await this._token.write(user.token);
     try {
@@ -310,5 +320,7 @@ export class ObjectBox {
       await this._token.write(previousToken ?? '').catch(() => {});
       throw error;
     }
+    // Left under way, the next start finds the user and sets it.
+    if (signIn) await this._userMark.write(true).catch(() => {});
   }
 }
