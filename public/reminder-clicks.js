@@ -12,8 +12,9 @@ self.addEventListener('notificationclick', (event) => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
       if (open) {
-        await open.focus();
         open.postMessage({ type: 'reminder-open', taskServerId });
+        // Allowed only during the tap itself; the task opens all the same.
+        await open.focus().catch(() => {});
         return;
       }
       await self.clients.openWindow(`/?reminder-task=${taskServerId}`);
