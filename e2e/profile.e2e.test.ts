@@ -123,6 +123,38 @@ test('edited contacts are saved, told, and shown masked when the edit opens agai
   await context.close();
 });
 
+test('a save the session end cuts short says so after the notice, and the server keeps the old contacts', async () => {
+  const { context, page } = await signedInOnProfile();
+  await openEdit(page);
+  const before = await page.getByRole('textbox', { name: 'E-Mail' }).inputValue();
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill('cut-short@svtu.example');
+  // Ended elsewhere (a password changed on another device): the save meets HTTP 401.
+  harness.sandbox.endSession('demo');
+  await save(page);
+  await page.getByText('Sessiya muddati tugadi. Iltimos, qaytadan kiring.').waitFor();
+  // The notice first; what was not saved comes once it is closed.
+  assert.equal(await page.getByText("O'zgarishlar saqlanmadi").count(), 0);
+  for (const message of [
+    'Sessiya muddati tugadi. Iltimos, qaytadan kiring.',
+    "O'zgarishlar saqlanmadi",
+  ]) {
+    const text = page.getByText(message, { exact: true });
+    await text.waitFor();
+    await page.getByRole('button', { name: 'Yopish' }).click();
+    await text.waitFor({ state: 'detached' });
+  }
+  await page.waitForURL('**/auth-login');
+
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill('demo');
+  await page.getByLabel('Parol', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Kirish' }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await openEdit(page);
+  assert.equal(await page.getByRole('textbox', { name: 'E-Mail' }).inputValue(), before);
+  await context.close();
+});
+
 test('mismatched passwords are refused with nothing sent; the server refusals show their texts', async () => {
   const { context, page } = await signedInOnProfile();
   await openEdit(page);

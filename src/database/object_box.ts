@@ -169,18 +169,20 @@ export class ObjectBox {
    * Makes the semester at `index` the only current one (none when the index is outside the
    * list) and the stored user's current semester, in one write: a crash anywhere leaves both
    * as they were or both changed. Each semester keeps its id, year and weeks. With nobody
-   * stored only the semesters change.
+   * stored only the semesters change. Nothing is written, and false returned, when the stored
+   * user's session has ended: the next sign-in stores the server's semesters anew.
    */
-  async setCurrentSemester(index: number): Promise<void> {
+  async setCurrentSemester(index: number): Promise<boolean> {
     const changed = await this._queue.exclusive(async () => {
       const semesters = await readSemesters(this._db);
       const user = (await readUsers(this._db)).at(-1);
-      semesters.forEach((semester, position) => (semester.current = position === index));
-      const chosen = semesters[index];
       if (user) {
         user.token = (await this._token.read()) ?? '';
-        user.currentSemester.target = chosen;
+        if (user.token === '') return 'ended';
       }
+      semesters.forEach((semester, position) => (semester.current = position === index));
+      const chosen = semesters[index];
+      if (user) user.currentSemester.target = chosen;
       const years = semesters.flatMap((semester) => semester.educationYear.target ?? []);
       await this._queue.transaction(async (writer) => {
         await writer.put(yearModel, years);
@@ -189,8 +191,9 @@ export class ObjectBox {
       });
       return user;
     });
-    if (changed === undefined) return;
-    for (const listener of this._userListeners) listener(changed);
+    if (changed === 'ended') return false;
+    if (changed !== undefined) for (const listener of this._userListeners) listener(changed);
+    return true;
   }
 
   async getSemesters(): Promise<SemesterEntity[]> {

@@ -196,6 +196,8 @@ export interface AppLocalizations {
   readonly profileNewPasswordField: string;
   readonly profileNewPasswordRepeatField: string;
   readonly passwordsDoNotMatch: string;
+  /** A profile save or a semester change that a session end cut short. */
+  readonly changesNotSaved: string;
   aboutVersion(version: string): string;
   readonly aboutInvitation: string;
   readonly rateUsButton: string;

@@ -192,6 +192,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly profileNewPasswordField = 'Новый пароль';
   readonly profileNewPasswordRepeatField = 'Новый пароль повторно';
   readonly passwordsDoNotMatch = 'Пароли не совпадают!';
+  readonly changesNotSaved = 'Изменения не сохранены';
   aboutVersion(version: string): string {
     return `Версия мобильного приложения: ${version}`;
   }

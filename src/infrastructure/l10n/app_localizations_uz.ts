@@ -193,6 +193,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly profileNewPasswordField = 'Yangi parol';
   readonly profileNewPasswordRepeatField = 'Yangi parol (tasdiqlash)';
   readonly passwordsDoNotMatch = 'Parollar bir-birga mos emas!';
+  readonly changesNotSaved = "O'zgarishlar saqlanmadi";
   aboutVersion(version: string): string {
     return `Mobil ilova versiyasi: ${version}`;
   }

@@ -1,12 +1,7 @@
 import { AppLocalizationsRu } from '../l10n/app_localizations_ru';
 import { AppLocalizationsUz } from '../l10n/app_localizations_uz';
 import type { ReminderLead } from './reminder_lead';
-import {
-  planReminders,
-  reminderBody,
-  type LastPlan,
-  type RemindedTask,
-} from './reminder_plan';
+import { planReminders, reminderBody, type LastPlan, type RemindedTask } from './reminder_plan';
 
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;

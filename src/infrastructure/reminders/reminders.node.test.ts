@@ -183,6 +183,30 @@ describe('the reminders', () => {
     expect(await planned()).toEqual([[7, DAY]]);
   });
 
+  it('are not planned again while the server has ended the session, until the student is back in', async () => {
+    const { box, reminders, scheduler, planned, localeProvider } = await setUp({
+      kept: { [REMINDER_LEAD_KEY]: 'day' },
+      box: await signedInBox(),
+    });
+    await box.setSemesterTasks([open(1, NOW + 3 * DAY)]);
+    await reminders.start(await box.getUser());
+    expect(await planned()).toEqual([[1, 2 * DAY]]);
+
+    await box.forgetToken('token');
+    const replaces = scheduler.replaces;
+    localeProvider.set('ru');
+    await box.setSemesterTasks([open(2, NOW + 3 * DAY)]);
+    expect(await planned()).toEqual([[1, 2 * DAY]]);
+    expect(scheduler.replaces).toBe(replaces);
+
+    // Signed in again: the tasks stored then are planned.
+    const user = await box.getUser();
+    user.token = 'new-token';
+    await box.setUser(user);
+    await box.setSemesterTasks([open(3, NOW + 3 * DAY)]);
+    expect(await planned()).toEqual([[3, 2 * DAY]]);
+  });
+
   it('hand on the task of an opened reminder, also one opened before anyone listened', async () => {
     const { scheduler, reminders } = await setUp();
     await reminders.start(undefined);

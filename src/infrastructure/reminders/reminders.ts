@@ -15,6 +15,7 @@ import {
 /** What the reminders read and hear of the store. */
 interface ReminderStore {
   getSemesterTasks(): Promise<readonly RemindedTask[]>;
+  getUser(): Promise<Pick<UserEntity, 'token'>>;
   onTasksChange(listener: () => void): void;
   onUserChange(listener: (user: UserEntity | undefined) => void): void;
   readonly shownReminders: {
@@ -206,6 +207,8 @@ export class Reminders {
     const now = this._services.now?.() ?? Date.now();
     let plan = NOTHING_PLANNED;
     const planning = lead !== 'off' && !this._tasksOfOtherSemester;
+    // A session the server ended keeps the plan it had until the student is back in.
+    if (planning && (await this._sessionEnded())) return;
     if (planning) {
       const tasks = await store.getSemesterTasks();
       plan = planReminders(tasks, lead, now, {
@@ -234,6 +237,14 @@ export class Reminders {
     // A reminder shown longer ago than the longest lead has its deadline behind it: no plan
     // reaches it again.
     await store.shownReminders.forgetUntil(now - LONGEST_LEAD_MS);
+  }
+
+  private async _sessionEnded(): Promise<boolean> {
+    // Nobody stored (or a store that cannot say): nothing ended.
+    return this._services.store.getUser().then(
+      (user) => user.token === '',
+      () => false,
+    );
   }
 
   private async _lastPlan(): Promise<LastPlan | undefined> {

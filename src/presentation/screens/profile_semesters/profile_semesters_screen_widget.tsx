@@ -45,16 +45,19 @@ export function ProfileSemestersScreenWidget({
   const updateSemesterAndRestart = async () => {
     if (saving) return;
     setSaving(true);
+    let saved;
     try {
       // The main tabs read the store as soon as the root has reloaded.
-      await objectBox.setCurrentSemester(selected);
+      saved = await objectBox.setCurrentSemester(selected);
     } catch {
       setSaving(false);
       void alert.show(l10n.processingError, l10n.errorTitle);
       return;
     }
     onClose();
-    root?.reloadApp();
+    if (saved) root?.reloadApp();
+    // The session ended meanwhile: the sign-in page is beneath, after the end's own alert.
+    else void alert.showAfterOpenOnes(l10n.changesNotSaved, l10n.errorTitle);
   };
 
   return (

@@ -66,6 +66,14 @@ describe('the semester sheet', () => {
     expect((await box.getUser()).currentSemester.target).toBeUndefined();
   });
 
+  it('after the server ended the session writes nothing and says so', async () => {
+    const { box } = await signedInStudent(sandbox);
+    await box.forgetToken((await box.getUser()).token);
+    await expect(box.setCurrentSemester(1)).resolves.toBe(false);
+    expect((await box.getSemesters()).map((s) => s.current)).toEqual([false, false, true]);
+    expect((await box.getUser()).currentSemester.target?.code).toBe('13');
+  });
+
   it('with nobody signed in changes only the semesters', async () => {
     const box = openTestObjectBox();
     await box.setSemesters([
