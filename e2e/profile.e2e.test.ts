@@ -245,6 +245,37 @@ test('switching the semester shows the other semester’s tasks', async () => {
   await context.close();
 });
 
+test('a semester change killed after "Saqlash" leaves the semesters and the student agreeing', async () => {
+  for (const delayMs of [0, 20, 40, 60, 80, 120]) {
+    const { context, page } = await signedInOnProfile();
+    await row(page, 'Semestr').click();
+    const sheet = page.getByRole('dialog', { name: 'Semestr' });
+    await sheet.getByRole('radio', { name: '2-semestr' }).click();
+    const devtools = await context.newCDPSession(page);
+    await sheet.getByRole('button', { name: 'Saqlash' }).click();
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    // The renderer dies as a phone's does when the app is killed; the call never answers.
+    const crashed = page.waitForEvent('crash');
+    void devtools.send('Page.crash').catch(() => {});
+    await crashed;
+
+    const again = await context.newPage();
+    await again.goto(harness.webUrl);
+    await again.getByRole('tab', { name: 'Profil' }).click();
+    await row(again, 'Semestr').click();
+    const marked = again
+      .getByRole('dialog', { name: 'Semestr' })
+      .getByRole('radio', { checked: true });
+    const semester = await marked.textContent();
+    assert.ok(semester === '2-semestr' || semester === '3-semestr', `${delayMs} ms: ${semester}`);
+    await again.reload();
+    // The tasks tab asks for the student's semester: the one the sheet marks.
+    const shown = semester === '2-semestr' ? TASK_OF.previous : TASK_OF.current;
+    await again.getByRole('button', { name: shown }).waitFor();
+    await context.close();
+  }
+});
+
 test('switching to Russian and back', async () => {
   const { context, page } = await signedInOnProfile();
   await row(page, "Tilni o'zgartirish").click();
