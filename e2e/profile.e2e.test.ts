@@ -101,6 +101,38 @@ test('edited contacts are saved, told, and shown masked when the edit opens agai
   await context.close();
 });
 
+test('a save the session end cuts short says so after the notice, and the server keeps the old contacts', async () => {
+  const { context, page } = await signedInOnProfile();
+  await openEdit(page);
+  const before = await page.getByRole('textbox', { name: 'E-Mail' }).inputValue();
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill('cut-short@svtu.example');
+  // Ended elsewhere (a password changed on another device): the save meets HTTP 401.
+  harness.sandbox.endSession('demo');
+  await save(page);
+  await page.getByText('Sessiya muddati tugadi. Iltimos, qaytadan kiring.').waitFor();
+  // The notice first; what was not saved comes once it is closed.
+  assert.equal(await page.getByText("O'zgarishlar saqlanmadi").count(), 0);
+  for (const message of [
+    'Sessiya muddati tugadi. Iltimos, qaytadan kiring.',
+    "O'zgarishlar saqlanmadi",
+  ]) {
+    const text = page.getByText(message, { exact: true });
+    await text.waitFor();
+    await page.getByRole('button', { name: 'Yopish' }).click();
+    await text.waitFor({ state: 'detached' });
+  }
+  await page.waitForURL('**/auth-login');
+
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill('demo');
+  await page.getByLabel('Parol', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Kirish' }).click();
+  await page.waitForURL('**/main-tab-screen');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await openEdit(page);
+  assert.equal(await page.getByRole('textbox', { name: 'E-Mail' }).inputValue(), before);
+  await context.close();
+});
+
 test('mismatched passwords are refused with nothing sent; the server refusals show their texts', async () => {
   const { context, page } = await signedInOnProfile();
   await openEdit(page);
@@ -190,6 +222,37 @@ test('switching the semester shows the other semester’s tasks', async () => {
   await page.reload();
   await page.getByRole('button', { name: TASK_OF.previous }).waitFor();
   await context.close();
+});
+
+test('a semester change killed after "Saqlash" leaves the semesters and the student agreeing', async () => {
+  for (const delayMs of [0, 20, 40, 60, 80, 120]) {
+    const { context, page } = await signedInOnProfile();
+    await row(page, 'Semestr').click();
+    const sheet = page.getByRole('dialog', { name: 'Semestr' });
+    await sheet.getByRole('radio', { name: '2-semestr' }).click();
+    const devtools = await context.newCDPSession(page);
+    await sheet.getByRole('button', { name: 'Saqlash' }).click();
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    // The renderer dies as a phone's does when the app is killed; the call never answers.
+    const crashed = page.waitForEvent('crash');
+    void devtools.send('Page.crash').catch(() => {});
+    await crashed;
+
+    const again = await context.newPage();
+    await again.goto(harness.webUrl);
+    await again.getByRole('tab', { name: 'Profil' }).click();
+    await row(again, 'Semestr').click();
+    const marked = again
+      .getByRole('dialog', { name: 'Semestr' })
+      .getByRole('radio', { checked: true });
+    const semester = await marked.textContent();
+    assert.ok(semester === '2-semestr' || semester === '3-semestr', `${delayMs} ms: ${semester}`);
+    await again.reload();
+    // The tasks tab asks for the student's semester: the one the sheet marks.
+    const shown = semester === '2-semestr' ? TASK_OF.previous : TASK_OF.current;
+    await again.getByRole('button', { name: shown }).waitFor();
+    await context.close();
+  }
 });
 
 test('switching to Russian and back', async () => {

@@ -37,6 +37,13 @@ async function seededTasks(): Promise<SeededTask[]> {
   }));
 }
 
+/** The reminders due at once at `from`: their moment has come, their deadline is ahead. */
+function dueAtOnce(tasks: SeededTask[], leadMs: number, from: number) {
+  return tasks.filter(
+    (t) => t.open && t.deadline !== undefined && t.deadline > from && t.deadline - leadMs <= from,
+  );
+}
+
 /** The reminders a lead calls for after `from`, in the order they come. */
 function expectedReminders(tasks: SeededTask[], leadMs: number, from: number) {
   return tasks
@@ -101,10 +108,40 @@ async function forwardTo(page: Page, moment: number) {
   await page.clock.fastForward(Math.max(0, Math.ceil(moment - now)));
 }
 
-async function newPage({ grant = true, answer = null as NotificationPermission | null } = {}) {
+/**
+ * A phone's browser: the page may not make notifications itself, only the service worker.
+ * The permission is the browser's own.
+ */
+const refusePageNotifications = `
+  (() => {
+    const Real = window.Notification;
+    function Refused() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    }
+    Object.defineProperty(Refused, 'permission', { get: () => Real.permission });
+    Refused.requestPermission = (...args) => Real.requestPermission(...args);
+    window.Notification = Refused;
+    // What the page asks the worker to show, beside the browser's own showing of it.
+    const shown = [];
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      shown.push({ title, body: options.body, data: options.data });
+      return show.call(this, title, options);
+    };
+    window.shownByWorker = shown;
+  })();
+`;
+
+async function newPage({
+  grant = true,
+  answer = null as NotificationPermission | null,
+  pageRefuses = false,
+} = {}) {
   const { context, page } = await harness.newPage();
   if (grant) await context.grantPermissions(['notifications'], { origin: harness.webUrl });
-  await context.addInitScript({ content: recordNotifications(answer) });
+  await context.addInitScript({
+    content: pageRefuses ? refusePageNotifications : recordNotifications(answer),
+  });
   await page.clock.install({ time: Date.now() });
   return { context, page };
 }
@@ -169,21 +206,25 @@ test('a day before each open deadline one reminder, also 40 days ahead; a tap op
   assert.ok(first && rest.some((t) => t.remindAt - savedAt > 2 ** 31));
   assert.ok(tasks.some((t) => !t.open && t.deadline !== undefined && t.deadline > savedAt));
   assert.ok(tasks.some((t) => t.open && t.deadline !== undefined && t.deadline < savedAt));
-  // A timer too long for the browser would have fired at once.
-  await page.waitForTimeout(500);
-  assert.deepEqual(await shownSoFar(page), []);
   const text = (t: SeededTask) => ({
     title: t.name,
     body: `Topshirish muddati: ${localMinute(t.deadline!)}`,
   });
+  // A deadline under 20 hours away: "a day before" has passed, so it comes at once.
+  const due = dueAtOnce(tasks, DAY_MS, savedAt);
+  assert.ok(due.length === 1 && due[0]!.deadline! - savedAt < 20 * HOUR_MS);
+  await waitForShown(page, 1);
+  // Once, and a timer too long for the browser would have fired at once too.
+  await page.waitForTimeout(500);
+  assert.deepEqual(await shownSoFar(page), due.map(text));
 
   await forwardTo(page, first.remindAt - 60_000);
-  assert.deepEqual(await shownSoFar(page), []);
+  assert.deepEqual(await shownSoFar(page), due.map(text));
   await forwardTo(page, first.remindAt + 1000);
-  await waitForShown(page, 1);
-  assert.deepEqual(await shownSoFar(page), [text(first)]);
+  await waitForShown(page, 2);
+  assert.deepEqual(await shownSoFar(page), [...due, first].map(text));
 
-  // Planned again after a reload: the one shown is not shown again.
+  // Planned again after a reload: the ones shown, the one at once too, are not shown again.
   await page.reload();
   await page.getByRole('tab', { name: 'Profil' }).waitFor();
   await page.waitForTimeout(1000);
@@ -218,6 +259,8 @@ test('one missed while the app was closed comes at the next start; nothing after
   await chooseOnProfile(page, '1 kun oldin');
   const savedAt = await page.evaluate(() => Date.now());
   const [first, second, third] = expectedReminders(tasks, DAY_MS, savedAt);
+  // The one due at once came on this page.
+  await waitForShown(page, dueAtOnce(tasks, DAY_MS, savedAt).length);
   assert.ok(first && second && third && first.remindAt + HOUR_MS < second.remindAt);
 
   // Closed before the first reminder's moment, opened again an hour after it.
@@ -241,19 +284,71 @@ test('one missed while the app was closed comes at the next start; nothing after
   await again.waitForTimeout(500);
   assert.equal((await shownSoFar(again)).length, 1);
 
-  // On again, then signed out: nothing more, and the choice is gone.
+  // On again: the second's moment passed while off and its deadline is ahead, so it comes at
+  // once. Then signed out: nothing more, and the choice is gone.
   const sheet = await openSheet(again);
   await sheet.getByRole('radio', { name: '1 kun oldin' }).click();
   await sheet.getByRole('button', { name: 'Saqlash' }).click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await again.evaluate(() => localStorage.getItem('reminder_lead')), 'day');
+  await waitForShown(again, 2);
+  assert.equal((await shownSoFar(again))[1]?.title, second.name);
   await row(again, 'Chiqish').click();
   await again.getByRole('button', { name: 'Ha', exact: true }).click();
   await again.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
   await forwardTo(again, third.remindAt + 1000);
   await again.waitForTimeout(500);
-  assert.equal((await shownSoFar(again)).length, 1);
+  assert.equal((await shownSoFar(again)).length, 2);
   assert.equal(await again.evaluate(() => localStorage.getItem('reminder_lead')), null);
+  await context.close();
+});
+
+test('where the page may not show one, the service worker does, and its tap opens the task', async () => {
+  const tasks = await seededTasks();
+  const { context, page } = await newPage({ pageRefuses: true });
+  await openFresh(harness, page);
+  await signIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await chooseOnProfile(page, '1 kun oldin');
+  const [due] = dueAtOnce(tasks, DAY_MS, await page.evaluate(() => Date.now()));
+  assert.ok(due);
+
+  const shownByWorker = () =>
+    page.evaluate(() => (window as unknown as { shownByWorker: unknown[] }).shownByWorker);
+  await page.waitForFunction(
+    () => (window as unknown as { shownByWorker: [] }).shownByWorker.length > 0,
+  );
+  await page.waitForTimeout(500);
+  assert.deepEqual(await shownByWorker(), [
+    {
+      title: due.name,
+      body: `Topshirish muddati: ${localMinute(due.deadline!)}`,
+      data: { taskServerId: due.id },
+    },
+  ]);
+
+  // The tap, as the worker hears it (a test cannot tap the system's notification): the open
+  // window goes to the task.
+  const [worker] = context.serviceWorkers();
+  assert.ok(worker);
+  await worker.evaluate((taskServerId) => {
+    const tap = new Event('notificationclick');
+    Object.assign(tap, {
+      notification: { data: { taskServerId }, close() {} },
+      waitUntil() {},
+    });
+    self.dispatchEvent(tap);
+  }, due.id);
+  await page.waitForURL('**/homework-details');
+  await page.getByText(due.name, { exact: true }).filter({ visible: true }).first().waitFor();
+
+  // With no window open, the worker opens one at the task's address, which the app then drops.
+  await page.close();
+  const opened = await context.newPage();
+  await opened.goto(`${harness.webUrl}/?reminder-task=${due.id}`);
+  await opened.waitForURL('**/homework-details');
+  await opened.getByText(due.name, { exact: true }).filter({ visible: true }).first().waitFor();
+  assert.equal(new URL(opened.url()).search, '');
   await context.close();
 });
 

@@ -76,9 +76,12 @@ describe('Android release settings', () => {
         `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
       );
     }
-    expect(manifest).toContain(
-      '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
-    );
+    // Exact alarms: reminders at their minute where the student allows them.
+    for (const permission of ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM']) {
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${permission}"/>`,
+      );
+    }
 
     // Android 12+ copies device to device despite allowBackup: every domain is excluded.
     const rules = readFileSync(

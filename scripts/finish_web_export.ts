@@ -19,6 +19,8 @@ const ROOT = path.resolve(__dirname, '..');
 /** The address the app registers (src/infrastructure/platform/offline_worker.web.ts). */
 export const WORKER_FILE = 'service-worker.js';
 const MANIFEST_FILE = 'manifest.json';
+/** The worker's own code beside Workbox's: a tap on a reminder opens its task (from public/). */
+const REMINDER_CLICKS_FILE = 'reminder-clicks.js';
 const ICON_SIZES = [192, 512] as const;
 
 /** What precaching takes: what the page loads (scripts, wasm, fonts, pictures) and the page. */
@@ -137,6 +139,7 @@ export async function finishWebExport(dir: string): Promise<number> {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    importScripts: [`/${REMINDER_CLICKS_FILE}`],
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [pagePathPattern(Object.values(RoutePaths))],
   });

@@ -94,14 +94,30 @@ describe('startUp', () => {
     expect(services.localeProvider.getApiLanguageCode()).toBe('ru-RU');
   });
 
-  type State = { user?: 'signed in' | 'session ended'; token?: boolean; mark?: string };
+  type State = {
+    user?: 'signed in' | 'session ended';
+    token?: boolean;
+    mark?: string;
+    /** The token is still there after the start. */
+    tokenStays?: boolean;
+  };
   it.each<[string, State, boolean, string, boolean, string]>([
     // case, device, a start before, first route, store opened at start, mark after
     ['a first start ever', {}, false, '/onboarding', false, 'none'],
     ['signed out', { mark: 'none' }, true, '/onboarding', false, 'none'],
     ['signed in', { user: 'signed in', mark: 'user' }, true, '/main-tab-screen', true, 'user'],
     ['a session ended', { user: 'session ended', mark: 'user' }, true, '/auth-login', true, 'user'],
-    ['a sign-in cut short', { token: true, mark: 'user' }, true, '/onboarding', true, 'none'],
+    ['a sign-in cut short', { token: true, mark: 'signing_in' }, true, '/onboarding', true, 'none'],
+    // The browser evicted the store, or it read back empty: the token waits for a start
+    // that finds the user again, or for the next sign-in.
+    [
+      'a user marked whom the store does not give',
+      { token: true, mark: 'user', tokenStays: true },
+      true,
+      '/onboarding',
+      true,
+      'user',
+    ],
     [
       'a token beside a "none" mark',
       { token: true, mark: 'none' },
@@ -147,7 +163,7 @@ describe('startUp', () => {
     const services = await startUp(p);
     expect([services.firstRoute, p.openings() === 1]).toEqual([route, opened]);
     expect(await AsyncStorage.getItem(USER_MARK_KEY)).toBe(markAfter);
-    if (state.token) expect(await stored.token.read()).toBeNull();
+    if (state.token) expect(await stored.token.read()).toBe(state.tokenStays ? 'left' : null);
   });
 
   it('opens the store of a signed-out start at its first use, and keeps the mark with the user', async () => {

@@ -107,13 +107,14 @@ async function openObjectBox(
     return { box, found: 'nobody' };
   }
   const box = new ObjectBox(await openStore(), token, mark);
-  await box.discardUnfinishedSignIn().catch(() => {});
+  const userMissing = await box.discardUnfinishedSignIn().catch(() => false);
   try {
     const user = await box.getUser();
     if (signals.mark !== 'user') await mark.write(true).catch(() => {});
     return { box, found: user };
   } catch (failure) {
-    if (!(failure instanceof StoreFailure && failure.message === NO_ELEMENT))
+    // The mark and the token say a user was stored: a store that gives none failed to say.
+    if (userMissing || !(failure instanceof StoreFailure && failure.message === NO_ELEMENT))
       return { box, found: 'unknown' };
     if (signals.mark !== 'none') await mark.write(false).catch(() => {});
     return { box, found: 'nobody' };

@@ -10,6 +10,12 @@ export class FakeReminderScheduler implements ReminderScheduler {
   replaces = 0;
   permission = true;
   asked = 0;
+  /** Whether exact times are allowed, and what the system setting answers. */
+  exact = true;
+  exactAnswer = true;
+  exactAsked = 0;
+  /** Thrown by each replace while set. */
+  failure: Error | undefined;
   private readonly _listeners = new Set<(taskServerId: number) => void>();
 
   constructor(readonly whileOpen = false) {}
@@ -20,9 +26,20 @@ export class FakeReminderScheduler implements ReminderScheduler {
   }
 
   async replace(reminders: readonly ShownReminder[], channelName: string): Promise<void> {
+    if (this.failure) throw this.failure;
     this.planned = reminders;
     this.channelName = channelName;
     this.replaces += 1;
+  }
+
+  async exactTimes(): Promise<boolean> {
+    return this.exact;
+  }
+
+  async askExactTimes(): Promise<boolean> {
+    this.exactAsked += 1;
+    this.exact = this.exactAnswer;
+    return this.exact;
   }
 
   onOpen(listener: (taskServerId: number) => void): () => void {

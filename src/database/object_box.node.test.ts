@@ -30,6 +30,7 @@ import { ObjectBox } from './object_box';
 import * as schema from './schema';
 import type { StoreConnection } from './store_connection';
 import { migrateStore, prepareStore } from './store_database';
+import { NO_USER_MARK, type UserMarkValue } from './user_mark';
 
 function openStore(file = ':memory:', token: SecureToken = createMemoryToken()) {
   const sqlite = openTestDatabase(file);
@@ -608,6 +609,36 @@ describe('the sign-in write', () => {
     await box.setUser(makeUser('kept-token'));
     await box.discardUnfinishedSignIn();
     expect(await token.read()).toBe('kept-token');
+  });
+
+  it.each<[string, UserMarkValue, boolean]>([
+    ['a sign-in under way', 'signingIn', false],
+    ['nobody', 'none', false],
+    ['no mark kept', undefined, false],
+    // The store failed to give the user it holds: the token waits for a start that finds it.
+    ['a user', 'user', true],
+  ])('with the mark at %s, a token without its user stays: %s', async (_, value, stays) => {
+    const sqlite = openTestDatabase();
+    const token = createMemoryToken();
+    const mark = { ...NO_USER_MARK, read: async () => value };
+    const box = new ObjectBox(betterSqliteConnection(sqlite), token, mark);
+    await token.write('left');
+    await expect(box.discardUnfinishedSignIn()).resolves.toBe(stays);
+    expect(await token.read()).toBe(stays ? 'left' : null);
+  });
+
+  it('marks a sign-in under way until its rows are in', async () => {
+    const marks: string[] = [];
+    const mark = {
+      write: async (stored: boolean) => void marks.push(stored ? 'user' : 'none'),
+      beginSignIn: async () => void marks.push('signingIn'),
+      read: async () => undefined,
+    };
+    const token = createMemoryToken();
+    const box = new ObjectBox(betterSqliteConnection(openTestDatabase()), token, mark);
+    await box.setSignedInUser(makeUser('t'), [makeSemester(1)]);
+    await box.setUser(makeUser('t'));
+    expect(marks).toEqual(['signingIn', 'user', 'user']);
   });
 });
 

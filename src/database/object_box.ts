@@ -33,7 +33,7 @@ import { StoreToken } from './store_token';
 import type { StoreWriter } from './store_writer';
 import { mergeTask } from './task_merge';
 import { replaceTasks } from './task_replace';
-import type { UserMark } from './user_mark';
+import { NO_USER_MARK, type UserMark } from './user_mark';
 
 type UserListener = (user: UserEntity | undefined) => void;
 type TasksListener = () => void;
@@ -62,7 +62,7 @@ export class ObjectBox {
   constructor(
     private readonly _connection: StoreConnection,
     private readonly _secureToken: SecureToken,
-    private readonly _userMark: UserMark = { write: async () => {} },
+    private readonly _userMark: UserMark = NO_USER_MARK,
   ) {
     this._queue = new StoreQueue(_connection);
     this._token = new StoreToken(_secureToken);
@@ -118,13 +118,17 @@ export class ObjectBox {
    */
   async setSignedInUser(user: UserEntity, semesters: SemesterEntity[]): Promise<UserEntity> {
     await this._queue.exclusive(() =>
-      this._writeUser(user, async (writer) => {
-        await writer.removeAll(userModel, []);
-        await writer.removeAll(semesterModel, [weekLink]);
-        await writer.removeAll(yearModel, []);
-        await writer.removeAll(weekModel, []);
-        await writer.stage(semesterModel, semesters).stage(userModel, [user]).flush();
-      }),
+      this._writeUser(
+        user,
+        async (writer) => {
+          await writer.removeAll(userModel, []);
+          await writer.removeAll(semesterModel, [weekLink]);
+          await writer.removeAll(yearModel, []);
+          await writer.removeAll(weekModel, []);
+          await writer.stage(semesterModel, semesters).stage(userModel, [user]).flush();
+        },
+        { signIn: true },
+      ),
     );
     for (const listener of this._userListeners) listener(user);
     return user;
@@ -159,6 +163,37 @@ export class ObjectBox {
     });
     if (updated === undefined) return false;
     for (const listener of this._userListeners) listener(updated);
+    return true;
+  }
+
+  /**
+   * Makes the semester at `index` the only current one (none when the index is outside the
+   * list) and the stored user's current semester, in one write: a crash anywhere leaves both
+   * as they were or both changed. Each semester keeps its id, year and weeks. With nobody
+   * stored only the semesters change. Nothing is written, and false returned, when the stored
+   * user's session has ended: the next sign-in stores the server's semesters anew.
+   */
+  async setCurrentSemester(index: number): Promise<boolean> {
+    const changed = await this._queue.exclusive(async () => {
+      const semesters = await readSemesters(this._db);
+      const user = (await readUsers(this._db)).at(-1);
+      if (user) {
+        user.token = (await this._token.read()) ?? '';
+        if (user.token === '') return 'ended';
+      }
+      semesters.forEach((semester, position) => (semester.current = position === index));
+      const chosen = semesters[index];
+      if (user) user.currentSemester.target = chosen;
+      const years = semesters.flatMap((semester) => semester.educationYear.target ?? []);
+      await this._queue.transaction(async (writer) => {
+        await writer.put(yearModel, years);
+        await writer.put(semesterModel, semesters);
+        if (user) await writer.put(userModel, [user]);
+      });
+      return user;
+    });
+    if (changed === 'ended') return false;
+    if (changed !== undefined) for (const listener of this._userListeners) listener(changed);
     return true;
   }
 
@@ -272,25 +307,31 @@ export class ObjectBox {
 
   /**
    * Start-up: a token with no stored user is what a sign-in cut short between its two
-   * writes leaves; it is forgotten, so a signed-out store holds no secret.
+   * writes leaves; it is forgotten, so a signed-out store holds no secret. Not so when the
+   * mark says a user was stored: then the store failed to give it (a browser that evicted
+   * or could not read its storage), and the token stays for a start that finds the user
+   * again, until the next sign-in replaces it. True when such a token was kept.
    */
-  async discardUnfinishedSignIn(): Promise<void> {
-    await this._queue.exclusive(async () => {
+  async discardUnfinishedSignIn(): Promise<boolean> {
+    return this._queue.exclusive(async () => {
       const [row] = await this._connection.query('SELECT count(*) FROM "users"', []);
-      if (Number(row?.[0] ?? 0) === 0 && (await this._secureToken.read()) !== null) {
-        await this._secureToken.clear();
-      }
+      if (Number(row?.[0] ?? 0) > 0 || (await this._secureToken.read()) === null) return false;
+      if ((await this._userMark.read().catch(() => undefined)) === 'user') return true;
+      await this._secureToken.clear();
+      return false;
     });
   }
 
   private async _writeUser(
     user: UserEntity,
     write: (writer: StoreWriter) => Promise<void>,
+    { signIn = false } = {},
   ): Promise<void> {
     if (this._token.isForgotten(user.token)) user.token = '';
     const previousToken = await this._token.read();
     // The mark before any user row: a start that finds it unset opens no store.
-    await this._userMark.write(true);
+    if (signIn) await this._userMark.beginSignIn();
+    else await this._userMark.write(true);
     // The token first: a user row without its token would count as signed in.
     await this._token.write(user.token);
     try {
@@ -300,5 +341,7 @@ export class ObjectBox {
       await this._token.write(previousToken ?? '').catch(() => {});
       throw error;
     }
+    // Left under way, the next start finds the user and sets it.
+    if (signIn) await this._userMark.write(true).catch(() => {});
   }
 }

@@ -5,26 +5,39 @@ import type { SecureToken } from '../infrastructure/platform/secure_token_interf
  * A note beside the store of whether it holds a user, so a start can tell "nobody stored"
  * without opening the store. Set before a user is written and cleared only after the users
  * are gone: a mark that says "nobody" is never wrong, one that says "a user" may be (a write
- * that failed), which only costs an opening.
+ * that failed), which only costs an opening. A sign-in marks itself under way before its
+ * token is kept and "a user" once its rows are in, so a start can tell a token a sign-in
+ * cut short left (forgotten) from one whose user the store failed to give (kept).
  */
 export interface UserMark {
   write(userStored: boolean): Promise<void>;
+  beginSignIn(): Promise<void>;
+  read(): Promise<UserMarkValue>;
 }
 
 /** What the mark says; absent when no build that keeps it has run here. */
-type UserMarkValue = 'user' | 'none' | undefined;
+export type UserMarkValue = 'user' | 'none' | 'signingIn' | undefined;
+
+const SIGNING_IN = 'signing_in';
+
+/** No mark kept: every start opens the store, and a token without a user is forgotten. */
+export const NO_USER_MARK: UserMark = {
+  write: async () => {},
+  beginSignIn: async () => {},
+  read: async () => undefined,
+};
 
 export const USER_MARK_KEY = 'stored_user_mark';
 
-export function preferencesUserMark(preferences: Preferences): UserMark & {
-  read(): Promise<UserMarkValue>;
-} {
+export function preferencesUserMark(preferences: Preferences): UserMark {
   return {
     read: async () => {
       const value = await preferences.getString(USER_MARK_KEY);
+      if (value === SIGNING_IN) return 'signingIn';
       return value === 'user' || value === 'none' ? value : undefined;
     },
     write: (userStored) => preferences.setString(USER_MARK_KEY, userStored ? 'user' : 'none'),
+    beginSignIn: () => preferences.setString(USER_MARK_KEY, SIGNING_IN),
   };
 }
 
@@ -44,7 +57,7 @@ interface StartSignals {
  * kept no mark all open it, and the stored user decides.
  */
 export function storeNeededAtStart({ tokenKept, mark, startedBefore }: StartSignals): boolean {
-  if (tokenKept || mark === 'user') return true;
+  if (tokenKept || mark === 'user' || mark === 'signingIn') return true;
   return mark === undefined && startedBefore;
 }
 

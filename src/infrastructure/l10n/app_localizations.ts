@@ -192,6 +192,10 @@ export interface AppLocalizations {
   readonly remindersDayBefore: string;
   /** The permission was refused: the choice went back to off. */
   readonly remindersRefused: string;
+  /** Android: exact alarms are not allowed, so the system may hold the reminders back. */
+  readonly remindersMayBeLate: string;
+  /** Opens the system setting that allows exact alarms. */
+  readonly remindersAllowExact: string;
   /** A reminder's text under the task's name. */
   reminderDeadline(date: string): string;
   readonly calendarAdd: string;
@@ -208,6 +212,8 @@ export interface AppLocalizations {
   readonly profileNewPasswordField: string;
   readonly profileNewPasswordRepeatField: string;
   readonly passwordsDoNotMatch: string;
+  /** A profile save or a semester change that a session end cut short. */
+  readonly changesNotSaved: string;
   aboutVersion(version: string): string;
   readonly aboutInvitation: string;
   readonly rateUsButton: string;

@@ -185,6 +185,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly remindersHourBefore = 'За 1 час';
   readonly remindersDayBefore = 'За 1 день';
   readonly remindersRefused = 'Уведомления не разрешены, поэтому напоминания выключены.';
+  readonly remindersMayBeLate = 'Напоминания могут приходить с опозданием';
+  readonly remindersAllowExact = 'Разрешить точное время';
   reminderDeadline(date: string): string {
     return `Срок сдачи: ${date}`;
   }
@@ -199,6 +201,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly profileNewPasswordField = 'Новый пароль';
   readonly profileNewPasswordRepeatField = 'Новый пароль повторно';
   readonly passwordsDoNotMatch = 'Пароли не совпадают!';
+  readonly changesNotSaved = 'Изменения не сохранены';
   aboutVersion(version: string): string {
     return `Версия мобильного приложения: ${version}`;
   }

@@ -186,6 +186,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly remindersDayBefore = '1 kun oldin';
   readonly remindersRefused =
     "Bildirishnomalarga ruxsat berilmadi, shuning uchun eslatmalar o'chirildi.";
+  readonly remindersMayBeLate = 'Eslatmalar kechikib kelishi mumkin';
+  readonly remindersAllowExact = 'Aniq vaqtga ruxsat berish';
   reminderDeadline(date: string): string {
     return `Topshirish muddati: ${date}`;
   }
@@ -200,6 +202,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly profileNewPasswordField = 'Yangi parol';
   readonly profileNewPasswordRepeatField = 'Yangi parol (tasdiqlash)';
   readonly passwordsDoNotMatch = 'Parollar bir-birga mos emas!';
+  readonly changesNotSaved = "O'zgarishlar saqlanmadi";
   aboutVersion(version: string): string {
     return `Mobil ilova versiyasi: ${version}`;
   }

@@ -25,16 +25,21 @@ export type NotificationsLibrary = Pick<
   | 'addNotificationResponseReceivedListener'
   | 'getLastNotificationResponse'
   | 'clearLastNotificationResponse'
+  | 'getExactAlarmPermissionsAsync'
+  | 'requestExactAlarmPermissionsAsync'
 >;
 
 /**
  * Android: local notifications the system shows at their moment, whether or not the app
- * runs, so none is missed while it is closed. Reminders are the app's only scheduled
- * notifications, so a replace cancels every scheduled one.
+ * runs, so none is missed while it is closed; at the exact minute when the student allows
+ * exact alarms (the library uses them then), otherwise when the system gets to it. Reminders
+ * are the app's only scheduled notifications, so a replace cancels every scheduled one.
  */
 export function createNotificationScheduler(
+  log: ShownReminderLog,
   library: NotificationsLibrary = Notifications,
   permission: NotificationPermission = platformNotificationPermission,
+  now: () => number = Date.now,
 ): ReminderScheduler {
   // Shown also while the app is in front.
   library.setNotificationHandler({
@@ -57,20 +62,53 @@ export function createNotificationScheduler(
         });
       }
       await library.cancelAllScheduledNotificationsAsync();
+      const failures: unknown[] = [];
       for (const reminder of reminders) {
-        await library.scheduleNotificationAsync({
+        const request = {
           identifier: `reminder-${reminder.taskServerId}-${reminder.remindAt}`,
           content: {
             title: reminder.title,
             body: reminder.body,
             data: { taskServerId: reminder.taskServerId },
           },
-          trigger: {
-            type: SchedulableTriggerInputTypes.DATE,
-            date: reminder.remindAt,
-            channelId: REMINDER_CHANNEL_ID,
-          },
-        });
+        };
+        try {
+          if (reminder.remindAt > now()) {
+            await library.scheduleNotificationAsync({
+              ...request,
+              trigger: {
+                type: SchedulableTriggerInputTypes.DATE,
+                date: reminder.remindAt,
+                channelId: REMINDER_CHANNEL_ID,
+              },
+            });
+          } else if (await log.markShown(reminder.taskServerId, reminder.remindAt)) {
+            // Its moment has come (a deadline nearer than the lead): shown now, once.
+            await library.scheduleNotificationAsync({
+              ...request,
+              trigger: { channelId: REMINDER_CHANNEL_ID },
+            });
+          }
+        } catch (failure) {
+          // The others are still scheduled; the failure is told once they are.
+          failures.push(failure);
+        }
+      }
+      if (failures.length > 0) throw failures[0];
+    },
+    async exactTimes() {
+      try {
+        return (await library.getExactAlarmPermissionsAsync()).granted;
+      } catch {
+        // A phone that cannot say keeps its reminders as they are, without a warning.
+        return true;
+      }
+    },
+    async askExactTimes() {
+      try {
+        return (await library.requestExactAlarmPermissionsAsync()).granted;
+      } catch {
+        return false;
       }
     },
     onOpen(listener) {
@@ -97,5 +135,5 @@ export function createNotificationScheduler(
   };
 }
 
-export const createPlatformReminderScheduler = (_log: ShownReminderLog): ReminderScheduler =>
-  createNotificationScheduler();
+export const createPlatformReminderScheduler = (log: ShownReminderLog): ReminderScheduler =>
+  createNotificationScheduler(log);

@@ -108,6 +108,46 @@ describe('the browser scheduler', () => {
     expect(focus).toHaveBeenCalled();
   });
 
+  it('shows through the service worker where the page may not, and opens the task it taps', async () => {
+    const refusing = browser().host;
+    class PageRefused {
+      static permission = 'granted';
+      constructor() {
+        throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+      }
+    }
+    const fromWorker: [string, NotificationOptions][] = [];
+    let tap: ((id: number) => void) | undefined;
+    const host: BrowserReminderHost = {
+      ...refusing,
+      Notification: PageRefused as unknown as typeof Notification,
+      worker: {
+        show: async (title, options) => void fromWorker.push([title, options]),
+        onOpen: (listener) => (tap = listener),
+      },
+    };
+    const log = openTestObjectBox().shownReminders;
+    const scheduler = createBrowserReminderScheduler(log, host);
+    await scheduler.replace([reminder(4, 0), reminder(4, 0)], 'Eslatmalar');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fromWorker).toEqual([
+      [
+        'Task 4',
+        {
+          body: 'Topshirish muddati: 03.03.2030 23:59',
+          tag: `reminder-4-${START}`,
+          data: { taskServerId: 4 },
+        },
+      ],
+    ]);
+    // The worker is heard from the first listener on, so a launching tap is not lost.
+    expect(tap).toBeUndefined();
+    const opened: number[] = [];
+    scheduler.onOpen((id) => opened.push(id));
+    tap!(4);
+    expect(opened).toEqual([4]);
+  });
+
   it('shows nothing, and keeps it unshown, while notifications are not allowed', async () => {
     const { host, shown, Notification } = browser('denied');
     const log = openTestObjectBox().shownReminders;

@@ -22,9 +22,18 @@ export interface ReminderScheduler {
   permit(): Promise<boolean>;
   /**
    * Puts `reminders` in place of every reminder planned before; an empty list cancels them
-   * all. `channelName` names the phone's channel for them in its settings.
+   * all. One whose moment has come is shown at once, unless the log says it was shown.
+   * `channelName` names the phone's channel for them in its settings. Fails, once every
+   * reminder has been tried, with the first one that could not be scheduled.
    */
   replace(reminders: readonly ShownReminder[], channelName: string): Promise<void>;
+  /**
+   * Whether reminders come at their minute. False where the phone may hold them back (exact
+   * alarms not allowed): they still come, up to an hour late. Never throws.
+   */
+  exactTimes(): Promise<boolean>;
+  /** Opens the system setting that allows exact times; the answer once the student is back. Never throws. */
+  askExactTimes(): Promise<boolean>;
   /** Hears the server id of each task whose reminder the student opened; gives the unsubscribe. */
   onOpen(listener: (taskServerId: number) => void): () => void;
 }

@@ -47,29 +47,69 @@ function remindersOf(tasks: readonly RemindedTask[], lead: ReminderLead): Remind
   return reminders.sort((a, b) => a.remindAt - b.remindAt || a.taskServerId - b.taskServerId);
 }
 
-/** The reminders still to come at `now` (ms): those whose moment is after it. */
+/** The most reminders handed to the scheduler at once; the rest wait for a later plan. */
+export const MAX_SCHEDULED = 50;
+
+/** What the last plan handed over: every reminder after `at` (ms), up to `until` when cut short. */
+export interface LastPlan {
+  readonly at: number;
+  readonly until?: number;
+}
+
+export interface ReminderPlan {
+  /** Their moment has come and their deadline is still ahead: shown at once (once). */
+  readonly due: Reminder[];
+  /**
+   * Their moment has come since the last plan handed them to a scheduler that shows them while
+   * the app is closed: shown already, to be noted as such.
+   */
+  readonly shownMeanwhile: Reminder[];
+  /** The next ones, at most `MAX_SCHEDULED`, in the order of their moments. */
+  readonly upcoming: Reminder[];
+  /** When `upcoming` was cut short, the moment of its last one: plan again then. */
+  readonly renewAt: number | undefined;
+}
+
+/**
+ * The reminders the tasks call for under `lead` at `now` (ms). Those whose moment has come
+ * while the deadline is ahead are due at once, unless the last plan already handed them to a
+ * scheduler that shows them while the app is closed (`shownWhileClosed`): that one showed them
+ * at their moment.
+ */
 export function planReminders(
   tasks: readonly RemindedTask[],
   lead: ReminderLead,
   now: number,
-): Reminder[] {
-  return remindersOf(tasks, lead).filter((reminder) => reminder.remindAt > now);
+  { shownWhileClosed = false, last }: { shownWhileClosed?: boolean; last?: LastPlan } = {},
+): ReminderPlan {
+  const ahead = remindersOf(tasks, lead).filter((reminder) => reminder.deadline * 1000 > now);
+  const handedBefore = (moment: number) =>
+    shownWhileClosed &&
+    last !== undefined &&
+    moment > last.at &&
+    (last.until === undefined || moment <= last.until);
+  const come = ahead.filter((reminder) => reminder.remindAt <= now);
+  const due = come.filter((reminder) => !handedBefore(reminder.remindAt));
+  const shownMeanwhile = come.filter((reminder) => handedBefore(reminder.remindAt));
+  const later = ahead.filter((reminder) => reminder.remindAt > now);
+  const upcoming = later.slice(0, handedCount(later));
+  const renewAt = later.length > upcoming.length ? upcoming.at(-1)?.remindAt : undefined;
+  return { due, shownMeanwhile, upcoming, renewAt };
 }
 
 /**
- * The reminders whose moment came after `since` and by `now` (the app was not running to
- * show them) and whose deadline is still ahead.
+ * How many of `later` (in the order of their moments) to hand over: at most `MAX_SCHEDULED`,
+ * and never part of those at one moment, so the last plan's `until` covers exactly what it
+ * handed. Only when more than that many share the first moment are they all handed.
  */
-export function missedReminders(
-  tasks: readonly RemindedTask[],
-  lead: ReminderLead,
-  since: number,
-  now: number,
-): Reminder[] {
-  return remindersOf(tasks, lead).filter(
-    (reminder) =>
-      reminder.remindAt > since && reminder.remindAt <= now && reminder.deadline * 1000 > now,
-  );
+function handedCount(later: readonly Reminder[]): number {
+  if (later.length <= MAX_SCHEDULED) return later.length;
+  const boundary = later[MAX_SCHEDULED]!.remindAt;
+  let count = MAX_SCHEDULED;
+  while (count > 0 && later[count - 1]!.remindAt === boundary) count--;
+  if (count > 0) return count;
+  const next = later.findIndex((reminder) => reminder.remindAt > boundary);
+  return next === -1 ? later.length : next;
 }
 
 /** The text under a reminder's title: the deadline in local time. */

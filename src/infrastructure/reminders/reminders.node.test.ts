@@ -3,7 +3,6 @@ import { FakeReminderScheduler } from '../../../test-support/fake_reminder_sched
 import { memoryPreferences } from '../../../test-support/memory_preferences';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import type { ObjectBox } from '../../database/object_box';
-import { switchSemester } from '../../presentation/screens/profile_semesters/semester_choice';
 import { LocaleProvider, SELECTED_LOCALE_KEY } from '../l10n/locale_provider';
 import { REMINDER_LEAD_KEY } from './reminder_lead';
 import { Reminders, REMINDERS_PLANNED_AT_KEY } from './reminders';
@@ -23,12 +22,20 @@ async function setUp({
   const scheduler = new FakeReminderScheduler(whileOpen);
   const localeProvider = await LocaleProvider.create(preferences);
   const clock = { now: NOW * 1000 };
+  /** The renewal waiting, if any: its delay, and a way to let it run. */
+  const renewal: { ms?: number; run?: () => void } = {};
+  const failures: unknown[] = [];
   const reminders = new Reminders({
     store: box,
     preferences,
     scheduler,
     localeProvider,
     now: () => clock.now,
+    setTimer: (run, ms) => {
+      Object.assign(renewal, { ms, run });
+      return () => Object.assign(renewal, { ms: undefined, run: undefined });
+    },
+    reportFailure: (failure) => failures.push(failure),
   });
   /** Each reminder the scheduler holds: its task and its moment, in seconds from now. */
   const held = () => scheduler.planned.map((r) => [r.taskServerId, r.remindAt / 1000 - NOW]);
@@ -37,7 +44,18 @@ async function setUp({
     await reminders.plan();
     return held();
   };
-  return { box, preferences, scheduler, localeProvider, clock, reminders, held, planned };
+  return {
+    box,
+    preferences,
+    scheduler,
+    localeProvider,
+    clock,
+    reminders,
+    held,
+    planned,
+    renewal,
+    failures,
+  };
 }
 
 /** A signed-in student whose current semester is the first of two. */
@@ -155,7 +173,7 @@ describe('the reminders', () => {
     expect(await planned()).toEqual([[1, 2 * DAY]]);
 
     // The stored tasks are still the first semester's.
-    await switchSemester(box, 1);
+    await box.setCurrentSemester(1);
     expect(await planned()).toEqual([]);
     await box.setSemesterTasks([open(7, NOW + 2 * DAY)]);
     expect(await planned()).toEqual([[7, DAY]]);
@@ -163,6 +181,30 @@ describe('the reminders', () => {
     // Saving the user with the same semester changes nothing.
     await box.setUser(await box.getUser());
     expect(await planned()).toEqual([[7, DAY]]);
+  });
+
+  it('are not planned again while the server has ended the session, until the student is back in', async () => {
+    const { box, reminders, scheduler, planned, localeProvider } = await setUp({
+      kept: { [REMINDER_LEAD_KEY]: 'day' },
+      box: await signedInBox(),
+    });
+    await box.setSemesterTasks([open(1, NOW + 3 * DAY)]);
+    await reminders.start(await box.getUser());
+    expect(await planned()).toEqual([[1, 2 * DAY]]);
+
+    await box.forgetToken('token');
+    const replaces = scheduler.replaces;
+    localeProvider.set('ru');
+    await box.setSemesterTasks([open(2, NOW + 3 * DAY)]);
+    expect(await planned()).toEqual([[1, 2 * DAY]]);
+    expect(scheduler.replaces).toBe(replaces);
+
+    // Signed in again: the tasks stored then are planned.
+    const user = await box.getUser();
+    user.token = 'new-token';
+    await box.setUser(user);
+    await box.setSemesterTasks([open(3, NOW + 3 * DAY)]);
+    expect(await planned()).toEqual([[3, 2 * DAY]]);
   });
 
   it('hand on the task of an opened reminder, also one opened before anyone listened', async () => {
@@ -207,7 +249,7 @@ describe('the reminders of the open web app', () => {
     ]);
     expect(preferences.values.get(REMINDERS_PLANNED_AT_KEY)).toBe(String(NOW * 1000));
 
-    // A new choice has missed nothing: its earlier moments were never planned.
+    // Another lead: its moments are new ones.
     await reminders.choose('hour');
     expect(held()).toEqual([
       [1, 11 * HOUR],
@@ -216,21 +258,81 @@ describe('the reminders of the open web app', () => {
     ]);
   });
 
-  it('forget the shown ones no later plan can reach', async () => {
+  it('forget the shown ones no later plan can reach: shown longer ago than the longest lead', async () => {
     const box = openTestObjectBox();
-    const { reminders, clock } = await setUp({
+    const { reminders } = await setUp({
       kept: { [REMINDER_LEAD_KEY]: 'day' },
       whileOpen: true,
       box,
     });
     await reminders.start(undefined);
-    const before = NOW * 1000 - 1;
-    expect(await box.shownReminders.markShown(1, before)).toBe(true);
-    expect(await box.shownReminders.markShown(2, NOW * 1000 + 1)).toBe(true);
-    clock.now += 1000;
-    // A plan looks back only as far as the plan before it.
+    const dayAgo = (NOW - DAY) * 1000;
+    expect(await box.shownReminders.markShown(1, dayAgo - 1)).toBe(true);
+    expect(await box.shownReminders.markShown(2, dayAgo + 1)).toBe(true);
     await reminders.plan();
-    expect(await box.shownReminders.markShown(1, before)).toBe(true);
-    expect(await box.shownReminders.markShown(2, NOW * 1000 + 1)).toBe(false);
+    expect(await box.shownReminders.markShown(1, dayAgo - 1)).toBe(true);
+    // Its deadline may still be ahead: a plan hands it in again, and it must stay shown.
+    expect(await box.shownReminders.markShown(2, dayAgo + 1)).toBe(false);
+  });
+});
+
+describe('the reminders of the phone', () => {
+  it('hand in at once one whose moment passed when turned on, its deadline 19 hours away', async () => {
+    const { box, reminders, held, clock } = await setUp();
+    await box.setSemesterTasks([open(1, NOW + 19 * HOUR), open(2, NOW + 3 * DAY)]);
+    await reminders.start(undefined);
+    await reminders.choose('day');
+    expect(held()).toEqual([
+      [1, -5 * HOUR],
+      [2, 2 * DAY],
+    ]);
+
+    // Plans after task 2's moment: the phone showed it, so it is noted shown, and the scheduler
+    // (which shows a due one only once) shows it no more.
+    clock.now = (NOW + 2 * DAY + HOUR) * 1000;
+    await box.setSemesterTasks([open(1, NOW + 19 * HOUR), open(2, NOW + 3 * DAY)]);
+    await reminders.plan();
+    expect(held()).toEqual([[2, 2 * DAY]]);
+    expect(await box.shownReminders.markShown(2, (NOW + 2 * DAY) * 1000)).toBe(false);
+  });
+
+  it('hand over the next fifty and plan again when the fiftieth has come', async () => {
+    const { box, reminders, held, clock, renewal } = await setUp({
+      kept: { [REMINDER_LEAD_KEY]: 'hour' },
+    });
+    await box.setSemesterTasks(
+      Array.from({ length: 60 }, (_, i) => open(i + 1, NOW + (i + 2) * HOUR)),
+    );
+    await reminders.start(undefined);
+    await reminders.plan();
+    expect(held()).toHaveLength(50);
+    expect(held().at(-1)).toEqual([50, 50 * HOUR]);
+    expect(renewal.ms).toBe(50 * HOUR * 1000);
+
+    // The app slept through the fiftieth and two more; the renewal runs late. The 51st's
+    // deadline has passed with them; the 52nd's moment is now.
+    clock.now = (NOW + 52 * HOUR) * 1000;
+    renewal.run!();
+    await reminders.plan();
+    expect(held()).toEqual([
+      [52, 52 * HOUR],
+      ...Array.from({ length: 8 }, (_, i) => [53 + i, (53 + i) * HOUR]),
+    ]);
+    expect(renewal.run).toBeUndefined();
+  });
+
+  it('tell a failed scheduling: to the one who chose, and from a plan in the background', async () => {
+    const { box, reminders, scheduler, failures } = await setUp();
+    await reminders.start(undefined);
+    scheduler.failure = new Error('alarm limit reached');
+    await expect(reminders.choose('day')).rejects.toThrow('alarm limit reached');
+    expect(reminders.lead).toBe('day');
+
+    await box.setSemesterTasks([open(1, NOW + 3 * DAY)]);
+    await reminders.plan().catch(() => {});
+    expect(failures).toEqual([scheduler.failure]);
+
+    scheduler.failure = undefined;
+    await expect(reminders.plan()).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { SemesterEntity } from '../../../database/entities/semester_entity';
 import { UserEntity } from '../../../database/entities/user_entity';
 import type { ObjectBox } from '../../../database/object_box';
 import type { FileHelper } from '../../../infrastructure/file_helper';
+import { askToKeepStore } from '../../../infrastructure/platform/persistent_store';
 import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { isSameStudent } from './returning_student';
@@ -58,6 +59,8 @@ export async function signInAndStore(
       await downloads.deleteDownloadedFiles().catch(() => {});
     }
     await objectBox.setSignedInUser(user, built.semesters);
+    // A browser that evicts the store under pressure signs the student out.
+    askToKeepStore();
     return user;
   } catch (failure) {
     if (kept === undefined) await objectBox.clearDatabase().catch(() => {});

@@ -61,7 +61,10 @@ export function ProfileEditScreenWidget({
       void alert.show(l10n.passwordsDoNotMatch, l10n.errorTitle);
     } else if (outcome.kind === 'saved') {
       void alert.show(outcome.message, l10n.doneTitle);
-    } else if (!isSessionEnded(outcome.failure)) {
+    } else if (isSessionEnded(outcome.failure)) {
+      // Told after the session end's own alert, which is already open.
+      void alert.showAfterOpenOnes(l10n.changesNotSaved, l10n.errorTitle);
+    } else {
       void alert.show(saveFailureText(outcome.failure, formatter), l10n.errorTitle);
     }
   });

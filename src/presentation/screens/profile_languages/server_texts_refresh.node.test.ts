@@ -10,7 +10,6 @@ import { University } from '../../../infrastructure/talvo_api/responses/universi
 import { TalvoApi, talvoApiOptions } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import { signInAndStore } from '../auth_login/sign_in_flow';
-import { switchSemester } from '../profile_semesters/semester_choice';
 import {
   markServerTextsDue,
   refreshServerTextsIfDue,
@@ -31,7 +30,7 @@ async function uzbekStudent() {
   });
   api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));
   await signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
-  await switchSemester(box, 1);
+  await box.setCurrentSemester(1);
   const preferences = memoryPreferences();
   return { language, box, api, preferences, services: { preferences, api, objectBox: box } };
 }

@@ -30,17 +30,20 @@ const offline: SemesterExportApi = {
 async function openSheet({
   kept = {},
   permission = true,
+  exact = true,
   box = openTestObjectBox(),
   api = offline,
 }: {
   kept?: Record<string, string>;
   permission?: boolean;
+  exact?: boolean;
   box?: ObjectBox;
   api?: SemesterExportApi;
 } = {}) {
   const preferences = memoryPreferences(kept);
   const scheduler = new FakeReminderScheduler();
   scheduler.permission = permission;
+  scheduler.exact = exact;
   const reminders = new Reminders({
     store: box,
     preferences,
@@ -104,6 +107,44 @@ describe('the reminders sheet', () => {
     expect(
       screen.getByText("Bildirishnomalarga ruxsat berilmadi, shuning uchun eslatmalar o'chirildi."),
     ).toBeTruthy();
+  });
+
+  it('where exact times are refused, says they may come late and offers the setting', async () => {
+    const { scheduler, onClose } = await openSheet({ exact: false });
+    // Off: nothing to be late.
+    expect(screen.queryByText('Eslatmalar kechikib kelishi mumkin')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '1 soat oldin' }));
+    });
+    await press('Saqlash');
+    // Saved, and the sheet stays open to say so.
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Eslatmalar kechikib kelishi mumkin')).toBeTruthy();
+    const plans = scheduler.replaces;
+    await press('Aniq vaqtga ruxsat berish');
+    expect(scheduler.exactAsked).toBe(1);
+    expect(screen.queryByText('Eslatmalar kechikib kelishi mumkin')).toBeNull();
+    // Planned again, so those handed over late come on time.
+    expect(scheduler.replaces).toBe(plans + 1);
+  });
+
+  it('says it at opening while refused, and stays when the setting is left refused', async () => {
+    const { scheduler } = await openSheet({ exact: false, kept: { [REMINDER_LEAD_KEY]: 'day' } });
+    expect(screen.getByText('Eslatmalar kechikib kelishi mumkin')).toBeTruthy();
+    scheduler.exactAnswer = false;
+    await press('Aniq vaqtga ruxsat berish');
+    expect(screen.getByText('Eslatmalar kechikib kelishi mumkin')).toBeTruthy();
+  });
+
+  it('tells a plan that could not be handed to the phone', async () => {
+    const { scheduler, onClose } = await openSheet();
+    scheduler.failure = new Error('alarm limit');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '1 kun oldin' }));
+    });
+    await press('Saqlash');
+    expect(onClose).toHaveBeenCalled();
+    expect(screen.getByText(/Ma'lumotlarni qayta ishlashda xatolik/)).toBeTruthy();
   });
 
   it("hands over the semester's deadlines as deadlines.ics, with alarms when reminders are on", async () => {

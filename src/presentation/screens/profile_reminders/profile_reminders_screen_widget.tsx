@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import {
   exportDeadlines,
@@ -24,7 +24,9 @@ type CalendarChoice = 'deadlines' | 'semester';
 
 /**
  * The reminders sheet: off, an hour or a day before each deadline; and a calendar file of
- * the semester's deadlines alone, or of its lessons, exams and deadlines.
+ * the semester's deadlines alone, or of its lessons, exams and deadlines. Where the phone may
+ * hold reminders back (exact alarms not allowed), it says so and offers the system setting; a
+ * choice saved then keeps it open.
  */
 export function ProfileRemindersScreenWidget({
   reminders,
@@ -34,7 +36,7 @@ export function ProfileRemindersScreenWidget({
   onClose,
   share = shareTextFile,
 }: {
-  reminders: Pick<Reminders, 'lead' | 'choose'>;
+  reminders: Pick<Reminders, 'lead' | 'choose' | 'exactTimes' | 'allowExactTimes'>;
   objectBox: DeadlineSource & SemesterExportStore;
   api: SemesterExportApi;
   /** The opener's: a sheet sits above the pages, outside their dialog host. */
@@ -47,14 +49,42 @@ export function ProfileRemindersScreenWidget({
   const [saving, setSaving] = useState(false);
   const [exporting, setExporting] = useState<CalendarChoice>();
   const [choosing, setChoosing] = useState(false);
+  const [late, setLate] = useState(false);
+  const theme = useTheme();
+
+  useEffect(() => {
+    let open = true;
+    void reminders.exactTimes().then((exact) => open && setLate(!exact));
+    return () => {
+      open = false;
+    };
+  }, [reminders]);
 
   const save = async () => {
     const lead = REMINDER_LEADS[selected];
     if (saving || lead === undefined) return;
     setSaving(true);
-    const kept = await reminders.choose(lead);
+    let kept;
+    try {
+      kept = await reminders.choose(lead);
+    } catch {
+      // Kept as the choice, but not all were handed to the phone.
+      onClose();
+      void alert.show(l10n.processingError, l10n.errorTitle);
+      return;
+    }
+    if (kept && lead !== 'off' && !(await reminders.exactTimes())) {
+      // Saved; the sheet stays to say they may come late and to offer the setting.
+      setSaving(false);
+      setLate(true);
+      return;
+    }
     onClose();
     if (!kept) void alert.show(l10n.remindersRefused, l10n.profileMenuReminders);
+  };
+
+  const allowExact = async () => {
+    if (await reminders.allowExactTimes().catch(() => false)) setLate(false);
   };
 
   const addToCalendar = async (choice: CalendarChoice) => {
@@ -94,6 +124,21 @@ export function ProfileRemindersScreenWidget({
         onSave={() => void save()}
         saving={saving}
       />
+      {late && (
+        <View style={styles.late}>
+          <Text variant="bodyMedium" role="status" style={{ color: theme.colors.onSurfaceVariant }}>
+            {l10n.remindersMayBeLate}
+          </Text>
+          <Button
+            mode="text"
+            accessibilityLabel={l10n.remindersAllowExact}
+            onPress={() => void allowExact()}
+            contentStyle={styles.calendarButton}
+          >
+            {l10n.remindersAllowExact}
+          </Button>
+        </View>
+      )}
       <View style={styles.calendar}>
         <Button
           mode="outlined"
@@ -124,6 +169,7 @@ export function ProfileRemindersScreenWidget({
 }
 
 const styles = StyleSheet.create({
+  late: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   calendar: { paddingHorizontal: 16, paddingTop: 12 },
   calendarButton: { minHeight: 48 },
 });

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert, type Alert } from '../../widgets/alert/alert';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { OptionList } from '../profile/settings_sheet';
-import { loadSemesterRows, switchSemester, type SemesterStore } from './semester_choice';
+import { loadSemesterRows, type SemesterStore } from './semester_choice';
 
 /** The semester sheet: the stored semesters, the current one marked; saving reloads the root. */
 export function ProfileSemestersScreenWidget({
@@ -45,16 +45,19 @@ export function ProfileSemestersScreenWidget({
   const updateSemesterAndRestart = async () => {
     if (saving) return;
     setSaving(true);
+    let saved;
     try {
       // The main tabs read the store as soon as the root has reloaded.
-      await switchSemester(objectBox, selected);
+      saved = await objectBox.setCurrentSemester(selected);
     } catch {
       setSaving(false);
       void alert.show(l10n.processingError, l10n.errorTitle);
       return;
     }
     onClose();
-    root?.reloadApp();
+    if (saved) root?.reloadApp();
+    // The session ended meanwhile: the sign-in page is beneath, after the end's own alert.
+    else void alert.showAfterOpenOnes(l10n.changesNotSaved, l10n.errorTitle);
   };
 
   return (

@@ -27,6 +27,12 @@ export class Alert {
     ));
   }
 
+  /** As `show`, once every dialog open now has closed: what follows from them comes after them. */
+  async showAfterOpenOnes(message: string, title: string): Promise<void> {
+    await this.host.afterOpenOnes();
+    await this.show(message, title);
+  }
+
   /** "No" closes; "Yes" closes, then runs `onPressConfirm`. */
   showConfirmationAlert(
     message: string | undefined | null,

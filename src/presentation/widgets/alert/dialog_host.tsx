@@ -14,12 +14,15 @@ export interface DialogHost {
   open(render: DialogRenderer): OpenDialog;
   close(id: number): void;
   isOpen(id: number): boolean;
+  /** Completes once every dialog open now has closed. */
+  afterOpenOnes(): Promise<void>;
 }
 
 interface Entry {
   id: number;
   render: DialogRenderer;
   settle: () => void;
+  closed: Promise<void>;
 }
 
 /** The open dialogs, in opening order; tells the view when the list changes. */
@@ -35,7 +38,7 @@ class DialogRegistry implements DialogHost {
     const closed = new Promise<void>((resolve) => {
       settle = resolve;
     });
-    this.entries.set(id, { id, render, settle });
+    this.entries.set(id, { id, render, settle, closed });
     this.publish([...this.entries.values()]);
     return { id, closed };
   }
@@ -50,6 +53,10 @@ class DialogRegistry implements DialogHost {
 
   isOpen(id: number): boolean {
     return this.entries.has(id);
+  }
+
+  async afterOpenOnes(): Promise<void> {
+    await Promise.all([...this.entries.values()].map((entry) => entry.closed));
   }
 }
 

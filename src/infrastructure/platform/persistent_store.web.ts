@@ -1,0 +1,10 @@
+/**
+ * Asks the browser to keep this origin's storage (the store, the token, the preferences)
+ * under storage pressure instead of evicting it. The browser decides, often without asking
+ * the student; refused or unanswered, the app runs as before (see the README).
+ */
+export function askToKeepStore(
+  storage: Pick<StorageManager, 'persist'> | undefined = navigator.storage,
+): void {
+  storage?.persist().catch(() => {});
+}
