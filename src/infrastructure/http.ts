@@ -10,6 +10,8 @@ export interface HttpRequest {
   readonly body?: Uint8Array;
   /** Ends the exchange early, as a TransportFailure, when the caller no longer wants it. */
   readonly signal?: AbortSignal;
+  /** `no-store` for an answer the platform's HTTP cache must never keep. */
+  readonly cache?: RequestCache;
 }
 
 interface HttpHeaders {
@@ -46,6 +48,7 @@ export async function httpSend(
       headers: request.headers as [string, string][],
       body: request.body as BodyInit | undefined,
       signal: controller.signal,
+      ...(request.cache === undefined ? {} : { cache: request.cache }),
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers: response.headers, bytes };

@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from '../base64';
 import type { SecureToken } from './secure_token_interface';
 
 /** Where the token's key lives, apart from its ciphertext. */
@@ -13,16 +14,6 @@ export type TokenTextStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 /** Marks a stored value as ciphertext; a value without it is a token an older build kept in clear. */
 const CIPHERTEXT = 'aes-gcm.';
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /**
  * The token kept as AES-GCM ciphertext under a key that cannot leave the browser's crypto

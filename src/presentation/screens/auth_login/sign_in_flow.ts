@@ -1,3 +1,4 @@
+import { refreshStudentPhoto } from '../../../data_layer/resources/student_photo';
 import { SemesterEntity } from '../../../database/entities/semester_entity';
 import { UserEntity } from '../../../database/entities/user_entity';
 import type { ObjectBox } from '../../../database/object_box';
@@ -58,6 +59,9 @@ export async function signInAndStore(
       await downloads.deleteDownloadedFiles().catch(() => {});
     }
     await objectBox.setSignedInUser(user, built.semesters);
+    // Kept for the ID card offline; the sign-in does not wait for it.
+    if (account !== undefined)
+      void refreshStudentPhoto(account.image, api, objectBox).catch(() => {});
     return user;
   } catch (failure) {
     if (kept === undefined) await objectBox.clearDatabase().catch(() => {});
