@@ -92,6 +92,8 @@ export async function keptPhotoUri(store: RecordStore): Promise<string | undefin
 export function useKeptPhoto(store: RecordStore): string | undefined {
   const query = useQuery({
     queryKey: PHOTO_KEY,
+    // Read from the store at once, and again whenever a refresh of the account kept one.
+    enabled: true,
     queryFn: async () => (await keptPhotoUri(store).catch(() => undefined)) ?? null,
   });
   return query.data ?? undefined;
