@@ -1,3 +1,4 @@
+import { fetchCacheMode } from './platform/fetch_cache_mode';
 import { TransportFailure } from './talvo_api/exceptions/transport_failure';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -48,7 +49,7 @@ export async function httpSend(
       headers: request.headers as [string, string][],
       body: request.body as BodyInit | undefined,
       signal: controller.signal,
-      ...(request.cache === undefined ? {} : { cache: request.cache }),
+      cache: fetchCacheMode(request.cache),
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers: response.headers, bytes };
