@@ -61,3 +61,48 @@ export async function signIn(page: Page, language: 'uz' | 'ru' = 'uz', login = D
     .first()
     .waitFor();
 }
+
+/**
+ * The web build's token as the page holds it: `sealed` is what localStorage keeps, `token`
+ * what the key in IndexedDB opens it to (null when no key or nothing opens it), `keyHeld`
+ * whether that key is there at all.
+ */
+export function tokenAtRest(
+  page: Page,
+): Promise<{ sealed: string | null; token: string | null; keyHeld: boolean }> {
+  return page.evaluate(async () => {
+    const sealed = localStorage.getItem('talvo_bearer_token');
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const open = indexedDB.open('talvo_token_key');
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      open.onsuccess = () => ok(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const key = await new Promise<unknown>((ok, fail) => {
+      const req = db.transaction('keys', 'readonly').objectStore('keys').get('token');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    db.close();
+    const keyHeld = key instanceof CryptoKey;
+    let token: string | null = null;
+    if (keyHeld && sealed?.startsWith('aes-gcm.')) {
+      const [iv = '', body = ''] = sealed.slice('aes-gcm.'.length).split('.');
+      // No helper function here: the page gets this function's text alone.
+      const [ivBytes, bodyBytes] = [iv, body].map((text) =>
+        Uint8Array.from(atob(text), (c) => c.charCodeAt(0)),
+      );
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: ivBytes! },
+          key as CryptoKey,
+          bodyBytes!,
+        );
+        token = new TextDecoder().decode(plain);
+      } catch {
+        token = null;
+      }
+    }
+    return { sealed, token, keyHeld };
+  });
+}

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { Constants } from '../src/infrastructure/constants';
 
-import { openFresh, signIn } from './journeys';
+import { openFresh, signIn, tokenAtRest } from './journeys';
 import { profileMenu } from '../test-support/menu_labels';
 import { fileHarness, L10N } from './setup';
 
@@ -422,10 +422,12 @@ async function storesHolding(context: BrowserContext, secret: string): Promise<s
 test('sign-out lands on the onboarding pages with no token left in any browser store, also after a reload', async () => {
   const { context, page } = await signedInOnProfile();
   await downloadOneFile(page);
-  const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+  const { sealed, token } = await tokenAtRest(page);
   assert.ok(token && token.length > 8, 'the signed-in browser holds a token');
-  // The search finds it where the web build keeps it while signed in, and only there.
-  assert.deepEqual(await storesHolding(context, token), ['localStorage']);
+  assert.ok(sealed && !sealed.includes(token), 'kept as ciphertext');
+  // Signed in, it is in no store in clear; its ciphertext is in localStorage alone.
+  assert.deepEqual(await storesHolding(context, token), []);
+  assert.deepEqual(await storesHolding(context, sealed), ['localStorage']);
   await page.goto(harness.webUrl);
   await page.getByRole('tab', { name: 'Profil' }).click();
 
@@ -442,13 +444,18 @@ test('sign-out lands on the onboarding pages with no token left in any browser s
   await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
   await page.waitForURL('**/onboarding');
   assert.deepEqual(await downloadKeys(page), []);
-  assert.deepEqual(await storesHolding(context, token), []);
+  assert.equal((await tokenAtRest(page)).keyHeld, false, 'the key went with the sign-out');
+  for (const secret of [token, sealed]) assert.deepEqual(await storesHolding(context, secret), []);
 
+  // The ciphertext's bytes, found on disk and put back: no key opens them, so the start
+  // is signed out and drops them.
   await page.goto(harness.webUrl);
   await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
+  await page.evaluate(([name, value]) => localStorage.setItem(name!, value!), [TOKEN_KEY, sealed]);
   await page.reload();
   await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
-  assert.deepEqual(await storesHolding(context, token), []);
+  assert.deepEqual(await tokenAtRest(page), { sealed: null, token: null, keyHeld: false });
+  for (const secret of [token, sealed]) assert.deepEqual(await storesHolding(context, secret), []);
   await context.close();
 });
 

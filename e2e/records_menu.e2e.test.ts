@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import jsQR from 'jsqr';
-import type { BrowserContext, Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { momentOf } from '../sandbox/moments';
@@ -32,6 +36,7 @@ const T = {
     unreadable: "Server javobini o'qib bo'lmadi. Iltimos keyinroq urinib ko'ring.",
     noAnswer: "Server javob bermadi. Internetni tekshirib, qayta urinib ko'ring.",
     idCard: 'Talaba ID Guvohnomasi',
+    photo: 'Talaba surati',
     gpa: 'GPA ballari',
     exams: 'Imtihonlar jadvali',
     methods: ['Yillik GPA', 'Umumiy GPA', "Noma'lum"],
@@ -58,6 +63,7 @@ const T = {
     unreadable: 'Не удалось прочитать ответ сервера. Пожалуйста, повторите попытку позже.',
     noAnswer: 'Сервер не ответил. Проверьте интернет и повторите попытку.',
     idCard: 'ID карта студента',
+    photo: 'Фото студента',
     gpa: 'GPA баллы',
     exams: 'Список экзаменов',
     methods: ['Годовой GPA', 'Общий GPA', 'Неизвестно'],
@@ -210,13 +216,12 @@ async function checkIdCard(page: Page, lang: Lang) {
     box: 'rgb(255, 255, 255)',
   });
 
-  // The photo arrives, asked without the API's headers.
-  await page.waitForFunction(() =>
-    Array.from(document.images).some((img) => img.src.includes('/photo/') && img.naturalWidth > 0),
-  );
+  // The photo arrives, shown from the store; asked without the fixed headers, and with the
+  // token only because the sandbox serves it on the API's own origin.
+  assert.match((await shownPhoto(page, lang)).src, /^data:image\/png;base64,/);
   assert.ok(photoRequests.length > 0);
   for (const headers of photoRequests) {
-    assert.equal(headers.authorization, undefined);
+    assert.match(headers.authorization ?? '', /^Bearer /);
     assert.equal(headers['x-operating-system'], undefined);
   }
   await backToMenu(page, lang);
@@ -344,4 +349,68 @@ test('with the server cut, a record page never loaded tells it once, and the bac
   }
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** The shown ID-card photo's address and drawn width, once one is drawn. */
+async function shownPhoto(page: Page, lang: Lang = 'uz'): Promise<{ src: string; width: number }> {
+  await page.getByRole('img', { name: T[lang].photo }).waitFor();
+  const handle = await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((img) => img.naturalWidth > 0 && !img.closest('[aria-label="qr code"]'))
+      .map((img) => ({ src: img.src, width: img.naturalWidth }))
+      .find((img) => img.src.startsWith('data:') || img.src.includes('/photo/')),
+  );
+  return (await handle.jsonValue())!;
+}
+
+/** Every file under `dir` whose bytes hold `needle`. */
+function filesHolding(dir: string, needle: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => {
+      try {
+        return readFileSync(file).includes(needle);
+      } catch {
+        return false;
+      }
+    });
+}
+
+test('the ID card photo: shown from the store with the server cut, left in no cache file', async () => {
+  // A profile on disk, as a student's browser keeps one: its HTTP cache is files there.
+  const profile = mkdtempSync(join(tmpdir(), 'photo-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-sync'],
+    viewport: { width: 412, height: 860 },
+    locale: 'uz-UZ',
+    timezoneId: 'Asia/Tashkent',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await toMenu(page, 'uz');
+    await page.getByRole('button', { name: T.uz.idCard, exact: true }).click();
+    const online = await shownPhoto(page);
+    assert.match(online.src, /^data:image\/png;base64,/);
+
+    // The server cut: the kept card, and its photo from the store.
+    await context.setOffline(true);
+    await backToMenu(page, 'uz');
+    await page.getByRole('button', { name: T.uz.idCard, exact: true }).click();
+    await page.getByText(demo.fullName.uz, { exact: true }).waitFor();
+    assert.deepEqual(await shownPhoto(page), online);
+    await context.setOffline(false);
+
+    await backToMenu(page, 'uz');
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Chiqish', exact: true }).click();
+    await page.getByRole('button', { name: 'Ha', exact: true }).click();
+    await page.getByRole('button', { name: 'Hoziroq boshlash' }).waitFor();
+  } finally {
+    await context.close();
+  }
+  // The photo's address holds the student's ID number: no file of the profile holds it.
+  assert.deepEqual(filesHolding(profile, `/photo/${demo.studentIdNumber}.png`), []);
+  rmSync(profile, { recursive: true, force: true });
 });

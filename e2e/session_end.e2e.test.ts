@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, openFresh, ROAD, signIn } from './journeys';
+import { DEMO, openFresh, ROAD, signIn, tokenAtRest } from './journeys';
 import { fileHarness } from './setup';
 
 const harness = fileHarness();
@@ -100,8 +100,8 @@ test('a page reloaded at the notice opens the sign-in page of the same universit
   await page.getByRole('tab', { name: 'Profil' }).click();
   await page.getByText(TEXTS.uz.notice).waitFor();
 
-  // The token left at once; the app closed at the notice starts without it.
-  assert.equal(await page.evaluate(() => localStorage.getItem('talvo_bearer_token')), null);
+  // The token left at once, its key first; the app closed at the notice starts without it.
+  assert.deepEqual(await tokenAtRest(page), { sealed: null, token: null, keyHeld: false });
   await page.reload();
   await page.waitForURL('**/auth-login');
   await page.getByText(TEXTS.uz.loginTitle).waitFor();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { checkReleaseAddresses, RELEASE_ADDRESSES, SANDBOX_BUILD } from '../app.config';
+import { SIGNING_VARIABLES, withReleaseSigningGradle } from './with_android_release_settings';
 import {
   DEFAULT_CENTRAL_API_URL,
   DEFAULT_STORE_PAGE_URL,
@@ -25,6 +26,11 @@ const FILES = [
 
 let project: string;
 
+/** The body of the `release` build type. */
+function releaseBuildType(gradle: string): string {
+  return gradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)![1]!;
+}
+
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
   for (const name of FILES) cpSync(join(ROOT, name), join(project, name), { recursive: true });
@@ -40,10 +46,24 @@ const RELEASE_ENV = {
   EXPO_PUBLIC_STORE_PAGE_URL: 'https://play.google.com/store/apps/details?id=uz.uni.student',
 };
 
+/** A release key's settings, as the shell of a release build holds them. */
+const SIGNING_ENV: Record<string, string> = {
+  [SIGNING_VARIABLES.storeFile]: '/secure/upload.jks',
+  [SIGNING_VARIABLES.storePassword]: 'store-pass-4711',
+  [SIGNING_VARIABLES.keyAlias]: 'upload-alias-4711',
+  [SIGNING_VARIABLES.keyPassword]: 'key-pass-4711',
+};
+
 /** The CLI on the copy, with none of this shell's build settings. */
 function expo(args: string[], env: Record<string, string> = {}) {
   const clean = { ...process.env };
-  for (const name of ['EAS_BUILD', 'EAS_BUILD_PROFILE', SANDBOX_BUILD, ...Object.keys(RELEASE_ENV)])
+  for (const name of [
+    'EAS_BUILD',
+    'EAS_BUILD_PROFILE',
+    SANDBOX_BUILD,
+    ...Object.keys(RELEASE_ENV),
+    ...Object.keys(SIGNING_ENV),
+  ])
     delete clean[name];
   return spawnSync(process.execPath, [EXPO, ...args], {
     cwd: project,
@@ -54,7 +74,10 @@ function expo(args: string[], env: Record<string, string> = {}) {
 
 describe('Android release settings', () => {
   it('prebuild gives a manifest with no backup, no cleartext and none of the unneeded permissions', () => {
-    const run = expo(['prebuild', '--platform', 'android', '--no-install'], RELEASE_ENV);
+    const run = expo(['prebuild', '--platform', 'android', '--no-install'], {
+      ...RELEASE_ENV,
+      ...SIGNING_ENV,
+    });
     expect(run.stderr).not.toMatch(/error/i);
     expect(run.status).toBe(0);
     const manifest = readFileSync(
@@ -97,7 +120,48 @@ describe('Android release settings', () => {
       ]);
       expect(body).not.toContain('<include');
     }
+
+    // The release is signed by the environment's key, read when Gradle builds: none of its
+    // settings is written into the project.
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    expect(releaseBuildType(gradle)).toContain('signingConfig signingConfigs.release');
+    for (const value of Object.values(SIGNING_ENV)) expect(gradle).not.toContain(value);
   }, 60_000);
+
+  describe('the release signing in the app Gradle file', () => {
+    const template = readFileSync(join(__dirname, 'fixtures/app_build.gradle'), 'utf8');
+    const signed = withReleaseSigningGradle(template);
+
+    it('signs the release build type with a config read from the environment, not the debug key', () => {
+      expect(releaseBuildType(template)).toContain('signingConfigs.debug');
+      expect(releaseBuildType(signed)).not.toContain('signingConfigs.debug');
+      expect(releaseBuildType(signed)).toContain('signingConfig signingConfigs.release');
+      const release = signed.match(
+        /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/,
+      )![1]!;
+      for (const name of Object.values(SIGNING_VARIABLES))
+        expect(release).toContain(`System.getenv('${name}')`);
+      // Debug builds keep the debug key.
+      expect(signed).toMatch(/debug \{\n {12}signingConfig signingConfigs\.debug/);
+    });
+
+    it('stops a release build without the key, naming every setting, unless EAS signs it', () => {
+      const check = signed.slice(signed.indexOf('gradle.taskGraph.whenReady'));
+      expect(check).toMatch(/\(assemble\|bundle\|package\|install\|validateSigning\)Release/);
+      expect(check).toContain("System.getenv('EAS_BUILD') == 'true'");
+      for (const name of Object.values(SIGNING_VARIABLES)) expect(check).toContain(`'${name}'`);
+      expect(check).toContain('throw new GradleException');
+    });
+
+    it('changes an already signed file no further, and refuses a file it cannot place the signing in', () => {
+      expect(withReleaseSigningGradle(signed)).toBe(signed);
+      const unknown = template.replace(
+        / {12}signingConfig signingConfigs\.debug\n(?= {12}minify)/,
+        '',
+      );
+      expect(() => withReleaseSigningGradle(unknown)).toThrow(/release signing cannot be set/);
+    });
+  });
 
   it.each<[string, Record<string, string>, RegExp | undefined]>([
     ['a release build with its own https addresses', RELEASE_ENV, undefined],

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,11 @@ beforeAll(async () => {
   writeFileSync(join(root, BUNDLE), SCRIPT);
   writeFileSync(join(root, ICON), Buffer.alloc(2000, 7));
   writeFileSync(join(root, 'metadata.json'), '{"version":0}');
+  // Links: out to the secret file and to the folder above, and one that stays inside.
+  symlinkSync(join(parent, 'package.json'), join(root, 'leak.json'));
+  symlinkSync(parent, join(root, 'up'), 'dir');
+  symlinkSync(parent, join(root, 'page'), 'dir');
+  symlinkSync(join(root, 'metadata.json'), join(root, 'assets/metadata.json'));
   const old = new Date('2026-01-05T10:00:00Z');
   utimesSync(join(root, 'index.html'), old, old);
   server = await serveWeb(root, 0);
@@ -230,6 +235,9 @@ describe('serveWeb', () => {
       ['/%00', 400],
       ['/%E0%A4%A', 400],
       ['/missing.png', 404],
+      ['/leak.json', 403],
+      ['/up/package.json', 403],
+      ['/page', 403],
     ];
     for (const [path, status] of cases) {
       const answer = await get(path);
@@ -237,7 +245,8 @@ describe('serveWeb', () => {
       expect(answer.body.toString()).not.toContain('secret');
     }
     expect((await get('/', {}, 'POST')).status).toBe(405);
-    // A path that stays inside after its `..` is served.
+    // A path that stays inside after its `..` is served, and so is a link that does.
     expect((await get('/assets/../metadata.json')).body.toString()).toBe('{"version":0}');
+    expect((await get('/assets/metadata.json')).body.toString()).toBe('{"version":0}');
   });
 });

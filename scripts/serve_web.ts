@@ -1,4 +1,4 @@
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import {
   createServer,
   STATUS_CODES,
@@ -120,11 +120,23 @@ function resolveRequestPath(root: string, rawUrl: string): string | 'bad' | 'out
   return file === root || file.startsWith(root + sep) ? file : 'outside';
 }
 
-async function isFile(file: string): Promise<boolean> {
+/**
+ * The real path of the file a request names, when it is a file whose real path lies inside
+ * `root` (itself a real path): `outside` for one a symbolic link leads out of the folder,
+ * absent for no such file.
+ */
+async function servedFile(root: string, file: string): Promise<string | 'outside' | undefined> {
+  let real: string;
   try {
-    return (await stat(file)).isFile();
+    real = await realpath(file);
   } catch {
-    return false;
+    return undefined;
+  }
+  if (real !== root && !real.startsWith(root + sep)) return 'outside';
+  try {
+    return (await stat(real)).isFile() ? real : undefined;
+  } catch {
+    return undefined;
   }
 }
 
@@ -133,14 +145,16 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
     res.writeHead(status, { ...SECURITY_HEADERS, 'Cache-Control': 'no-store', ...extra }).end();
 
   if (req.method !== 'GET' && req.method !== 'HEAD') return void fail(405, { Allow: 'GET, HEAD' });
-  let file = resolveRequestPath(root, req.url ?? '/');
-  if (file === 'bad') return void fail(400);
-  if (file === 'outside') return void fail(403);
-  if (!(await isFile(file))) {
+  const named = resolveRequestPath(root, req.url ?? '/');
+  if (named === 'bad') return void fail(400);
+  if (named === 'outside') return void fail(403);
+  let file = await servedFile(root, named);
+  if (file === undefined && extname(named) === '') {
     // Unknown paths without an extension are the app's own pages: index.html routes them.
-    if (extname(file) !== '') return void fail(404);
-    file = join(root, 'index.html');
+    file = await servedFile(root, join(root, 'index.html'));
   }
+  if (file === 'outside') return void fail(403);
+  if (file === undefined) return void fail(404);
   const entry = await entryOf(file);
   const ext = extname(file);
   const compressible = COMPRESSIBLE.has(ext);
@@ -150,7 +164,7 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
       : undefined;
   const headers: Record<string, string> = {
     ...SECURITY_HEADERS,
-    'Cache-Control': isHashedAsset(relative(root, file))
+    'Cache-Control': isHashedAsset(relative(root, named))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
     ETag: etagOf(entry, encoding),
@@ -174,8 +188,9 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
  * cached for good, everything else revalidated. Unknown paths without an extension get
  * index.html, so every route's address loads the app.
  */
-export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
-  const root = resolve(dir);
+export async function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  // Real, so a folder reached through a link still serves; what lies outside its real path does not.
+  const root = await realpath(resolve(dir));
   const server = createServer((req, res) => {
     handle(root, req, res).catch((error: unknown) => {
       console.error('web server:', error);

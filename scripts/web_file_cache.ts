@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { readdirSync, type Dirent } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { extname, join } from 'node:path';
@@ -118,18 +118,27 @@ export function notModified(req: IncomingMessage, entry: Entry): boolean {
   return Number.isFinite(since) && Math.floor(entry.mtimeMs / 1000) * 1000 <= since;
 }
 
+/** The export's regular files below `dir`; links are not followed, so a cycle of them ends. */
+function filesUnder(dir: string): string[] {
+  let entries: Dirent[];
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path);
+    return entry.isFile() ? [path] : [];
+  });
+}
+
 /** Starts compressing the bundles and assets so the first page load does not wait for it. */
 export function warmUp(root: string): void {
-  let names: string[];
-  try {
-    names = readdirSync(root, { recursive: true, encoding: 'utf8' });
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const ext = extname(name);
+  for (const file of filesUnder(root)) {
+    const ext = extname(file);
     if (!COMPRESSIBLE.has(ext) || ext === '.map') continue;
-    void entryOf(join(root, name))
+    void entryOf(file)
       .then((entry) => {
         if (entry.size < MIN_COMPRESSED_SIZE) return;
         return Promise.all([encodedBody(entry, 'br'), encodedBody(entry, 'gzip')]);

@@ -30,6 +30,16 @@ export async function signedInStudent(
     ),
   );
   api.setUniversity(new University('svtu', sandbox.universityApiUrl('svtu')));
-  await signInAndStore(api, box, login, DEMO_PASSWORD, NO_DOWNLOADS);
+  // The photo fetched behind the sign-in is in before the test asks anything of its own.
+  let photo: Promise<void> = Promise.resolve();
+  await signInAndStore(
+    api,
+    box,
+    login,
+    DEMO_PASSWORD,
+    NO_DOWNLOADS,
+    (refresh) => (photo = refresh),
+  );
+  await photo;
   return { api, box };
 }

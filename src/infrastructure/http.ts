@@ -1,3 +1,4 @@
+import { fetchCacheMode } from './platform/fetch_cache_mode';
 import { TransportFailure } from './talvo_api/exceptions/transport_failure';
 
 export type HttpMethod = 'GET' | 'POST';
@@ -10,6 +11,8 @@ export interface HttpRequest {
   readonly body?: Uint8Array;
   /** Ends the exchange early, as a TransportFailure, when the caller no longer wants it. */
   readonly signal?: AbortSignal;
+  /** `no-store` for an answer the platform's HTTP cache must never keep. */
+  readonly cache?: RequestCache;
 }
 
 interface HttpHeaders {
@@ -46,6 +49,7 @@ export async function httpSend(
       headers: request.headers as [string, string][],
       body: request.body as BodyInit | undefined,
       signal: controller.signal,
+      cache: fetchCacheMode(request.cache),
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers: response.headers, bytes };

@@ -46,4 +46,9 @@ export class TalvoHttpClient {
     headers.push(['X-Operating-System-Version', this.operatingSystemVersion]);
     return this._innerClient({ ...request, headers });
   }
+
+  /** In the same queue and time-out, with no fixed headers: for a file outside the API. */
+  sendPlain(request: HttpRequest): Promise<HttpResponse> {
+    return this._innerClient(request);
+  }
 }

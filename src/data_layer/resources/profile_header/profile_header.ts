@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ObjectBox } from '../../../database/object_box';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '../record_store';
+import { PHOTO_KEY, refreshStudentPhoto, type PhotoApi } from '../student_photo/student_photo';
 import { EMPTY_PROFILE, profileDisplay, type ProfileDisplay } from './profile_display';
 
 const KEY = ['profileHeader'];
@@ -10,18 +11,25 @@ const KEY = ['profileHeader'];
 /**
  * Who is signed in, as the profile header shows them: read from the store at every opening
  * and at `reload`, the account asked for beside it without waiting (what is shown comes from
- * the store, so its answer and its failure go unused). A failed read keeps what is shown,
- * and nothing is told.
+ * the store; the answer refreshes the kept photo, and its failure goes unused). A failed read
+ * keeps what is shown, and nothing is told.
  */
 export function useProfileHeader(
-  api: Pick<TalvoApi, 'getAccountInfo'>,
-  store: Pick<ObjectBox, 'getUser'>,
+  api: Pick<TalvoApi, 'getAccountInfo'> & PhotoApi,
+  store: RecordStore,
 ) {
   const client = useQueryClient();
   const query = useQuery<ProfileDisplay>({
     queryKey: KEY,
     queryFn: async () => {
-      api.getAccountInfo().catch(() => {});
+      api
+        .getAccountInfo()
+        .then(async (account) => {
+          if (account === undefined) return;
+          await refreshStudentPhoto(account.image, api, store);
+          await client.invalidateQueries({ queryKey: PHOTO_KEY });
+        })
+        .catch(() => {});
       return profileDisplay(await store.getUser());
     },
     refetchOnMount: 'always',

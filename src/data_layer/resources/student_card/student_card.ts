@@ -1,18 +1,29 @@
+import { useQueryClient } from '@tanstack/react-query';
+
 import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card_loader';
 import { jsonCopies } from '../../data_layer';
 import { useStoredQuery } from '../../use_stored_query';
 import type { RecordStore } from '../record_store';
+import { PHOTO_KEY, refreshStudentPhoto } from '../student_photo/student_photo';
+import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card_loader';
 
 /**
  * The ID card as the server reports the account: the kept card at once, the server's at
- * every opening. Only what the card shows is kept, not the rest of the account.
+ * every opening, and the kept photo refreshed with it. Only what the card shows is kept,
+ * not the rest of the account.
  */
 export function useStudentCard(api: StudentIdApi, store: RecordStore) {
+  const client = useQueryClient();
   return useStoredQuery<StudentCard>({
     request: 'studentCard',
     params: [],
-    fetch: () => loadStudentInfo(api),
+    // The card shows at once; its photo follows when it is in.
+    fetch: () =>
+      loadStudentInfo(api, (account) => {
+        void refreshStudentPhoto(account.image, api, store)
+          .then(() => client.invalidateQueries({ queryKey: PHOTO_KEY }))
+          .catch(() => {});
+      }),
     copies: jsonCopies(store),
     refresh: 'eachOpening',
     alertText: processingAlertText,

@@ -1,7 +1,10 @@
 import type * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 
-export type StudentIdApi = Pick<TalvoApi, 'getAccountInfo'>;
+export type StudentIdApi = Pick<
+  TalvoApi,
+  'getAccountInfo' | 'baseUrl' | 'getHeaderCredentials' | 'httpClient'
+>;
 
 /** What the ID card shows, as the server reported it. */
 export interface StudentCard {
@@ -32,7 +35,12 @@ export function studentCard(account: AccountMe.Data | undefined): StudentCard {
   };
 }
 
-/** The card of the account the server reports now. */
-export async function loadStudentInfo(api: StudentIdApi): Promise<StudentCard> {
-  return studentCard(await api.getAccountInfo());
+/** The card of the account the server reports now; `answered` hears an account that came. */
+export async function loadStudentInfo(
+  api: StudentIdApi,
+  answered?: (account: AccountMe.Data) => void,
+): Promise<StudentCard> {
+  const account = await api.getAccountInfo();
+  if (account !== undefined) answered?.(account);
+  return studentCard(account);
 }

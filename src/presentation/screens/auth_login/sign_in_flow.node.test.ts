@@ -24,10 +24,16 @@ import { University } from '../../../infrastructure/talvo_api/responses/universi
 import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
 import type { HttpRequest, HttpResponse } from '../../../infrastructure/http';
-import { signInAndStore } from './sign_in_flow';
+import { signInAndStore as signInWithPhoto } from './sign_in_flow';
 import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
 
 const sandbox = suiteSandbox();
+
+// Each sign-in's photo, fetched behind it, is in before the test ends; a killed app's never
+// is, and its exchanges end with it.
+const photos: Promise<void>[] = [];
+const signInAndStore = (...args: Parameters<typeof signInWithPhoto>) =>
+  signInWithPhoto(args[0], args[1], args[2], args[3], args[4], (refresh) => photos.push(refresh));
 
 function apiFor(
   box: ObjectBox,
@@ -58,6 +64,8 @@ async function expectSignedIn(box: ObjectBox): Promise<void> {
 }
 
 describe('signing in', () => {
+  afterEach(() => Promise.all(photos.splice(0)));
+
   it('stores the user with its token, account, semesters, current semester and address', async () => {
     const { api, box } = setUp();
     await signInAndStore(api, box, 'demo', DEMO_PASSWORD, NO_DOWNLOADS);
@@ -142,10 +150,16 @@ class KillableHttpClient extends TalvoHttpClient {
     super({ operatingSystemVersion: '14' });
   }
   override send(request: HttpRequest): Promise<HttpResponse> {
+    return super.send(this.killable(request));
+  }
+  override sendPlain(request: HttpRequest): Promise<HttpResponse> {
+    return super.sendPlain(this.killable(request));
+  }
+  private killable(request: HttpRequest): HttpRequest {
     const signal = request.signal
       ? AbortSignal.any([request.signal, this.killed.signal])
       : this.killed.signal;
-    return super.send({ ...request, signal });
+    return { ...request, signal };
   }
   kill(): void {
     this.killed.abort();

@@ -1,3 +1,4 @@
+import { refreshStudentPhoto } from '../../../data_layer/resources/student_photo/student_photo';
 import { SemesterEntity } from '../../../database/entities/semester_entity';
 import { UserEntity } from '../../../database/entities/user_entity';
 import type { ObjectBox } from '../../../database/object_box';
@@ -35,6 +36,8 @@ export async function signInAndStore(
   login: string,
   password: string,
   downloads: DownloadedFiles,
+  /** Hears the photo's refresh, which the sign-in does not wait for. */
+  photoRefresh: (refresh: Promise<void>) => void = () => {},
 ): Promise<UserEntity> {
   let kept = await keptUser(objectBox);
   if (kept === undefined) await objectBox.clearDatabase();
@@ -61,6 +64,9 @@ export async function signInAndStore(
     await objectBox.setSignedInUser(user, built.semesters);
     // A browser that evicts the store under pressure signs the student out.
     askToKeepStore();
+    // Kept for the ID card offline; the sign-in does not wait for it.
+    if (account !== undefined)
+      photoRefresh(refreshStudentPhoto(account.image, api, objectBox).catch(() => {}));
     return user;
   } catch (failure) {
     if (kept === undefined) await objectBox.clearDatabase().catch(() => {});

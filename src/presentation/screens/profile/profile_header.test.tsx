@@ -11,13 +11,13 @@ describe('the profile header', () => {
       <ProfileHeader
         fullName="Ali"
         groupTitle="KI-24-04 2-kurs"
-        imageLink="http://127.0.0.1:9/a.png"
+        photo="data:image/png;base64,iVBORw0KGgo="
       />,
     );
     expect(screen.getByLabelText('Profil rasmi')).toBeTruthy();
     expect(screen.queryByTestId('photo-silhouette', { includeHiddenElements: true })).toBeNull();
 
-    await renderWithApp(<ProfileHeader fullName="Ali" groupTitle=" " imageLink={undefined} />);
+    await renderWithApp(<ProfileHeader fullName="Ali" groupTitle=" " photo={undefined} />);
     expect(screen.queryByLabelText('Profil rasmi')).toBeNull();
     const silhouette = screen.getByTestId('photo-silhouette', { includeHiddenElements: true });
     expect(silhouette).toHaveStyle({ backgroundColor: lightTheme.colors.surface });

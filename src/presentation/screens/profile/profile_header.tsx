@@ -7,15 +7,18 @@ import { PersonSilhouette } from '../../widgets/photo/person_silhouette';
 const PHOTO_SIZE = 72;
 const SILHOUETTE_SIZE = 48;
 
-/** The name, under it the group and level, and the round photo (a silhouette without one). */
+/**
+ * The name, under it the group and level, and the round photo (a silhouette without one).
+ * `photo` is the kept copy's address, never the server's, so no HTTP cache holds it.
+ */
 export function ProfileHeader({
   fullName,
   groupTitle,
-  imageLink,
+  photo,
 }: {
   fullName: string;
   groupTitle: string;
-  imageLink: string | undefined;
+  photo: string | undefined;
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
@@ -29,9 +32,9 @@ export function ProfileHeader({
           {groupTitle}
         </Text>
       </View>
-      {imageLink !== undefined ? (
+      {photo !== undefined ? (
         <Image
-          source={{ uri: imageLink }}
+          source={{ uri: photo }}
           style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}
           accessibilityLabel={l10n.profilePhoto}
           testID="profile-photo"

@@ -67,3 +67,55 @@ describe('the profile header', () => {
     expect(asked()).toBe(2);
   });
 });
+
+describe('the profile photo', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  const ADDRESS = 'http://127.0.0.1:9/photo/390110.png';
+
+  /** The account with its photo address; the photo's own request answered with a PNG. */
+  function photoApi(account: () => Promise<unknown>) {
+    const photos: string[] = [];
+    const api = {
+      getAccountInfo: account,
+      baseUrl: 'http://127.0.0.1:9/rest/v1',
+      getHeaderCredentials: async () => ({ Authorization: 'Bearer token' }),
+      httpClient: {
+        sendPlain: async (request: { url: string }) => {
+          photos.push(request.url);
+          return {
+            status: 200,
+            headers: new Headers({ 'Content-Type': 'image/png' }),
+            bytes: Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0)),
+          };
+        },
+      },
+    } as unknown as TalvoApi;
+    return { api, photos };
+  }
+
+  async function storeWithPhoto(): Promise<ObjectBox> {
+    const box = await storeWith('Aliyev Vali');
+    const user = await box.getUser();
+    user.image = ADDRESS;
+    await box.setUser(user);
+    return box;
+  }
+
+  it('is fetched with the account, kept, and shown from the store, offline too', async () => {
+    const box = await storeWithPhoto();
+    const online = photoApi(async () => ({ image: ADDRESS }));
+    await open(online.api, box);
+    const photo = await screen.findByLabelText('Profil rasmi');
+    expect(photo.props.source).toEqual({ uri: `data:image/png;base64,${PNG}` });
+    expect(online.photos).toEqual([ADDRESS]);
+    screen.unmount();
+
+    const offline = photoApi(() => Promise.reject(new TransportFailure('fetch failed')));
+    await open(offline.api, box);
+    expect((await screen.findByLabelText('Profil rasmi')).props.source).toEqual({
+      uri: `data:image/png;base64,${PNG}`,
+    });
+    expect(offline.photos).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
 import { useProfileHeader } from '../../../data_layer/resources/profile_header/profile_header';
+import { useKeptPhoto } from '../../../data_layer/resources/student_photo/student_photo';
 import type { ObjectBox } from '../../../database/object_box';
 import {
   LocaleProviderContext,
@@ -58,6 +59,7 @@ export function ProfileScreenWidget({
 
   const header = useProfileHeader(api, objectBox);
   const { display } = header;
+  const photo = useKeptPhoto(objectBox);
   const { languages, languageIndex } = languageChoice(locale) ?? NO_LANGUAGES;
 
   const openEdit = async () => {
@@ -167,7 +169,7 @@ export function ProfileScreenWidget({
         <ProfileHeader
           fullName={display.fullName}
           groupTitle={display.groupTitle}
-          imageLink={display.imageLink}
+          photo={display.imageLink === undefined ? undefined : photo}
         />
         {rows.map((row) => (
           <ActionButton

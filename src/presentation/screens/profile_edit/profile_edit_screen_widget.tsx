@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useKeptPhoto } from '../../../data_layer/resources/student_photo/student_photo';
 import type { ObjectBox } from '../../../database/object_box';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
@@ -38,6 +39,7 @@ export function ProfileEditScreenWidget({
   phone: initialPhone,
 }: { api: TalvoApi; objectBox: ObjectBox } & ProfileEditArguments) {
   const theme = useTheme();
+  const photo = useKeptPhoto(objectBox);
   const l10n = useAppLocalizations();
   const formatter = useMemo(() => new ExceptionFormatter(l10n), [l10n]);
   const alert = useAlert();
@@ -83,7 +85,11 @@ export function ProfileEditScreenWidget({
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <ProfileHeader fullName={fullName} groupTitle={groupTitle} imageLink={imageLink} />
+        <ProfileHeader
+          fullName={fullName}
+          groupTitle={groupTitle}
+          photo={imageLink === undefined ? undefined : photo}
+        />
         <View style={styles.fields}>
           <TextInput
             mode="outlined"

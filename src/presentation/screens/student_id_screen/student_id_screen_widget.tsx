@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RecordStore } from '../../../data_layer/resources/record_store';
 import { useStudentCard } from '../../../data_layer/resources/student_card/student_card';
+import { useKeptPhoto } from '../../../data_layer/resources/student_photo/student_photo';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAppNavigation } from '../../router/app_navigation';
 import { useAlert } from '../../widgets/alert/alert';
@@ -32,6 +33,7 @@ export function StudentIdScreenWidget({
   const navigation = useAppNavigation();
   const alert = useAlert();
   const card = useStudentCard(api, objectBox);
+  const photo = useKeptPhoto(objectBox);
   const failed = useCallback(
     () => void alert.show(l10n.processingError, l10n.errorTitle),
     [alert, l10n],
@@ -44,14 +46,31 @@ export function StudentIdScreenWidget({
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
       <StoredBody query={card}>
-        {(shown) => <CardView card={shown} onQrError={failed} />}
+        {(shown) => (
+          <CardView
+            card={shown}
+            photo={shown.photoAddress === undefined ? undefined : photo}
+            onQrError={failed}
+          />
+        )}
       </StoredBody>
     </SafeAreaView>
   );
 }
 
-/** The header with the name and photo, then the box of lines and the QR block. */
-function CardView({ card, onQrError }: { card: StudentCard; onQrError: () => void }) {
+/**
+ * The header with the name and photo, then the box of lines and the QR block. `photo` is the
+ * kept copy's address, never the server's, so no HTTP cache holds it and it shows offline.
+ */
+function CardView({
+  card,
+  photo,
+  onQrError,
+}: {
+  card: StudentCard;
+  photo: string | undefined;
+  onQrError: () => void;
+}) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   return (
@@ -61,11 +80,10 @@ function CardView({ card, onQrError }: { card: StudentCard; onQrError: () => voi
           <Text style={[styles.fullName, { color: theme.colors.onSurface }]}>{card.fullName}</Text>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>{l10n.studentIdRole}</Text>
         </View>
-        {card.photoAddress !== undefined ? (
+        {photo !== undefined ? (
           <View style={[styles.photo, { backgroundColor: theme.colors.surfaceVariant }]}>
-            {/* A plain address: the photo is fetched without the API's headers. */}
             <Image
-              source={{ uri: card.photoAddress }}
+              source={{ uri: photo }}
               resizeMode="cover"
               style={StyleSheet.absoluteFill}
               accessibilityLabel={l10n.studentIdPhoto}

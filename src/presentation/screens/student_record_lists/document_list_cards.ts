@@ -18,7 +18,7 @@ import {
   referenceCard,
   type CardContext,
 } from './document_cards';
-import { documentFileHeaders } from './document_file_headers';
+import { documentFileHeaders } from '../../../infrastructure/talvo_api/document_file_headers';
 
 /** One member of the family: its title, where its records come from and how they become cards. */
 export interface DocumentList<R> extends DocumentSource<R> {
