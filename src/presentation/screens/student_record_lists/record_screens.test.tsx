@@ -77,6 +77,10 @@ async function open(path: RoutePath, api: TalvoApi, box: ObjectBox, ru = false) 
   return view;
 }
 
+// What a test's answers set going (the copy kept, the list laid out) settles before the next
+// test, inside act, so no update lands outside one.
+afterEach(() => act(() => new Promise((done) => setTimeout(done, 30))));
+
 const attribute = (value: string) => ({ attributes: [{ label: 'Raqam', value }] });
 const PROCESSING =
   "Ma'lumotlarni qayta ishlashda xatolik yuzaga keldi. Iltimos keyinroq urinib ko'ring";
@@ -244,6 +248,8 @@ describe('a record screen', () => {
     expect(await screen.findByText(s.shown)).toBeTruthy();
     expect(held.asked[0]).toBe(s.method);
     await act(async () => release(s.records));
+    // The answer reaches the view on the query library's next turn, and its copy is kept.
+    await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(screen.queryByText('Xatolik')).toBeNull();
   });
 
