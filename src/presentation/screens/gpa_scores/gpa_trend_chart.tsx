@@ -79,6 +79,7 @@ export function GpaTrendChart({
                       fontWeight="500"
                       textAnchor="middle"
                       fill={theme.colors.onSurface}
+                      color={theme.colors.onSurface}
                     >
                       {point.text}
                     </SvgText>
@@ -94,6 +95,7 @@ export function GpaTrendChart({
                 fontSize={11}
                 textAnchor="middle"
                 fill={theme.colors.onSurfaceVariant}
+                color={theme.colors.onSurfaceVariant}
               >
                 {year}
               </SvgText>
