@@ -17,8 +17,13 @@ import { HomeworkScoreBoxWidget } from '../../widgets/homework/homework_list_ite
 import { StoredBody } from '../../widgets/stored_body/stored_body';
 import { TeacherFeedbackBoxWidget } from '../../widgets/homework/teacher_feedback_box_widget';
 
-function fileModels(color: string, files: Iterable<SemesterTaskFileEntity>): FileModel[] {
-  return [...files].flatMap((file) => FileModel.initFromResponsee(color, file) ?? []);
+function fileModels(
+  color: string,
+  files: Iterable<SemesterTaskFileEntity>,
+  task: string,
+): FileModel[] {
+  const source = { kind: 'task', title: task } as const;
+  return [...files].flatMap((file) => FileModel.initFromResponsee(color, file, source) ?? []);
 }
 
 /**
@@ -57,12 +62,12 @@ export function HomeworkDetailsScreenWidget({
             <HomeworkInfoBoxWidget
               title={l10n.informationBoxTitle}
               text={task.comment ?? ''}
-              files={fileModels(FileButtonColors.green, task.files)}
+              files={fileModels(FileButtonColors.green, task.files, task.name ?? '')}
             />
             {uploaded !== undefined && uploaded.length > 0 && (
               <HomeworkInfoBoxWidget
                 title={l10n.uploadedTasks}
-                files={fileModels(FileButtonColors.blue, uploaded)}
+                files={fileModels(FileButtonColors.blue, uploaded, task.name ?? '')}
               />
             )}
           </ScrollView>
