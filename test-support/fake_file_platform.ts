@@ -52,4 +52,5 @@ export const docsFileHelper = new FileHelper({
   documentsDirectory: async () => '/docs',
   createDirectory: async () => {},
   deleteFilesIn: async () => {},
+  deleteFile: async () => {},
 });

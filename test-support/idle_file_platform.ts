@@ -15,5 +15,6 @@ export const idlePlatform: FilePlatform = {
     documentsDirectory: async () => '/docs',
     createDirectory: async () => {},
     deleteFilesIn: async () => {},
+    deleteFile: async () => {},
   }),
 };

@@ -72,6 +72,7 @@ describe('FileHelper paths', () => {
         created.push(path);
       },
       deleteFilesIn: async () => {},
+      deleteFile: async () => {},
     };
     return { fileSystem, created };
   }

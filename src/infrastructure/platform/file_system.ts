@@ -26,4 +26,8 @@ export const platformFileSystem: FileSystem = {
     }
     if (kept > 0) throw new Error(`${kept} file(s) could not be deleted`);
   },
+  async deleteFile(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
 };

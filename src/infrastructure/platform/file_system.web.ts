@@ -10,6 +10,7 @@ export function createWebFileSystem(store: WebFileStore): FileSystem {
     // Keys need no directory to exist.
     createDirectory: async () => {},
     deleteFilesIn: (path) => store.deleteFilesIn(path),
+    deleteFile: (path) => store.delete(path),
   };
 }
 
