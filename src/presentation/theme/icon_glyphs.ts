@@ -21,6 +21,7 @@ export const ICON_GLYPHS = {
   close: 983382,
   cog: 984211,
   'delete-outline': 985575,
+  'download-multiple': 985577,
   'face-agent': 986480,
   file: 983572,
   'file-document': 983577,

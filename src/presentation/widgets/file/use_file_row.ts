@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import type { FileModel } from './file_model';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAlert } from '../alert/alert';
+import { useBatchItem } from './download_all';
 import { downloadCallback, listenToDownloads } from './download_reports';
 import { useDownloadLog } from './download_log_context';
 import { useFilePlatform } from './file_platform_context';
@@ -110,6 +111,11 @@ export function useFileRow(model: FileModel): FileRowView {
       ring.stopAnimation();
     };
   }, [downloads, opacity, ring]);
+
+  const item = useBatchItem(model.url);
+  useEffect(() => {
+    if (item !== undefined) applyRef.current({ type: 'batch', item });
+  }, [item]);
 
   const download = async () => {
     ring.setValue(0);
