@@ -2,13 +2,16 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeUser } from '../../../../test-support/entity_factories';
+import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
 import type { ObjectBox } from '../../../database/object_box';
+import { FileHelper } from '../../../infrastructure/file_helper';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { AppRouter } from '../../router/app_router';
 import { RoutePaths } from '../../router/route_paths';
+import { FilePlatformContext } from '../../widgets/file/file_platform_context';
 
 /** The account request, counted and answered as the test says. */
 function accountApi(answer: () => Promise<unknown>) {
@@ -65,5 +68,52 @@ describe('the profile header', () => {
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Orqaga' })));
     expect(await screen.findByText('Aliyeva Vasila')).toBeTruthy();
     expect(asked()).toBe(2);
+  });
+});
+
+describe('the downloaded files from the profile', () => {
+  it('lists them on their page, and clearing the cache takes the files and their records', async () => {
+    const box = await storeWith('Aliyev Vali');
+    await box.downloadedFiles.record({
+      fileName: 'a1.pdf',
+      url: 'https://uni.uz/a1.pdf',
+      name: 'Maruza 1.pdf',
+      size: 2048,
+      source: { kind: 'subject', title: 'Fizika' },
+      downloadedAt: Date.UTC(2026, 8, 14, 9, 30),
+    });
+    const { api } = accountApi(() => new Promise(() => {}));
+    const deleted: string[] = [];
+    const platform = {
+      ...idlePlatform,
+      fileHelper: new FileHelper({
+        documentsDirectory: async () => '/docs',
+        createDirectory: async () => {},
+        deleteFilesIn: async (path) => void deleted.push(path),
+        deleteFile: async () => {},
+      }),
+    };
+    await renderWithApp(
+      <FilePlatformContext.Provider value={platform}>
+        {new AppRouter(api, box).makeRouter(RoutePaths.mainProfile, DefaultTheme)}
+      </FilePlatformContext.Provider>,
+      undefined,
+      box,
+    );
+
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Yuklab olinganlar' })),
+    );
+    expect(await screen.findByText('Maruza 1.pdf')).toBeTruthy();
+    expect(screen.getByText('2 KB · Fan: Fizika')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Orqaga' })));
+
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Keshni tozalash' })),
+    );
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Ha' })));
+    await screen.findByText('Bajarildi');
+    expect(deleted).toEqual(['/docs/k32']);
+    expect(await box.downloadedFiles.list()).toEqual([]);
   });
 });
