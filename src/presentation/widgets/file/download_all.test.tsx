@@ -16,6 +16,8 @@ import { FileButtonColors, FileModel } from './file_model';
 import { FilePlatformContext } from './file_platform_context';
 
 const FAILED = "Faylni yuklab bo'lmadi";
+// The rows' fades run on real timers; a busy machine may take a while.
+const SLOW = { timeout: 5000 };
 const source = { kind: 'task', title: 'Laboratoriya ishi' } as const;
 const files = ['Birinchi', 'Ikkinchi', 'Uchinchi'].map(
   (name, index) =>
@@ -56,10 +58,12 @@ describe('download all', () => {
     );
     expect(screen.getByText('0 / 3 fayl')).toBeTruthy();
     // Every row follows the set: each shows its ring and offers to cancel.
-    await waitFor(() =>
-      expect(screen.getAllByRole('button', { name: 'Yuklab olishni bekor qilish' })).toHaveLength(
-        3,
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getAllByRole('button', { name: 'Yuklab olishni bekor qilish' })).toHaveLength(
+          3,
+        ),
+      SLOW,
     );
     expect(screen.getByRole('button', { name: 'Hammasini yuklab olish' })).toBeDisabled();
 
@@ -67,7 +71,10 @@ describe('download all', () => {
     await downloads.report('task-1', S.running, 50);
     await downloads.report('task-1', S.complete, 100);
     await downloads.report('task-3', S.complete, 100);
-    expect(await screen.findAllByRole('button', { name: 'Faylni ochish' })).toHaveLength(2);
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: 'Faylni ochish' })).toHaveLength(2),
+      SLOW,
+    );
     expect(screen.getByText('3 / 3 fayl')).toBeTruthy();
     expect(screen.getByText("1 ta faylni yuklab bo'lmadi")).toBeTruthy();
     expect(screen.getAllByText(FAILED)).toHaveLength(1);
