@@ -53,4 +53,5 @@ export const docsFileHelper = new FileHelper({
   createDirectory: async () => {},
   deleteFilesIn: async () => {},
   deleteFile: async () => {},
+  fileSize: async () => undefined,
 });

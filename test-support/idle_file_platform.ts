@@ -16,5 +16,6 @@ export const idlePlatform: FilePlatform = {
     createDirectory: async () => {},
     deleteFilesIn: async () => {},
     deleteFile: async () => {},
+    fileSize: async () => undefined,
   }),
 };

@@ -73,6 +73,7 @@ describe('FileHelper paths', () => {
       },
       deleteFilesIn: async () => {},
       deleteFile: async () => {},
+      fileSize: async () => undefined,
     };
     return { fileSystem, created };
   }

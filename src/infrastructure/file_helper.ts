@@ -32,6 +32,11 @@ export class FileHelper {
     return `${await this.localPath()}/${fileName}`;
   }
 
+  /** Bytes of a downloaded file, by the address it came from; absent when it is not kept. */
+  async downloadedSize(url: string): Promise<number | undefined> {
+    return this.fileSystem.fileSize(await this.calculateFilePath(url));
+  }
+
   /** Deletes one downloaded file by its local name; a missing one is already gone. */
   async deleteDownloadedFile(fileName: string): Promise<void> {
     await this.fileSystem.deleteFile(await this.pathOfFileName(fileName));

@@ -91,6 +91,7 @@ describe('the downloaded files from the profile', () => {
         createDirectory: async () => {},
         deleteFilesIn: async (path) => void deleted.push(path),
         deleteFile: async () => {},
+        fileSize: async () => undefined,
       }),
     };
     await renderWithApp(

@@ -85,15 +85,21 @@ export async function startDownload(
   const { source } = model;
   if (taskId !== undefined && log && source) {
     whenDownloaded(taskId, () => {
-      log
-        .record({
-          fileName: FileHelper.calculateFileName(model.url),
-          url: model.url,
-          name: withoutBidiControls(model.name),
-          size: model.size !== undefined && model.size > 0 ? model.size : undefined,
-          source,
-          downloadedAt: now(),
-        })
+      const downloadedAt = now();
+      // The kept file's own size; the server's figure only where the file cannot say.
+      fileHelper
+        .downloadedSize(model.url)
+        .catch(() => undefined)
+        .then((size) =>
+          log.record({
+            fileName: FileHelper.calculateFileName(model.url),
+            url: model.url,
+            name: withoutBidiControls(model.name),
+            size: size ?? (model.size !== undefined && model.size > 0 ? model.size : undefined),
+            source,
+            downloadedAt,
+          }),
+        )
         .catch(() => debugFileRow('the download was not recorded'));
     });
   }
