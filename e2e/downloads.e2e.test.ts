@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AXE_PATH, assertClean, audit, type Finding } from './axe_audit';
 import { DEMO, openFresh, ROAD, signIn } from './journeys';
-import { fileHarness } from './setup';
+import { demoStudies, fileHarness } from './setup';
 
 const harness = fileHarness();
 
@@ -66,6 +66,8 @@ test("a task's files downloaded together, one failing, then listed, opened, shar
   assert.equal(await page.getByText("Faylni yuklab bo'lmadi", { exact: true }).count(), 1);
   await page.getByRole('button', { name: 'Faylni ochish' }).waitFor();
   await context.unroute(/lab-3\.pdf/);
+  const findings: Finding[] = [];
+  await audit(page, 'task files downloaded together', findings);
 
   await page.getByRole('button', { name: 'Orqaga' }).click();
   await downloadsPage(page);
@@ -73,7 +75,6 @@ test("a task's files downloaded together, one failing, then listed, opened, shar
   await row.getByText(`Topshiriq: ${TASK}`, { exact: false }).waitFor();
   await row.getByText(/^Yuklab olindi: \d\d\.\d\d\.\d{4} \d\d:\d\d$/).waitFor();
   assert.equal(await page.getByText(PDF_FILE).count(), 0, 'a failed file is not listed');
-  const findings: Finding[] = [];
   await audit(page, 'downloads', findings);
   assertClean(findings);
 
@@ -122,5 +123,39 @@ test("a task's files downloaded together, one failing, then listed, opened, shar
   await page.waitForURL('**/main-tab-screen');
   await downloadsPage(page);
   await page.getByText("Yuklab olingan fayllar yo'q").waitFor();
+  await context.close();
+});
+
+test("a subject's resource files downloaded together are listed as the subject's", async () => {
+  const { context, page } = await harness.newPage();
+  await context.addInitScript({ path: AXE_PATH });
+  await openFresh(harness, page);
+  await signIn(page);
+  const subject = demoStudies.subjects[0]!;
+  const resources = demoStudies.resources.filter((r) => r.subjectId === subject.id);
+  const files = resources.flatMap((r) => r.files);
+  assert.ok(files.length > 1);
+  await page.getByRole('tab', { name: 'Fanlar' }).click();
+  await page.getByRole('button', { name: subject.name.uz, exact: true }).click();
+  await page.waitForURL('**/subject-details-screen');
+  await page
+    .getByRole('button', { name: `Resurslar soni: ${resources.length}`, exact: true })
+    .click();
+  await page.waitForURL('**/subject-resources');
+  await page.getByRole('button', { name: 'Hammasini yuklab olish' }).click();
+  await page.getByText(`${files.length} / ${files.length} fayl`).waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText(/faylni yuklab bo'lmadi/i).count(), 0);
+  const findings: Finding[] = [];
+  await audit(page, 'subject files downloaded together', findings);
+  assertClean(findings);
+
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await page.getByRole('button', { name: 'Orqaga' }).click();
+  await downloadsPage(page);
+  await page.getByText(`Fan: ${subject.name.uz}`, { exact: false }).first().waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: /^O'chirish: / }).count(),
+    new Set(files.map((f) => f.id)).size,
+  );
   await context.close();
 });
