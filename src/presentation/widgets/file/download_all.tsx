@@ -65,6 +65,13 @@ function useDownloadAll(models: readonly FileModel[]) {
     };
   }, [downloads]);
 
+  // A fresher answer may bring other files; the set takes them up once nothing runs.
+  const urls = models.map((model) => model.url).join('\n');
+  const running = batchProgress(batch).running;
+  useEffect(() => {
+    applyRef.current({ type: 'files', urls: urls === '' ? [] : urls.split('\n') });
+  }, [urls, running]);
+
   const start = async () => {
     apply({ type: 'start' });
     const byUrl = new Map(models.map((model) => [model.url, model]));

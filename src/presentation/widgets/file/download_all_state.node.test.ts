@@ -95,3 +95,27 @@ describe('a download-all set', () => {
     expect(batchProgress(again)).toMatchObject({ ended: 1, failed: 0, running: true });
   });
 });
+
+describe('a download-all set whose files change', () => {
+  const files = (...urls: string[]): DownloadBatchEvent => ({ type: 'files', urls });
+
+  it('takes up the files of a fresher answer before it starts', () => {
+    const batch = run(initialBatch([]), files(A, B));
+    expect(batch.items.map((item) => item.url)).toEqual([A, B]);
+    expect(batchProgress(batch)).toMatchObject({ started: false, total: 2 });
+  });
+
+  it('waits until nothing runs, then keeps the downloaded files and starts the line over', () => {
+    const halfway = run(running, { type: 'report', taskId: 't1', status: S.complete });
+    const busy = run(halfway, files(A, C));
+    expect(busy).toBe(halfway);
+    const ended = run(
+      busy,
+      { type: 'report', taskId: 't2', status: S.failed },
+      { type: 'report', taskId: 't3', status: S.complete },
+      files(A, C, 'https://uni.uz/d.pdf'),
+    );
+    expect(states(ended)).toEqual(['done', 'done', 'waiting']);
+    expect(ended.started).toBe(false);
+  });
+});

@@ -24,7 +24,9 @@ export type DownloadBatchEvent =
   /** The student asked for them all: every file not yet on the device waits its turn. */
   | { readonly type: 'start' }
   | { readonly type: 'enqueued'; readonly url: string; readonly taskId: string | undefined }
-  | { readonly type: 'report'; readonly taskId: string; readonly status: number };
+  | { readonly type: 'report'; readonly taskId: string; readonly status: number }
+  /** The page's files changed (a fresher answer): the set follows once nothing runs. */
+  | { readonly type: 'files'; readonly urls: readonly string[] };
 
 export function initialBatch(urls: readonly string[]): DownloadBatch {
   return {
@@ -34,6 +36,7 @@ export function initialBatch(urls: readonly string[]): DownloadBatch {
 }
 
 const isRunning = (item: BatchItem) => item.state === 'running';
+const isWaiting = (item: BatchItem) => item.state === 'waiting';
 
 /** One step of the set; a report of a task not in it leaves it as it is. */
 export function reduceBatch(batch: DownloadBatch, event: DownloadBatchEvent): DownloadBatch {
@@ -57,6 +60,23 @@ export function reduceBatch(batch: DownloadBatch, event: DownloadBatchEvent): Do
             ? { ...item, state: 'failed' }
             : { ...item, state: 'running', taskId: event.taskId },
       );
+    case 'files': {
+      const urls = [...new Set(event.urls)];
+      const same =
+        urls.length === batch.items.length && urls.every((url, i) => batch.items[i]!.url === url);
+      const busy = batch.started && batch.items.some((i) => isRunning(i) || isWaiting(i));
+      if (same || busy) return batch;
+      // A file downloaded before stays so; the line starts over with the next press.
+      const kept = new Map(batch.items.map((item) => [item.url, item]));
+      return {
+        started: false,
+        items: urls.map((url) =>
+          kept.get(url)?.state === 'done'
+            ? kept.get(url)!
+            : { url, state: 'waiting', taskId: undefined },
+        ),
+      };
+    }
     case 'report': {
       const ended = endedAs(event.status);
       if (ended === undefined) return batch;
