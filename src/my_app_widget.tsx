@@ -31,6 +31,7 @@ import { resolveTheme, type ThemeMode } from './presentation/theme/app_theme';
 import { navigationTheme } from './presentation/theme/navigation_theme';
 import { ThemeFade } from './presentation/theme/theme_fade';
 import { DialogHostProvider } from './presentation/widgets/alert/dialog_host';
+import { DownloadLogContext } from './presentation/widgets/file/download_log_context';
 import { RestartWidget } from './presentation/widgets/restart/restart_widget';
 import { SessionEndNotice } from './presentation/widgets/session_end/session_end_notice';
 import { HiddenFailureAlerts } from './presentation/widgets/stored_body/failure_alerts';
@@ -142,12 +143,14 @@ export function MyAppWidget({
           <HiddenFailureAlerts />
           {/* The pages' own: a sheet that needs the reminders is handed them. */}
           <RemindersContext.Provider value={services.reminders ?? null}>
-            <RouteTable
-              services={services}
-              history={history}
-              initialRoute={initialRoute}
-              theme={navigationTheme(theme)}
-            />
+            <DownloadLogContext.Provider value={objectBox.downloadedFiles}>
+              <RouteTable
+                services={services}
+                history={history}
+                initialRoute={initialRoute}
+                theme={navigationTheme(theme)}
+              />
+            </DownloadLogContext.Provider>
           </RemindersContext.Provider>
         </DataLayerScope>
       </View>

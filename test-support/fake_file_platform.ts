@@ -52,4 +52,6 @@ export const docsFileHelper = new FileHelper({
   documentsDirectory: async () => '/docs',
   createDirectory: async () => {},
   deleteFilesIn: async () => {},
+  deleteFile: async () => {},
+  fileSize: async () => undefined,
 });

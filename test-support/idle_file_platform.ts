@@ -15,5 +15,7 @@ export const idlePlatform: FilePlatform = {
     documentsDirectory: async () => '/docs',
     createDirectory: async () => {},
     deleteFilesIn: async () => {},
+    deleteFile: async () => {},
+    fileSize: async () => undefined,
   }),
 };

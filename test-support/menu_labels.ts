@@ -10,6 +10,7 @@ export const profileMenu: Labels = (l) => [
   l.profileMenuAppearance,
   l.profileMenuLanguage,
   l.profileMenuSupport,
+  l.profileMenuDownloads,
   l.profileMenuClearCache,
   l.profileMenuAbout,
   l.profileMenuSignOut,

@@ -26,6 +26,7 @@ import {
   taskPageWhere,
   type TaskPage,
 } from './store_reader';
+import { DownloadedFiles } from './downloaded_files';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { asFailure, StoreQueue } from './store_queue';
@@ -58,6 +59,8 @@ export class ObjectBox {
   readonly answers: StoredAnswers;
   /** The deadline reminders already shown; emptied with everything else. */
   readonly shownReminders: ShownReminders;
+  /** The records of the files downloaded to the device; emptied with everything else. */
+  readonly downloadedFiles: DownloadedFiles;
 
   constructor(
     private readonly _connection: StoreConnection,
@@ -68,6 +71,7 @@ export class ObjectBox {
     this._token = new StoreToken(_secureToken);
     this.answers = new StoredAnswers((job) => this._queue.exclusive(job), _connection);
     this.shownReminders = new ShownReminders((job) => this._queue.exclusive(job), _connection);
+    this.downloadedFiles = new DownloadedFiles((job) => this._queue.exclusive(job), _connection);
   }
 
   // Made at the first read: a start that never reads the store never loads the query builder.

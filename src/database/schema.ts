@@ -172,6 +172,17 @@ export const shownReminders = sqliteTable(
   (t) => [primaryKey({ columns: [t.taskServerId, t.remindAt] })],
 );
 
+// Files downloaded to the device, listed on the downloads page; the file's local name is its key.
+export const downloadedFiles = sqliteTable('downloaded_files', {
+  fileName: text('file_name').primaryKey(),
+  url: text('url').notNull(),
+  name: text('name').notNull(),
+  size: integer('size'),
+  sourceKind: text('source_kind').notNull(),
+  sourceTitle: text('source_title').notNull(),
+  downloadedAt: integer('downloaded_at').notNull(),
+});
+
 /** Every table, emptied together when the student signs out. */
 export const ALL_TABLES = [
   users,
@@ -187,4 +198,5 @@ export const ALL_TABLES = [
   semesterActivityFileLinks,
   storedAnswers,
   shownReminders,
+  downloadedFiles,
 ];

@@ -72,6 +72,8 @@ describe('FileHelper paths', () => {
         created.push(path);
       },
       deleteFilesIn: async () => {},
+      deleteFile: async () => {},
+      fileSize: async () => undefined,
     };
     return { fileSystem, created };
   }

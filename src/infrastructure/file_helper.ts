@@ -21,6 +21,27 @@ export class FileHelper {
     return `${await this.localPath()}/${FileHelper.calculateFileName(url)}`;
   }
 
+  /**
+   * The path of a file in the downloads directory by its local name, as the downloads list
+   * keeps it. A name that could reach outside the directory is refused.
+   */
+  async pathOfFileName(fileName: string): Promise<string> {
+    if (fileName === '' || /[/\\]/.test(fileName) || fileName === '..' || fileName === '.') {
+      throw new RangeError('Not a downloaded file name');
+    }
+    return `${await this.localPath()}/${fileName}`;
+  }
+
+  /** Bytes of a downloaded file, by the address it came from; absent when it is not kept. */
+  async downloadedSize(url: string): Promise<number | undefined> {
+    return this.fileSystem.fileSize(await this.calculateFilePath(url));
+  }
+
+  /** Deletes one downloaded file by its local name; a missing one is already gone. */
+  async deleteDownloadedFile(fileName: string): Promise<void> {
+    await this.fileSystem.deleteFile(await this.pathOfFileName(fileName));
+  }
+
   /** Empties the downloads directory. */
   async deleteDownloadedFiles(): Promise<void> {
     await this.fileSystem.deleteFilesIn(await this.localPath());

@@ -87,6 +87,12 @@ export interface AppLocalizations {
   readonly fileOpenBlocked: string;
   /** Under a file row whose download failed or whose address was refused. */
   readonly fileDownloadFailed: string;
+  /** Above a set of files: downloads every one of them. */
+  readonly downloadAllAction: string;
+  /** The set's one progress line: files done (downloaded or failed) of all. */
+  downloadAllProgress(done: number, total: number): string;
+  /** After the set, when some files failed. */
+  downloadAllFailures(failed: number): string;
   readonly downloadNotificationTitle: string;
   readonly downloadNotificationStarting: string;
   /** "{progress}" stands for the percentage. */
@@ -173,12 +179,23 @@ export interface AppLocalizations {
   readonly profileMenuAppearance: string;
   readonly profileMenuLanguage: string;
   readonly profileMenuSupport: string;
+  readonly profileMenuDownloads: string;
   readonly profileMenuClearCache: string;
   readonly profileMenuAbout: string;
   readonly profileMenuSignOut: string;
   readonly profilePhoto: string;
   readonly clearCacheQuestion: string;
   readonly clearCacheDone: string;
+  /** The downloads page when nothing is on the device. */
+  readonly downloadsEmpty: string;
+  /** Where a listed file came from, with the task's, subject's or document's name. */
+  downloadsFromTask(title: string): string;
+  downloadsFromSubject(title: string): string;
+  downloadsFromDocument(title: string): string;
+  /** "{when}" is the day and time the download finished. */
+  downloadsWhen(when: string): string;
+  readonly downloadsShareAction: string;
+  readonly downloadsDeleteAction: string;
   readonly signOutTitle: string;
   readonly signOutQuestion: string;
   readonly themeSystem: string;

@@ -83,6 +83,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly fileNoAppToOpen = 'Нет приложения, которое может открыть этот файл';
   readonly fileOpenBlocked = 'Браузер не разрешил открыть файл в новой вкладке';
   readonly fileDownloadFailed = 'Не удалось загрузить файл';
+  readonly downloadAllAction = 'Скачать все';
+  downloadAllProgress(done: number, total: number): string {
+    return `Файл ${done} из ${total}`;
+  }
+  downloadAllFailures(failed: number): string {
+    return `Не удалось загрузить файлов: ${failed}`;
+  }
   readonly downloadNotificationTitle = 'Загрузка';
   readonly downloadNotificationStarting = 'Начало загрузки...';
   readonly downloadNotificationProgress = 'Загрузка... {progress}%';
@@ -166,6 +173,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly profileMenuAppearance = 'Дизайн';
   readonly profileMenuLanguage = 'Сменить язык';
   readonly profileMenuSupport = 'Служба поддержки';
+  readonly profileMenuDownloads = 'Загруженные файлы';
   readonly profileMenuClearCache = 'Очистить кэш';
   readonly profileMenuAbout = 'О приложении';
   readonly profileMenuSignOut = 'Выход';
@@ -173,6 +181,21 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly clearCacheQuestion =
     'Вы уверены, что хотите очистить кэш? Все загруженные файлы будут удалены, и вам придется снова их скачать, чтобы получить к ним доступ';
   readonly clearCacheDone = 'Кэш был успешно очищен, и все временные данные удалены.';
+  readonly downloadsEmpty = 'Загруженных файлов нет';
+  downloadsFromTask(title: string): string {
+    return `Задание: ${title}`;
+  }
+  downloadsFromSubject(title: string): string {
+    return `Предмет: ${title}`;
+  }
+  downloadsFromDocument(title: string): string {
+    return `Документ: ${title}`;
+  }
+  downloadsWhen(when: string): string {
+    return `Загружен: ${when}`;
+  }
+  readonly downloadsShareAction = 'Поделиться';
+  readonly downloadsDeleteAction = 'Удалить';
   readonly signOutTitle = 'Подтверждение';
   readonly signOutQuestion =
     'Вы уверены, что хотите выйти из своего профиля? Все загруженные файлы будут удалены.';

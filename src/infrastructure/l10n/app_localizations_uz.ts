@@ -83,6 +83,13 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly fileNoAppToOpen = 'Bu faylni ochadigan ilova topilmadi';
   readonly fileOpenBlocked = 'Brauzer faylni yangi oynada ochishga ruxsat bermadi';
   readonly fileDownloadFailed = "Faylni yuklab bo'lmadi";
+  readonly downloadAllAction = 'Hammasini yuklab olish';
+  downloadAllProgress(done: number, total: number): string {
+    return `${done} / ${total} fayl`;
+  }
+  downloadAllFailures(failed: number): string {
+    return `${failed} ta faylni yuklab bo'lmadi`;
+  }
   readonly downloadNotificationTitle = 'Yuklab olish';
   readonly downloadNotificationStarting = 'Yuklab olish boshlanmoqda...';
   readonly downloadNotificationProgress = 'Yuklab olinmoqda... {progress}%';
@@ -165,6 +172,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly profileMenuAppearance = 'Dizayn';
   readonly profileMenuLanguage = "Tilni o'zgartirish";
   readonly profileMenuSupport = 'Yordam';
+  readonly profileMenuDownloads = 'Yuklab olinganlar';
   readonly profileMenuClearCache = 'Keshni tozalash';
   readonly profileMenuAbout = 'Ilova haqida';
   readonly profileMenuSignOut = 'Chiqish';
@@ -173,6 +181,21 @@ export class AppLocalizationsUz implements AppLocalizations {
     "Keshni tozalashni xohlaysizmi? Barcha yuklab olingan fayllar o‘chirib yuboriladi va ularni ko'rish uchun qayta yuklab olishingiz kerak bo‘ladi.";
   readonly clearCacheDone =
     "Kesh muvaffaqiyatli tozalandi va barcha vaqtinchalik ma'lumotlar o‘chirildi.";
+  readonly downloadsEmpty = "Yuklab olingan fayllar yo'q";
+  downloadsFromTask(title: string): string {
+    return `Topshiriq: ${title}`;
+  }
+  downloadsFromSubject(title: string): string {
+    return `Fan: ${title}`;
+  }
+  downloadsFromDocument(title: string): string {
+    return `Hujjat: ${title}`;
+  }
+  downloadsWhen(when: string): string {
+    return `Yuklab olindi: ${when}`;
+  }
+  readonly downloadsShareAction = 'Ulashish';
+  readonly downloadsDeleteAction = "O'chirish";
   readonly signOutTitle = 'Tasdiqlash';
   readonly signOutQuestion =
     'Siz rostdan ham profilingizdan chiqmoqchimisiz? Barcha yuklab olingan fayllar o‘chirib yuboriladi.';

@@ -26,4 +26,12 @@ export const platformFileSystem: FileSystem = {
     }
     if (kept > 0) throw new Error(`${kept} file(s) could not be deleted`);
   },
+  async fileSize(path) {
+    const file = new File(path);
+    return file.exists ? file.size : undefined;
+  },
+  async deleteFile(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
 };

@@ -10,6 +10,8 @@ export function createWebFileSystem(store: WebFileStore): FileSystem {
     // Keys need no directory to exist.
     createDirectory: async () => {},
     deleteFilesIn: (path) => store.deleteFilesIn(path),
+    fileSize: async (path) => (await store.get(path))?.size,
+    deleteFile: (path) => store.delete(path),
   };
 }
 

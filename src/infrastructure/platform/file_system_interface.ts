@@ -6,4 +6,8 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** Deletes the files directly inside `path`; a missing directory has none. */
   deleteFilesIn(path: string): Promise<void>;
+  /** Bytes of a file; absent when it is missing. */
+  fileSize(path: string): Promise<number | undefined>;
+  /** Deletes one file; a missing one is already gone. */
+  deleteFile(path: string): Promise<void>;
 }

@@ -2,6 +2,7 @@
 export interface WebFileStore {
   put(path: string, file: Blob): Promise<void>;
   get(path: string): Promise<Blob | undefined>;
+  delete(path: string): Promise<void>;
   /** Deletes every file directly inside `directory`. */
   deleteFilesIn(directory: string): Promise<void>;
 }
@@ -26,6 +27,9 @@ export function createMemoryFileStore(): WebFileStore & { readonly files: Map<st
       files.set(path, file);
     },
     get: async (path) => files.get(path),
+    delete: async (path) => {
+      files.delete(path);
+    },
     deleteFilesIn: async (directory) => {
       for (const path of [...files.keys()]) if (isDirectChild(directory, path)) files.delete(path);
     },
@@ -78,6 +82,11 @@ export function createIndexedDbFileStore(databaseName = 'talvo_downloads'): WebF
       const { store } = await transaction('readonly');
       const found: unknown = await request(store.get(path));
       return found instanceof Blob ? found : undefined;
+    },
+    async delete(path) {
+      const { store, done } = await transaction('readwrite');
+      store.delete(path);
+      await done;
     },
     async deleteFilesIn(directory) {
       const { store, done } = await transaction('readwrite');

@@ -43,6 +43,7 @@ export const StudentOrdersScreenWidget = recordPages('StudentOrdersScreenWidget'
 export const StudentRatingBookScreenWidget = recordPages('StudentRatingBookScreenWidget');
 export const StudentReferenceScreenWidget = recordPages('StudentReferenceScreenWidget');
 export const ProfileAboutAppScreenWidget = profilePages('ProfileAboutAppScreenWidget');
+export const ProfileDownloadsScreenWidget = profilePages('ProfileDownloadsScreenWidget');
 export const ProfileEditScreenWidget = profilePages('ProfileEditScreenWidget');
 export const ProfileSemestersPage = profilePages('ProfileSemestersPage');
 export const StudentIdScreenWidget = studentIdPage('StudentIdScreenWidget');

@@ -24,6 +24,7 @@ export const RoutePaths = {
   mainProfile: '/main-profile',
   prfSemesters: '/prf-semesters',
   profileAboutApp: '/profile-about-app',
+  profileDownloads: '/profile-downloads',
   profileEdit: '/profile-edit',
   authResetPasswordS1: '/auth-reset-password-s1',
   authResetPasswordS2: '/auth-reset-password-s2',

@@ -34,6 +34,7 @@ import {
   MainTabScreenWidget,
   OnboardingScreenWidget,
   ProfileAboutAppScreenWidget,
+  ProfileDownloadsScreenWidget,
   ProfileEditScreenWidget,
   ProfileScreenWidget,
   ProfileSemestersPage,
@@ -236,6 +237,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     page: ({ router }) => <ProfileSemestersPage objectBox={router.objectBox} />,
   },
   { path: P.profileAboutApp, access: 'anyone', page: () => <ProfileAboutAppScreenWidget /> },
+  {
+    path: P.profileDownloads,
+    access: 'student',
+    page: ({ router }) => <ProfileDownloadsScreenWidget objectBox={router.objectBox} />,
+  },
   {
     path: P.profileEdit,
     access: 'arguments',

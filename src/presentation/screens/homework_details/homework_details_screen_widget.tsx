@@ -12,13 +12,19 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { DownloadAllScope } from '../../widgets/file/download_all';
 import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
 import { HomeworkScoreBoxWidget } from '../../widgets/homework/homework_list_item_widget';
 import { StoredBody } from '../../widgets/stored_body/stored_body';
 import { TeacherFeedbackBoxWidget } from '../../widgets/homework/teacher_feedback_box_widget';
 
-function fileModels(color: string, files: Iterable<SemesterTaskFileEntity>): FileModel[] {
-  return [...files].flatMap((file) => FileModel.initFromResponsee(color, file) ?? []);
+function fileModels(
+  color: string,
+  files: Iterable<SemesterTaskFileEntity>,
+  task: string,
+): FileModel[] {
+  const source = { kind: 'task', title: task } as const;
+  return [...files].flatMap((file) => FileModel.initFromResponsee(color, file, source) ?? []);
 }
 
 /**
@@ -50,23 +56,25 @@ export function HomeworkDetailsScreenWidget({
         help="task"
       />
       <StoredBody query={details}>
-        {(task) => (
-          <ScrollView>
-            <HomeworkScoreBoxWidget task={task} />
-            <TeacherFeedbackBoxWidget task={task} />
-            <HomeworkInfoBoxWidget
-              title={l10n.informationBoxTitle}
-              text={task.comment ?? ''}
-              files={fileModels(FileButtonColors.green, task.files)}
-            />
-            {uploaded !== undefined && uploaded.length > 0 && (
-              <HomeworkInfoBoxWidget
-                title={l10n.uploadedTasks}
-                files={fileModels(FileButtonColors.blue, uploaded)}
-              />
-            )}
-          </ScrollView>
-        )}
+        {(task) => {
+          const name = task.name ?? '';
+          const given = fileModels(FileButtonColors.green, task.files, name);
+          const own = fileModels(FileButtonColors.blue, uploaded ?? [], name);
+          return (
+            <ScrollView>
+              <HomeworkScoreBoxWidget task={task} />
+              <TeacherFeedbackBoxWidget task={task} />
+              <DownloadAllScope models={[...given, ...own]}>
+                <HomeworkInfoBoxWidget
+                  title={l10n.informationBoxTitle}
+                  text={task.comment ?? ''}
+                  files={given}
+                />
+                {own.length > 0 && <HomeworkInfoBoxWidget title={l10n.uploadedTasks} files={own} />}
+              </DownloadAllScope>
+            </ScrollView>
+          );
+        }}
       </StoredBody>
     </SafeAreaView>
   );

@@ -9,6 +9,9 @@ import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/t
 import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
 import { AppRouter } from '../../router/app_router';
 import { RoutePaths } from '../../router/route_paths';
+import { FilePlatformContext } from '../../widgets/file/file_platform_context';
+import { FileHelper } from '../../../infrastructure/file_helper';
+import { idlePlatform } from '../../../../test-support/idle_file_platform';
 
 /** The account request, counted and answered as the test says. */
 function accountApi(answer: () => Promise<unknown>) {
@@ -109,7 +112,7 @@ describe('the profile photo', () => {
     const photo = await screen.findByLabelText('Profil rasmi');
     expect(photo.props.source).toEqual({ uri: `data:image/png;base64,${PNG}` });
     expect(online.photos).toEqual([ADDRESS]);
-    screen.unmount();
+    await screen.unmount();
 
     const offline = photoApi(() => Promise.reject(new TransportFailure('fetch failed')));
     await open(offline.api, box);
@@ -117,5 +120,52 @@ describe('the profile photo', () => {
       uri: `data:image/png;base64,${PNG}`,
     });
     expect(offline.photos).toEqual([]);
+  });
+});
+
+describe('the downloaded files from the profile', () => {
+  it('lists them on their page, and clearing the cache takes the files and their records', async () => {
+    const box = await storeWith('Aliyev Vali');
+    await box.downloadedFiles.record({
+      fileName: 'a1.pdf',
+      url: 'https://uni.uz/a1.pdf',
+      name: 'Maruza 1.pdf',
+      size: 2048,
+      source: { kind: 'subject', title: 'Fizika' },
+      downloadedAt: Date.UTC(2026, 8, 14, 9, 30),
+    });
+    const { api } = accountApi(() => new Promise(() => {}));
+    const deleted: string[] = [];
+    const platform = {
+      ...idlePlatform,
+      fileHelper: new FileHelper({
+        documentsDirectory: async () => '/docs',
+        createDirectory: async () => {},
+        deleteFilesIn: async (path) => void deleted.push(path),
+        deleteFile: async () => {},
+        fileSize: async () => undefined,
+      }),
+    };
+    await renderWithApp(
+      <FilePlatformContext.Provider value={platform}>
+        {new AppRouter(api, box).makeRouter(RoutePaths.mainProfile, DefaultTheme)}
+      </FilePlatformContext.Provider>,
+      undefined,
+      box,
+    );
+
+    const downloads = await screen.findByRole('button', { name: 'Yuklab olinganlar' });
+    await act(async () => fireEvent.press(downloads));
+    expect(await screen.findByText('Maruza 1.pdf')).toBeTruthy();
+    expect(screen.getByText('2 KB · Fan: Fizika')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Orqaga' })));
+
+    const clear = await screen.findByRole('button', { name: 'Keshni tozalash' });
+    await act(async () => fireEvent.press(clear));
+    const yes = await screen.findByRole('button', { name: 'Ha' });
+    await act(async () => fireEvent.press(yes));
+    await screen.findByText('Bajarildi');
+    expect(deleted).toEqual(['/docs/k32']);
+    expect(await box.downloadedFiles.list()).toEqual([]);
   });
 });

@@ -115,11 +115,15 @@ export function ProfileScreenWidget({
 
   const clearDownloads = () =>
     alert.showConfirmationAlert(l10n.clearCacheQuestion, l10n.profileMenuClearCache, () => {
-      fileHelper.deleteDownloadedFiles().then(
-        () => alert.show(l10n.clearCacheDone, l10n.doneTitle),
-        // A file that stayed is not reported as cleared.
-        () => alert.show(l10n.processingError, l10n.errorTitle),
-      );
+      // The list's records go with the files: it must not offer what is no longer there.
+      fileHelper
+        .deleteDownloadedFiles()
+        .then(() => objectBox.downloadedFiles.clear())
+        .then(
+          () => alert.show(l10n.clearCacheDone, l10n.doneTitle),
+          // A file that stayed is not reported as cleared.
+          () => alert.show(l10n.processingError, l10n.errorTitle),
+        );
     });
 
   const confirmSignOut = () =>
@@ -152,6 +156,11 @@ export function ProfileScreenWidget({
       icon: 'face-agent',
       title: l10n.profileMenuSupport,
       onPress: () => openExternal(launcher, settings.supportChatUrl),
+    },
+    {
+      icon: 'folder-download-outline',
+      title: l10n.profileMenuDownloads,
+      onPress: () => navigation.push(RoutePaths.profileDownloads),
     },
     { icon: 'broom', title: l10n.profileMenuClearCache, onPress: clearDownloads },
     {

@@ -31,7 +31,13 @@ function attributeRows(
 function filesOf(url: string | undefined, name: string, context: CardContext): FileModel[] {
   if (url === undefined) return [];
   return [
-    new FileModel({ url, name, color: FileButtonColors.blue, headers: context.headersFor(url) }),
+    new FileModel({
+      url,
+      name,
+      color: FileButtonColors.blue,
+      headers: context.headersFor(url),
+      source: { kind: 'document', title: name },
+    }),
   ];
 }
 

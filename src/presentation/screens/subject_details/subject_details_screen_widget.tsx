@@ -11,9 +11,11 @@ import type * as SubjectDetails from '../../../infrastructure/talvo_api/response
 import { useAppNavigation } from '../../router/app_navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { DownloadAllScope } from '../../widgets/file/download_all';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
 import { SubjectInfoBoxWidget } from '../../widgets/subject_info_box/subject_info_box_widget';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
+import { resourceFileModels } from '../subject_resources/resource_tabs';
 import { prepareTasks, STATUS_TABS } from './subject_tasks';
 
 /** Each task tab is given this much height per task, on top of half the screen. */
@@ -69,6 +71,10 @@ export function SubjectDetailsScreenWidget({
   const [selected, setSelected] = useState(0);
   const name = subject?.curriculumSubject.subject.name ?? '';
   const all = tabs[0] ?? [];
+  // Every file of the subject's resources, for its "download all".
+  const [files] = useState(() =>
+    (subjectResources ?? []).flatMap((resource) => resourceFileModels(resource, name)),
+  );
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget
@@ -85,6 +91,7 @@ export function SubjectDetailsScreenWidget({
           }}
           onMissedClasses={() => {}}
         />
+        <DownloadAllScope models={files} />
         <View style={{ height: height / 2 + HEIGHT_PER_TASK * all.length }}>
           <Text role="heading" style={[styles.heading, { color: theme.colors.onSurface }]}>
             {l10n.tabTasks}

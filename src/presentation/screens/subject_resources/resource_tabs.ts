@@ -27,8 +27,11 @@ export function prepareFiles(
   );
 }
 
-/** A resource's files as green rows, downloaded without the bearer header. */
-export function resourceFileModels(resource: SubjectResources.Data): FileModel[] {
+/**
+ * A resource's files as green rows, downloaded without the bearer header, listed as the
+ * subject's (`subject`: its name) once on the device.
+ */
+export function resourceFileModels(resource: SubjectResources.Data, subject = ''): FileModel[] {
   return (resource.files ?? []).map(
     (file) =>
       new FileModel({
@@ -36,6 +39,7 @@ export function resourceFileModels(resource: SubjectResources.Data): FileModel[]
         name: file.name,
         size: file.size ?? 0,
         color: FileButtonColors.green,
+        source: { kind: 'subject', title: subject },
       }),
   );
 }

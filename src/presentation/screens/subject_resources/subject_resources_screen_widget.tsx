@@ -8,13 +8,20 @@ import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_
 import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
 import { useAppNavigation } from '../../router/app_navigation';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import { DownloadAllScope } from '../../widgets/file/download_all';
 import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
 import { BodyMessage } from '../../widgets/stored_body/stored_body';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
 import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
 
 /** The resources of one tab, each as a box with its title, comment and files. */
-function FileListWidget({ resources }: { resources: readonly SubjectResources.Data[] }) {
+function FileListWidget({
+  resources,
+  subject,
+}: {
+  resources: readonly SubjectResources.Data[];
+  subject: string;
+}) {
   const l10n = useAppLocalizations();
   if (resources.length === 0) return <BodyMessage text={l10n.noResources} />;
   return (
@@ -25,7 +32,7 @@ function FileListWidget({ resources }: { resources: readonly SubjectResources.Da
         <HomeworkInfoBoxWidget
           title={item.title ?? ''}
           text={item.comment ?? ''}
-          files={resourceFileModels(item)}
+          files={resourceFileModels(item, subject)}
         />
       )}
       contentContainerStyle={styles.list}
@@ -46,6 +53,10 @@ export function SubjectResourcesScreenWidget({
   const navigation = useAppNavigation();
   // Sorted once, when the screen opens.
   const [byTab] = useState(() => prepareFiles(subjectResources));
+  // The whole subject's set, every tab's files together.
+  const [all] = useState(() =>
+    byTab.flat().flatMap((resource) => resourceFileModels(resource, title ?? '')),
+  );
   const [selected, setSelected] = useState(0);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -53,16 +64,18 @@ export function SubjectResourcesScreenWidget({
         title={title ?? ''}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
       />
-      <View>
-        <SubjectTabRow
-          tabs={CLASS_TYPE_TABS.map((tab) => ({ label: tab.label(l10n) }))}
-          selected={selected}
-          onSelect={setSelected}
-        />
-      </View>
-      <View style={styles.content}>
-        <FileListWidget key={selected} resources={byTab[selected] ?? []} />
-      </View>
+      <DownloadAllScope models={all}>
+        <View>
+          <SubjectTabRow
+            tabs={CLASS_TYPE_TABS.map((tab) => ({ label: tab.label(l10n) }))}
+            selected={selected}
+            onSelect={setSelected}
+          />
+        </View>
+        <View style={styles.content}>
+          <FileListWidget key={selected} resources={byTab[selected] ?? []} subject={title ?? ''} />
+        </View>
+      </DownloadAllScope>
     </SafeAreaView>
   );
 }

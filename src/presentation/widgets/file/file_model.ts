@@ -1,3 +1,4 @@
+import type { DownloadSource } from '../../../database/downloaded_files';
 import type { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
 
 /** Button fills the callers choose between. */
@@ -13,6 +14,7 @@ interface FileModelFields {
   size?: number;
   color: string;
   headers?: Readonly<Record<string, string>>;
+  source?: DownloadSource;
 }
 
 /** One downloadable file as a row shows it. */
@@ -26,6 +28,8 @@ export class FileModel {
   readonly color: string;
   /** Sent with the download: empty, or the "Authorization" header for official papers. */
   readonly headers: Readonly<Record<string, string>>;
+  /** What the file belongs to, for the downloads page; a file without one is not listed. */
+  readonly source: DownloadSource | undefined;
 
   constructor(fields: FileModelFields) {
     this.url = fields.url;
@@ -33,16 +37,22 @@ export class FileModel {
     this.size = fields.size;
     this.color = fields.color;
     this.headers = fields.headers ?? {};
+    this.source = fields.source;
   }
 
   /** Absent when the stored file has no address: such a file gets no row. */
-  static initFromResponsee(color: string, entity: SemesterTaskFileEntity): FileModel | undefined {
+  static initFromResponsee(
+    color: string,
+    entity: SemesterTaskFileEntity,
+    source?: DownloadSource,
+  ): FileModel | undefined {
     if (entity.url == null) return undefined;
     return new FileModel({
       url: entity.url,
       name: entity.name ?? '',
       size: entity.size ?? 0,
       color,
+      source,
     });
   }
 }

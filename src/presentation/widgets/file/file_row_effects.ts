@@ -7,6 +7,8 @@ import type {
   DownloadService,
 } from '../../../infrastructure/platform/download_service_interface';
 import type { OpenResult } from '../../../infrastructure/platform/file_opener_interface';
+import { whenDownloaded } from './download_reports';
+import type { DownloadLog } from './download_log_context';
 import type { FilePlatform } from './file_platform_context';
 
 /** The service is asked for a report every this many percent. */
@@ -57,12 +59,16 @@ export function downloadRequest(
 
 /**
  * Enqueues the file's download: the service's task id, or absent when the service refused
- * or failed, or when the address is not one to fetch (then nothing is asked of it).
+ * or failed, or when the address is not one to fetch (then nothing is asked of it). Once it
+ * completes, a file that says where it came from is recorded in `log`, even when no row
+ * shows it any more.
  */
 export async function startDownload(
   model: FileModel,
   { downloads, fileHelper }: Pick<FilePlatform, 'downloads' | 'fileHelper'>,
   l10n: AppLocalizations,
+  log?: DownloadLog | null,
+  now: () => number = Date.now,
 ): Promise<string | undefined> {
   debugFileRow('started');
   if (!FileHelper.isDownloadAddress(model.url)) {
@@ -76,6 +82,27 @@ export async function startDownload(
     debugFileRow(`enqueue failed: ${error instanceof Error ? error.name : 'error'}`);
   }
   debugFileRow(`taskId ${taskId ?? '-'}`);
+  const { source } = model;
+  if (taskId !== undefined && log && source) {
+    whenDownloaded(taskId, () => {
+      const downloadedAt = now();
+      // The kept file's own size; the server's figure only where the file cannot say.
+      fileHelper
+        .downloadedSize(model.url)
+        .catch(() => undefined)
+        .then((size) =>
+          log.record({
+            fileName: FileHelper.calculateFileName(model.url),
+            url: model.url,
+            name: withoutBidiControls(model.name),
+            size: size ?? (model.size !== undefined && model.size > 0 ? model.size : undefined),
+            source,
+            downloadedAt,
+          }),
+        )
+        .catch(() => debugFileRow('the download was not recorded'));
+    });
+  }
   return taskId;
 }
 

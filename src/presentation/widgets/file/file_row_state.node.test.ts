@@ -6,6 +6,7 @@ import {
   type FileRow,
   type FileRowEvent,
 } from './file_row_state';
+import type { BatchItemState } from './download_all_state';
 
 const { notDownloaded, downloading, downloaded } = _FileState;
 const row = (state: _FileState, taskId?: string, progress = 0, failed = false): FileRow => ({
@@ -215,5 +216,53 @@ describe('reduceFileRow', () => {
     expect(current).toEqual(row(downloading, 'new'));
     current = reduceFileRow(current, report('new', S.complete, 100)).row;
     expect(current.state).toBe(downloaded);
+  });
+});
+
+describe('a row inside a "download all"', () => {
+  const batch = (state: BatchItemState, taskId?: string): FileRowEvent => ({
+    type: 'batch',
+    item: { url: 'https://uni.uz/a.pdf', state, taskId },
+  });
+
+  it.each<[string, FileRow, FileRowEvent, FileRow]>([
+    [
+      'takes up the set’s running download',
+      row(notDownloaded, 't0', 0, true),
+      batch('running', 'b1'),
+      row(downloading, 'b1'),
+    ],
+    [
+      'leaves its own running download alone',
+      row(downloading, 't1', 0.4),
+      batch('running', 'b1'),
+      row(downloading, 't1', 0.4),
+    ],
+    [
+      'offers to open once the set has the file',
+      row(notDownloaded),
+      batch('done', 'b1'),
+      row(downloaded, 'b1'),
+    ],
+    [
+      'says the set’s download failed',
+      row(downloading, 'b1'),
+      batch('failed', 'b1'),
+      row(notDownloaded, 'b1', 0, true),
+    ],
+    [
+      'keeps a file it already has when the set fails it',
+      row(downloaded, 't1'),
+      batch('failed', 'b1'),
+      row(downloaded, 't1'),
+    ],
+    [
+      'says nothing of a cancel',
+      row(notDownloaded, 'b1'),
+      batch('stopped', 'b1'),
+      row(notDownloaded, 'b1'),
+    ],
+  ])('%s', (_, before, event, after) => {
+    expect(reduceFileRow(before, event).row).toEqual(after);
   });
 });

@@ -2,6 +2,7 @@ import {
   DownloadTaskStatus,
   statusFromCode,
 } from '../../../infrastructure/platform/download_service_interface';
+import type { BatchItem } from './download_all_state';
 
 /** The state of one file row, in this order. */
 export enum _FileState {
@@ -30,6 +31,8 @@ export const initialFileRow: FileRow = {
 export type FileRowEvent =
   | { readonly type: 'tap' }
   | { readonly type: 'enqueueAnswered'; readonly taskId: string | undefined }
+  /** A "download all" around the row moved its file on. */
+  | { readonly type: 'batch'; readonly item: BatchItem }
   | {
       readonly type: 'report';
       readonly taskId: string;
@@ -80,6 +83,50 @@ export function reduceFileRow(row: FileRow, event: FileRowEvent): FileRowStep {
       return unchanged({ ...row, taskId: event.taskId });
     case 'report':
       return report(row, event);
+    case 'batch':
+      return batch(row, event.item);
+  }
+}
+
+/**
+ * The row follows the set's download of its file as its own: the ring while it runs (the
+ * row then hears that task's reports itself), the icon to open once done, the failure under
+ * the name. A download the row started itself is left to run.
+ */
+function batch(row: FileRow, item: BatchItem): FileRowStep {
+  const ownRunning =
+    row.state === _FileState.downloading && row.taskId !== undefined && row.taskId !== item.taskId;
+  if (ownRunning) return unchanged(row);
+  switch (item.state) {
+    case 'running':
+      if (row.taskId === item.taskId) return unchanged(row);
+      return {
+        row: { state: _FileState.downloading, taskId: item.taskId, progress: 0, failed: false },
+        change: 'fade',
+        effect: NO_EFFECT,
+      };
+    case 'done':
+      if (row.state === _FileState.downloaded) return unchanged(row);
+      return {
+        row: { ...row, state: _FileState.downloaded, taskId: item.taskId, failed: false },
+        change: 'fade',
+        effect: NO_EFFECT,
+      };
+    case 'failed':
+      if (
+        row.state === _FileState.downloaded ||
+        (row.failed && row.state !== _FileState.downloading)
+      ) {
+        return unchanged(row);
+      }
+      return {
+        row: { ...row, state: _FileState.notDownloaded, failed: true },
+        change: 'instant',
+        effect: NO_EFFECT,
+      };
+    case 'waiting':
+    case 'stopped':
+      return unchanged(row);
   }
 }
 

@@ -4,7 +4,9 @@ import { Animated } from 'react-native';
 import type { FileModel } from './file_model';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { useAlert } from '../alert/alert';
+import { useBatchItem } from './download_all';
 import { downloadCallback, listenToDownloads } from './download_reports';
+import { useDownloadLog } from './download_log_context';
 import { useFilePlatform } from './file_platform_context';
 import {
   cancelDownload,
@@ -40,6 +42,7 @@ export function useFileRow(model: FileModel): FileRowView {
   const l10n = useAppLocalizations();
   const alert = useAlert();
   const platform = useFilePlatform();
+  const log = useDownloadLog();
   const { downloads } = platform;
 
   // The row's live state, read by every step.
@@ -109,11 +112,16 @@ export function useFileRow(model: FileModel): FileRowView {
     };
   }, [downloads, opacity, ring]);
 
+  const item = useBatchItem(model.url);
+  useEffect(() => {
+    if (item !== undefined) applyRef.current({ type: 'batch', item });
+  }, [item]);
+
   const download = async () => {
     ring.setValue(0);
     setPercent(0);
     // A refusal comes back as no task: the row falls back as after a failed download.
-    apply({ type: 'enqueueAnswered', taskId: await startDownload(model, platform, l10n) });
+    apply({ type: 'enqueueAnswered', taskId: await startDownload(model, platform, l10n, log) });
   };
 
   const open = async () => {
