@@ -1,5 +1,6 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import type { ChangeEvents } from '../database/change_events';
 import type { ObjectBox } from '../database/object_box';
 import { ownerOf, type AnswerKey, type KeptAnswer } from '../database/stored_answers';
 import { failureKind, retryDelayMs } from './load_policy';
@@ -74,11 +75,16 @@ export class DataLayer {
 
   /** `networkBack` tells when the platform's network returns; the result stops it. */
   constructor(
-    private readonly _store: Pick<ObjectBox, 'getUser'>,
+    private readonly _store: Pick<ObjectBox, 'getUser'> & { readonly changes?: ChangeEvents },
     networkBack: (listener: () => void) => () => void,
     private readonly _timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
   ) {
     this._stopListening = networkBack(() => this.retryUnreachable());
+  }
+
+  /** Where the changes between a copy and the answer replacing it are recorded. */
+  get changes(): ChangeEvents | undefined {
+    return this._store.changes;
   }
 
   /** The signed-in student at their university, which every copy is kept under. */

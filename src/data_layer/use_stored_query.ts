@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppLocalizations } from '../infrastructure/l10n/app_localizations';
 import { useScreenAlerts } from '../presentation/screens/main_tab/screen_alerts';
+import { copyBefore, replaceCopy } from './changes/copy_changes';
 import type { CopyStore } from './data_layer';
 import { useDataLayer } from './data_layer_context';
 import { failureKind } from './load_policy';
@@ -98,6 +99,16 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
     queryFn: () =>
       layer.attempt(key, async () => {
         const current = latest.current;
+        const keyOf = (owner: string) => ({
+          owner,
+          request: current.request,
+          params: JSON.stringify(current.params),
+        });
+        // Read before the load, which may write the store itself (task details).
+        const before = layer
+          .owner()
+          .then((owner) => copyBefore(current.copies, keyOf(owner), current.request))
+          .catch(() => undefined);
         let data: T;
         try {
           data = await current.fetch();
@@ -114,12 +125,15 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
         // The answer is shown before its copy is kept, whether or not it can be.
         void layer
           .owner()
-          .then((owner) =>
-            current.copies.write(
-              { owner, request: current.request, params: JSON.stringify(current.params) },
+          .then(async (owner) =>
+            replaceCopy(
+              current.copies,
+              keyOf(owner),
               current.semester ?? '',
+              await before,
               data,
               answeredAt,
+              layer.changes,
             ),
           )
           .catch((failure: unknown) => {

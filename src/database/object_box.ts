@@ -26,6 +26,7 @@ import {
   taskPageWhere,
   type TaskPage,
 } from './store_reader';
+import { ChangeEvents } from './change_events';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { asFailure, StoreQueue } from './store_queue';
@@ -57,6 +58,8 @@ export class ObjectBox {
   readonly answers: StoredAnswers;
   /** The deadline reminders already shown; emptied with everything else. */
   readonly shownReminders: ShownReminders;
+  /** The changes found in fresh answers; emptied with everything else. */
+  readonly changes: ChangeEvents;
 
   constructor(
     private readonly _connection: StoreConnection,
@@ -67,6 +70,7 @@ export class ObjectBox {
     this._token = new StoreToken(_secureToken);
     this.answers = new StoredAnswers((job) => this._queue.exclusive(job), _connection);
     this.shownReminders = new ShownReminders((job) => this._queue.exclusive(job), _connection);
+    this.changes = new ChangeEvents((job) => this._queue.exclusive(job), _connection);
   }
 
   // Made at the first read: a start that never reads the store never loads the query builder.

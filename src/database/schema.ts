@@ -172,6 +172,24 @@ export const shownReminders = sqliteTable(
   (t) => [primaryKey({ columns: [t.taskServerId, t.remindAt] })],
 );
 
+// Changes found when a fresh answer replaced a kept one, per owner (the student at their
+// university), newest by `found_at`; `target` is the page it is about as JSON.
+export const changeEvents = sqliteTable(
+  'change_events',
+  {
+    id: id(),
+    owner: text('owner').notNull(),
+    kind: text('kind').notNull(),
+    what: text('what').notNull(),
+    detail: text('detail'),
+    moment: integer('moment'),
+    target: text('target').notNull(),
+    foundAt: integer('found_at').notNull(),
+    read: integer('read', { mode: 'boolean' }).notNull().default(false),
+  },
+  (t) => [index('change_events_owner').on(t.owner, t.foundAt)],
+);
+
 /** Every table, emptied together when the student signs out. */
 export const ALL_TABLES = [
   users,
@@ -187,4 +205,5 @@ export const ALL_TABLES = [
   semesterActivityFileLinks,
   storedAnswers,
   shownReminders,
+  changeEvents,
 ];
