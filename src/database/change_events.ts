@@ -18,7 +18,7 @@ export const KEPT_MS = 60 * 24 * 60 * 60 * 1000;
  * (`_exclusive`), like every other store operation; clearing the store empties it.
  */
 export class ChangeEvents {
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Set<(found: readonly FoundChange[]) => void>();
 
   constructor(
     private readonly _exclusive: <T>(job: () => Promise<T>) => Promise<T>,
@@ -70,19 +70,22 @@ export class ChangeEvents {
         throw error;
       }
     }).then((kept) => {
-      if (kept) this._tell();
+      if (kept) this._tell(changes);
       return kept;
     });
   }
 
-  /** Hears each recording and each marking read, once written; the result stops it. */
-  onChange(listener: () => void): () => void {
+  /**
+   * Hears each recording (with what it recorded) and each marking read (with nothing), once
+   * written; the result stops it.
+   */
+  onChange(listener: (found: readonly FoundChange[]) => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
 
-  private _tell() {
-    for (const listener of this._listeners) listener();
+  private _tell(found: readonly FoundChange[]) {
+    for (const listener of this._listeners) listener(found);
   }
 
   /** The student's changes of the last `KEPT_MS` before `now`, newest first. */
@@ -121,6 +124,6 @@ export class ChangeEvents {
     await this._exclusive(() =>
       this._connection.run('UPDATE "change_events" SET "read" = 1 WHERE "owner" = ?', [owner]),
     );
-    this._tell();
+    this._tell([]);
   }
 }

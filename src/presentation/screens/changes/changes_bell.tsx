@@ -25,7 +25,7 @@ function useUnreadChanges(store: ChangesStore): number {
         // Nobody stored, or an unreadable store: no badge.
         .catch(() => open && setCount(0));
     recount();
-    const stop = store.changes.onChange(recount);
+    const stop = store.changes.onChange(() => recount());
     return () => {
       open = false;
       stop();
