@@ -21,6 +21,7 @@ function setUp(kept: string | null = null, permitted = true) {
   const host: ChangeAlertHost = {
     permit: async () => permitted,
     show: async (notices) => void shown.push([...notices]),
+    onOpen: () => () => {},
     background: {
       register: async () => void background.push('register'),
       unregister: async () => void background.push('unregister'),

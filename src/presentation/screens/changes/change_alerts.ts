@@ -13,6 +13,8 @@ export interface ChangeAlertHost {
   permit(): Promise<boolean>;
   /** Shows the notifications of changes found while the app runs; a tap opens the changes page. */
   show(notices: readonly ChangeNotice[], channelName: string): Promise<void>;
+  /** Hears each tap on such a notification; gives the unsubscribe. */
+  onOpen(listener: () => void): () => void;
   /** Android: the periodic check with the app closed; none in the browser. */
   readonly background?: {
     register(): Promise<void>;
@@ -43,6 +45,11 @@ export class ChangeAlerts {
 
   get enabled(): boolean {
     return this._on;
+  }
+
+  /** Hears each tap on a change's notification. */
+  onOpen(listener: () => void): () => void {
+    return this._services.host.onOpen(listener);
   }
 
   /** Start-up, with the stored user (none when nobody is signed in). */

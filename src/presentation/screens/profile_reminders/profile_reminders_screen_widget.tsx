@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Switch, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import {
   exportDeadlines,
@@ -13,6 +13,7 @@ import type { ShareTextFile } from '../../../infrastructure/platform/text_file_s
 import { REMINDER_LEADS } from '../../../infrastructure/reminders/reminder_lead';
 import type { Reminders } from '../../../infrastructure/reminders/reminders';
 import type { Alert } from '../../widgets/alert/alert';
+import type { ChangeAlerts } from '../changes/change_alerts';
 import { OptionList } from '../profile/settings_sheet';
 import {
   exportSemester,
@@ -24,10 +25,12 @@ type CalendarChoice = 'deadlines' | 'semester';
 
 /**
  * The reminders sheet: off, an hour or a day before each deadline; and a calendar file of
- * the semester's deadlines alone, or of its lessons, exams and deadlines.
+ * the semester's deadlines alone, or of its lessons, exams and deadlines; and the switch to be
+ * told of changes.
  */
 export function ProfileRemindersScreenWidget({
   reminders,
+  changeAlerts,
   objectBox,
   api,
   alert,
@@ -35,6 +38,8 @@ export function ProfileRemindersScreenWidget({
   share = shareTextFile,
 }: {
   reminders: Pick<Reminders, 'lead' | 'choose'>;
+  /** None where a test renders without it. */
+  changeAlerts?: Pick<ChangeAlerts, 'enabled' | 'choose'>;
   objectBox: DeadlineSource & SemesterExportStore;
   api: SemesterExportApi;
   /** The opener's: a sheet sits above the pages, outside their dialog host. */
@@ -47,6 +52,18 @@ export function ProfileRemindersScreenWidget({
   const [saving, setSaving] = useState(false);
   const [exporting, setExporting] = useState<CalendarChoice>();
   const [choosing, setChoosing] = useState(false);
+  const theme = useTheme();
+  const [told, setTold] = useState(changeAlerts?.enabled ?? false);
+  const [switching, setSwitching] = useState(false);
+
+  const switchChanges = async (on: boolean) => {
+    if (changeAlerts === undefined || switching) return;
+    setSwitching(true);
+    // Refused, the switch stays off.
+    const kept = await changeAlerts.choose(on).catch(() => false);
+    setTold(kept ? on : changeAlerts.enabled);
+    setSwitching(false);
+  };
 
   const save = async () => {
     const lead = REMINDER_LEADS[selected];
@@ -94,6 +111,19 @@ export function ProfileRemindersScreenWidget({
         onSave={() => void save()}
         saving={saving}
       />
+      {changeAlerts && (
+        <View style={styles.changes}>
+          <Text style={[styles.changesLabel, { color: theme.colors.onSurface }]}>
+            {l10n.changesNotify}
+          </Text>
+          <Switch
+            accessibilityLabel={l10n.changesNotify}
+            value={told}
+            disabled={switching}
+            onValueChange={(on) => void switchChanges(on)}
+          />
+        </View>
+      )}
       <View style={styles.calendar}>
         <Button
           mode="outlined"
@@ -126,5 +156,14 @@ export function ProfileRemindersScreenWidget({
 
 const styles = StyleSheet.create({
   calendar: { paddingHorizontal: 16, paddingTop: 12 },
+  changes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  changesLabel: { flex: 1, fontSize: 16 },
   calendarButton: { minHeight: 48 },
 });
