@@ -1,3 +1,10 @@
+import { defineChangeCheckTask } from './src/infrastructure/platform/change_check_task';
 import { main } from './src/main';
 
+// Before the app starts: the system may start the app for the check alone. Loaded only when
+// it runs, so the browser's first load carries none of it.
+defineChangeCheckTask(async () => {
+  const { runBackgroundChangeCheck } = await import('./src/background_change_check');
+  await runBackgroundChangeCheck();
+});
 main();

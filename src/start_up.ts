@@ -54,7 +54,7 @@ export interface StartUpPlatform {
   settings: ClientSettings;
 }
 
-const devicePlatform: StartUpPlatform = {
+export const devicePlatform: StartUpPlatform = {
   obtainPreferences,
   // Loaded only when opened: a start without the store never fetches SQLite.
   claimStore: async () => {

@@ -2,12 +2,16 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance, DEFAULT_ACTION_IDENTIFIER } from 'expo-notifications';
 
 import type { ChangeAlertHost } from '../../presentation/screens/changes/change_alerts';
+import { changeCheckTask } from './change_check_task';
 import type { ReminderScheduler } from './reminder_scheduler_interface';
 
 /** The phone's channel for changes, apart from the reminders' and the downloads'. */
 export const CHANGES_CHANNEL_ID = 'study-changes';
 
-/** Android: local notifications on a channel of their own, at once; permission as reminders ask. */
+/**
+ * Android: local notifications on a channel of their own, at once; permission as reminders ask;
+ * the background check registered with the system.
+ */
 export function createChangeAlertHost(
   reminders: Pick<ReminderScheduler, 'permit'>,
   library: Pick<
@@ -38,5 +42,6 @@ export function createChangeAlertHost(
       });
       return () => subscription.remove();
     },
+    background: changeCheckTask,
   };
 }
