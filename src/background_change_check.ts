@@ -6,16 +6,26 @@ import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { TalvoApi, talvoApiOptions } from './infrastructure/talvo_api/talvo_api';
 import { CHANGE_ALERTS_KEY } from './presentation/screens/changes/change_alerts';
 import { changeNotices } from './presentation/screens/changes/change_notices';
-import { devicePlatform, type StartUpPlatform } from './start_up';
+import type { StartUpPlatform } from './start_up';
+
+/** What the check needs of the platform start-up uses. */
+export type CheckPlatform = Pick<
+  StartUpPlatform,
+  | 'obtainPreferences'
+  | 'claimStore'
+  | 'secureToken'
+  | 'createHttpClient'
+  | 'createReminderScheduler'
+  | 'createChangeAlertHost'
+  | 'settings'
+>;
 
 /**
  * The background check with the app closed, without React: the kept switch, the stored
  * student and token, the same client as the app's; what it finds is recorded and told.
  * Nobody signed in, the switch off, or the session ended: it does nothing more.
  */
-export async function runBackgroundChangeCheck(
-  platform: StartUpPlatform = devicePlatform,
-): Promise<void> {
+export async function runBackgroundChangeCheck(platform: CheckPlatform): Promise<void> {
   const preferences = await platform.obtainPreferences();
   if ((await preferences.getString(CHANGE_ALERTS_KEY)) !== 'on') return;
   const localeProvider = await LocaleProvider.create(preferences);
