@@ -61,3 +61,53 @@ for (const lang of ['uz', 'ru'] as const satisfies readonly Lang[]) {
     await context.close();
   });
 }
+
+/** The page's Notification replaced by a recorder of what the app shows. */
+const RECORD_NOTIFICATIONS = `
+  (() => {
+    const shown = [];
+    function Recorded(title, options) {
+      this.title = title;
+      this.body = (options || {}).body;
+      shown.push(this);
+    }
+    Recorded.prototype.close = function () {};
+    Recorded.permission = 'granted';
+    Recorded.requestPermission = () => Promise.resolve('granted');
+    window.Notification = Recorded;
+    window.recordedNotifications = shown;
+  })();
+`;
+
+test('with the switch on, a change found while the app is open is one notification', async () => {
+  const l10n = L10N.uz;
+  const { context, page } = await harness.newPage();
+  await context.addInitScript({ content: RECORD_NOTIFICATIONS });
+  await openFresh(harness, page, 'uz');
+  await signIn(page, 'uz');
+  await page.getByRole('tab', { name: l10n.tabSubjects }).click();
+  await page.getByRole('tab', { name: l10n.tabProfile }).click();
+  await page.getByRole('button', { name: l10n.profileMenuReminders, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: l10n.profileMenuReminders });
+  const toggle = sheet.getByRole('switch', { name: l10n.changesNotify });
+  assert.equal(await toggle.isChecked(), false);
+  await toggle.click();
+  await page.waitForFunction(() => localStorage.getItem('change_alerts') === 'on');
+  assert.equal(await toggle.isChecked(), true);
+  await page.getByLabel(l10n.closeButton, { exact: true }).click({ position: { x: 5, y: 5 } });
+  await sheet.waitFor({ state: 'detached' });
+
+  await change('grade');
+  await page.getByRole('tab', { name: l10n.tabSubjects }).click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { recordedNotifications: unknown[] }).recordedNotifications.length > 0,
+  );
+  const shown = await page.evaluate(() =>
+    (window as unknown as { recordedNotifications: { title: string }[] }).recordedNotifications.map(
+      (n) => n.title,
+    ),
+  );
+  assert.deepEqual(shown, [l10n.changeMark]);
+  await context.close();
+});
