@@ -7,7 +7,9 @@
  *   statements;
  *   the row counts after each of 20 replaces, which must stay flat;
  *   the calls to the database that one replace makes (each one crossing to SQLite's thread
- *   or worker in the app).
+ *   or worker in the app);
+ *   the comparison of a fresh 2,000-task answer with the stored list it replaces (20 of them
+ *   changed), in milliseconds of main-thread work against its budget.
  * Run: npx tsx bench/store.bench.ts
  */
 import type Database from 'better-sqlite3';
@@ -18,6 +20,7 @@ import type { StoreConnection } from '../src/database/store_connection';
 import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
 import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
 import { tasksToEntities } from '../src/data_layer/resources/tasks/task_list';
+import { taskListChanges } from '../src/data_layer/changes/found_changes';
 import { makeUser } from '../test-support/entity_factories';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { medianMs, report, runBench } from './bench_support';
@@ -26,6 +29,8 @@ import { taskListText } from './task_answer';
 const COUNT = 2000;
 const REPLACES = 20;
 const BUDGET = 3;
+/** The comparison of a 2,000-task answer, in ms of main-thread work. */
+const COMPARISON_BUDGET_MS = 20;
 
 const records = TaskListResponse.fromJson(JSON.parse(taskListText(COUNT))).data;
 
@@ -276,7 +281,23 @@ async function main() {
       `${((pages * pageSize) / 1024).toFixed(0)} KB`,
   );
   const ok = report(`store replace of ${COUNT} tasks vs raw SQLite`, stored / rawMs, BUDGET);
-  return [ok, flat];
+
+  // What the data layer reads before the load, to compare the answer with.
+  const readMs = await medianMs(() => box.getSemesterTasks(), 9, 2);
+  console.log(
+    `     read of the ${COUNT} stored tasks the answer is compared with: ${readMs.toFixed(1)} ms`,
+  );
+  const kept = await box.getSemesterTasks();
+  const fresh = tasksToEntities(records);
+  for (const task of fresh.slice(0, 20)) task.statusCode = 'changed';
+  let found = 0;
+  const comparedMs = await medianMs(() => (found = taskListChanges(kept, fresh).length), 15, 3);
+  const compared = comparedMs <= COMPARISON_BUDGET_MS;
+  console.log(
+    `${compared ? 'ok  ' : 'OVER'} comparison of ${COUNT} tasks (${found} changes): ` +
+      `${comparedMs.toFixed(1)} ms (budget ${COMPARISON_BUDGET_MS} ms)`,
+  );
+  return [ok, flat, compared];
 }
 
 runBench(main);

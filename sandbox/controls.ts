@@ -1,5 +1,6 @@
 import { isValidDelay, parseFault, type Fault } from './faults';
-import { createState, type SandboxState } from './state';
+import type { SeedChangeKind } from './seed_changes';
+import { changesKey, createState, type SandboxState } from './state';
 
 /** One request the separate file host received. */
 export interface ExternalFileRequest {
@@ -80,6 +81,26 @@ export class SandboxControls {
       }
     }
     return ended;
+  }
+
+  /**
+   * Changes `login`'s current semester at every university that has the student, as the
+   * university would between two looks; false when no university has them.
+   */
+  changeSeed(login: string, kind: SeedChangeKind): boolean {
+    let found = false;
+    for (const university of this.state.universities.values()) {
+      if (!university.accounts.has(login)) continue;
+      const key = changesKey(university.seed.slug, login);
+      this.state.seedChanges.set(key, [...(this.state.seedChanges.get(key) ?? []), kind]);
+      found = true;
+    }
+    return found;
+  }
+
+  /** Takes back every change of the seed. */
+  clearSeedChanges(): void {
+    this.state.seedChanges.clear();
   }
 
   count(path: string): void {

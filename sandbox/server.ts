@@ -2,6 +2,7 @@ import { setMaxListeners } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SandboxControls, type ExternalFileRequest } from './controls';
+import type { SeedChangeKind } from './seed_changes';
 import type { Fault } from './faults';
 import { handleFileHostRequest } from './file_host';
 import { handleRequest } from './handle_request';
@@ -46,6 +47,8 @@ export interface Sandbox {
    * in again. Returns how many tokens it ended.
    */
   endSession(login: string): number;
+  /** Changes `login`'s current semester as `POST /__sandbox/change` does; false for no such student. */
+  changeSeed(login: string, kind: SeedChangeKind): boolean;
   /** Added to every REST request (not to preflights or control calls). */
   setLatency(ms: number): void;
   /** For benchmarks: the task list answers with this many tasks. */
@@ -137,6 +140,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       controls.cut = cut;
     },
     endSession: (login) => controls.endSession(login),
+    changeSeed: (login, kind) => controls.changeSeed(login, kind),
     setLatency: (ms) => controls.setLatency(ms),
     setTaskListSize: (count) => {
       controls.state.taskListSize = count;

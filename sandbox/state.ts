@@ -1,4 +1,5 @@
 import { universities } from './seed';
+import type { SeedChangeKind } from './seed_changes';
 import type { SeedAccount, SeedUniversity } from './seed_types';
 
 /** The parts of an account the API can change; the rest is read from the seed. */
@@ -33,7 +34,12 @@ export interface SandboxState {
   universities: Map<string, UniversityState>;
   /** For benchmarks: the task list holds this many tasks, the seed's repeated. */
   taskListSize?: number;
+  /** The changes made to a student's current semester, in order, by "slug|login". */
+  seedChanges: Map<string, SeedChangeKind[]>;
 }
+
+/** The key of a student's changes in `SandboxState.seedChanges`. */
+export const changesKey = (slug: string, login: string) => `${slug}|${login}`;
 
 export function createState(now: Date = new Date()): SandboxState {
   const byslug = new Map<string, UniversityState>();
@@ -57,5 +63,5 @@ export function createState(now: Date = new Date()): SandboxState {
       resetTokens: new Map(),
     });
   }
-  return { startedAt: now, universities: byslug };
+  return { startedAt: now, universities: byslug, seedChanges: new Map() };
 }

@@ -43,6 +43,11 @@ function platform(
     lockPortrait: jest.fn(() => Promise.reject(new Error('no orientation lock here'))),
     initialiseDownloads: async () => {},
     createReminderScheduler: () => new FakeReminderScheduler(),
+    createChangeAlertHost: (reminders) => ({
+      permit: () => reminders.permit(),
+      show: async () => {},
+      onOpen: () => () => {},
+    }),
     settings: { centralApiUrl: CENTRAL, examTablePath: '/education/exam-table' },
   };
 }

@@ -15,6 +15,8 @@ import {
 import type { Preferences } from './infrastructure/platform/preferences';
 import type { Reminders } from './infrastructure/reminders/reminders';
 import { RemindersContext } from './infrastructure/reminders/reminders_context';
+import type { ChangeAlerts } from './presentation/screens/changes/change_alerts';
+import { ChangeAlertsContext } from './presentation/screens/changes/change_alerts_context';
 import type { TalvoApi } from './infrastructure/talvo_api/talvo_api';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { MyAppWidgetContext, type MyAppWidgetState } from './my_app_widget_context';
@@ -44,6 +46,8 @@ export interface AppServices {
   readonly api: TalvoApi;
   /** The deadline reminders; a test may leave them out. */
   readonly reminders?: Reminders;
+  /** The choice to be told of changes; a test may leave it out. */
+  readonly changeAlerts?: ChangeAlerts;
   /** The signed-in start's task list, already asked for. */
   readonly taskListPrefetch?: TaskListPrefetch;
 }
@@ -144,12 +148,14 @@ export function MyAppWidget({
           {/* The pages' own: a sheet that needs the reminders is handed them. */}
           <RemindersContext.Provider value={services.reminders ?? null}>
             <DownloadLogContext.Provider value={objectBox.downloadedFiles}>
-              <RouteTable
-                services={services}
-                history={history}
-                initialRoute={initialRoute}
-                theme={navigationTheme(theme)}
-              />
+              <ChangeAlertsContext.Provider value={services.changeAlerts ?? null}>
+                <RouteTable
+                  services={services}
+                  history={history}
+                  initialRoute={initialRoute}
+                  theme={navigationTheme(theme)}
+                />
+              </ChangeAlertsContext.Provider>
             </DownloadLogContext.Provider>
           </RemindersContext.Provider>
         </DataLayerScope>

@@ -15,6 +15,7 @@ import { LocaleProvider } from './infrastructure/l10n/locale_provider';
 import { nextTurn } from './infrastructure/next_turn';
 import { initialiseDownloads } from './infrastructure/platform/download_service';
 import { obtainPreferences, type Preferences } from './infrastructure/platform/preferences';
+import { createChangeAlertHost } from './infrastructure/platform/change_alert_host';
 import { createPlatformReminderScheduler } from './infrastructure/platform/reminder_scheduler';
 import { createSecureToken } from './infrastructure/platform/secure_token';
 import type { SecureToken } from './infrastructure/platform/secure_token_interface';
@@ -23,6 +24,7 @@ import type {
   ShownReminderLog,
 } from './infrastructure/platform/reminder_scheduler_interface';
 import { claimStoreOnce } from './infrastructure/platform/store_tab';
+import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
 import { Reminders } from './infrastructure/reminders/reminders';
 import { settings } from './infrastructure/settings';
 import { NO_ELEMENT, StoreFailure } from './infrastructure/talvo_api/exceptions/store_failure';
@@ -33,6 +35,7 @@ import { preloadPage } from './presentation/router/route_pages';
 import { firstRouteFor } from './presentation/router/first_route';
 import { RoutePaths, type RoutePath } from './presentation/router/route_paths';
 import { TaskListPrefetch } from './data_layer/resources/tasks/task_list_prefetch';
+import { ChangeAlerts, type ChangeAlertHost } from './presentation/screens/changes/change_alerts';
 import { refreshServerTextsIfDue } from './presentation/screens/profile_languages/server_texts_refresh';
 import { resolveTheme } from './presentation/theme/app_theme';
 
@@ -46,10 +49,12 @@ export interface StartUpPlatform {
   lockPortrait(): Promise<void>;
   initialiseDownloads(): Promise<void>;
   createReminderScheduler(log: ShownReminderLog): ReminderScheduler;
+  /** Where changes are told; notifications are permitted as the reminders' are. */
+  createChangeAlertHost(reminders: ReminderScheduler): ChangeAlertHost;
   settings: ClientSettings;
 }
 
-const devicePlatform: StartUpPlatform = {
+export const devicePlatform: StartUpPlatform = {
   obtainPreferences,
   // Loaded only when opened: a start without the store never fetches SQLite.
   claimStore: async () => {
@@ -72,6 +77,7 @@ const devicePlatform: StartUpPlatform = {
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   initialiseDownloads,
   createReminderScheduler: createPlatformReminderScheduler,
+  createChangeAlertHost,
   settings,
 };
 
@@ -147,15 +153,27 @@ export async function startUp(
   if (localeProvider.locale === undefined) localeProvider.set('uz');
   platform.lockPortrait().catch(() => {});
   await platform.initialiseDownloads();
-  const reminders = new Reminders({
-    store: objectBox,
-    preferences,
-    scheduler: platform.createReminderScheduler(objectBox.shownReminders),
-    localeProvider,
-  });
+  const scheduler = platform.createReminderScheduler(objectBox.shownReminders);
+  const reminders = new Reminders({ store: objectBox, preferences, scheduler, localeProvider });
   // Not waited for: nothing the first page shows needs the plan.
   reminders.start(user).catch(() => {});
-  return { preferences, localeProvider, objectBox, api, reminders, firstRoute, semesterCode };
+  const changeAlerts = new ChangeAlerts({
+    preferences,
+    host: platform.createChangeAlertHost(scheduler),
+    store: objectBox,
+    localizations: () => catalogueFor(localeProvider.locale),
+  });
+  changeAlerts.start(user).catch(() => {});
+  return {
+    preferences,
+    localeProvider,
+    objectBox,
+    api,
+    reminders,
+    changeAlerts,
+    firstRoute,
+    semesterCode,
+  };
 }
 
 /** What the launch screen waits for: the services, the first page and its module loaded. */

@@ -3,6 +3,7 @@ import { isValidDelay, parseFault } from '../faults';
 import { jsonReply, ok, type Reply } from '../reply';
 import { jsonObject } from '../request_body';
 import { Router } from '../router';
+import { isSeedChangeKind, SEED_CHANGE_KINDS } from '../seed_changes';
 
 interface ControlContext {
   body: Buffer;
@@ -11,7 +12,7 @@ interface ControlContext {
 
 const bad = (error: string): Reply => jsonReply(400, { success: false, error });
 
-/** /__sandbox/...: fault switches, the cut, session ends, latency, counts, file-host requests and reset for browser tests. */
+/** /__sandbox/...: fault switches, the cut, session ends, seed changes, latency, counts, file-host requests and reset for browser tests. */
 const controlRouter = new Router<ControlContext>()
   .post('/faults', ({ body, controls }) => {
     const request = jsonObject(body);
@@ -45,6 +46,23 @@ const controlRouter = new Router<ControlContext>()
     const login = jsonObject(body)?.login;
     if (typeof login !== 'string' || login === '') return bad('expected {"login": "..."}');
     return ok({ ended: controls.endSession(login) });
+  })
+  .post('/change', ({ body, controls }) => {
+    const request = jsonObject(body);
+    const login = request?.login;
+    const kind = request?.kind;
+    if (typeof login !== 'string' || !isSeedChangeKind(kind)) {
+      return bad(
+        `expected {"login": "...", "kind": ${SEED_CHANGE_KINDS.map((k) => `"${k}"`).join('|')}}`,
+      );
+    }
+    if (!controls.changeSeed(login, kind))
+      return jsonReply(404, { success: false, error: 'Unknown login' });
+    return ok(null);
+  })
+  .delete('/change', ({ controls }) => {
+    controls.clearSeedChanges();
+    return ok(null);
   })
   .get('/counts', ({ controls }) => ok(controls.requestCounts()))
   .get('/external-files', ({ controls }) =>

@@ -15,16 +15,22 @@ import {
   type SeedRecords,
   type SeedUnit,
 } from '../seed_records';
-import type { AccountState } from '../state';
+import { changedRecords } from '../seed_changes';
+import { changesKey, type AccountState } from '../state';
 import { withAccount } from './bearer';
 import { semesterRecord } from './education';
 import { fileUrl } from './files';
 import { semesterParam } from './study_lookups';
 
 export function recordsOf(ctx: UniversityContext, account: AccountState): SeedRecords | undefined {
-  return studentRecords.find(
+  const records = studentRecords.find(
     (r) => r.slug === ctx.university.seed.slug && r.login === account.seed.login,
   );
+  const changes = ctx.state.seedChanges.get(
+    changesKey(ctx.university.seed.slug, account.seed.login),
+  );
+  const current = account.seed.semesters.find((s) => s.current)?.code ?? '';
+  return records && changes ? changedRecords(records, changes, current) : records;
 }
 
 const attributeRecord = (a: SeedAttribute, lang: Lang): Json => ({

@@ -4,8 +4,9 @@ import { messages } from '../messages';
 import { refuse, type Reply } from '../reply';
 import { studies } from '../seed';
 import type { SeedSemester, SeedStudy, SeedSubject, SeedTask } from '../seed_types';
+import { changedStudy } from '../seed_changes';
 import { secondSemesterStudies } from '../seed_second_semester';
-import type { AccountState } from '../state';
+import { changesKey, type AccountState } from '../state';
 
 /** Every semester's study data, of every student. */
 export const allStudies: readonly SeedStudy[] = [...studies, ...secondSemesterStudies];
@@ -17,8 +18,14 @@ export function studiesOf(ctx: UniversityContext, account: AccountState): SeedSt
   const own = allStudies.filter(
     (s) => s.slug === ctx.university.seed.slug && s.login === account.seed.login,
   );
+  const changes = ctx.state.seedChanges.get(
+    changesKey(ctx.university.seed.slug, account.seed.login),
+  );
   return account.seed.semesters.flatMap((semester) =>
-    own.filter((s) => s.semesterCode === semester.code),
+    own
+      .filter((s) => s.semesterCode === semester.code)
+      // What the university changed is in the current semester.
+      .map((s) => (changes && semester.current ? changedStudy(s, changes) : s)),
   );
 }
 

@@ -1,5 +1,6 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import type { ChangeEvents } from '../database/change_events';
 import type { ObjectBox } from '../database/object_box';
 import { ownerOf, type AnswerKey, type KeptAnswer } from '../database/stored_answers';
 
@@ -58,7 +59,14 @@ export class DataLayer {
   });
   private _owner: Promise<string> | undefined;
 
-  constructor(private readonly _store: Pick<ObjectBox, 'getUser'>) {}
+  constructor(
+    private readonly _store: Pick<ObjectBox, 'getUser'> & { readonly changes?: ChangeEvents },
+  ) {}
+
+  /** Where the changes between a copy and the answer replacing it are recorded. */
+  get changes(): ChangeEvents | undefined {
+    return this._store.changes;
+  }
 
   /** The signed-in student at their university, which every copy is kept under. */
   owner(): Promise<string> {

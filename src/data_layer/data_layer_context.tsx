@@ -1,6 +1,7 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import type { ChangeEvents } from '../database/change_events';
 import type { ObjectBox } from '../database/object_box';
 import { onNetworkChange } from '../infrastructure/platform/network_state';
 import { DataLayer } from './data_layer';
@@ -12,7 +13,7 @@ export function DataLayerScope({
   store,
   children,
 }: {
-  store: Pick<ObjectBox, 'getUser'>;
+  store: Pick<ObjectBox, 'getUser'> & { readonly changes?: ChangeEvents };
   children: ReactNode;
 }) {
   const [layer] = useState(() => new DataLayer(store));

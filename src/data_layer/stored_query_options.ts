@@ -9,6 +9,7 @@ import {
   unreachableNow,
   type FailureTelling,
 } from './load_policy';
+import { copyBefore, replaceCopy } from './changes/copy_changes';
 
 /** What a resource asks of the data layer. */
 export interface StoredQuerySpec<T> extends FailureTelling {
@@ -79,6 +80,11 @@ export function storedQueryOptions<T>(layer: DataLayer, spec: StoredQuerySpec<T>
       },
     },
     persister: async (queryFn, context) => {
+      // The copy the answer replaces, read before the load, which may write the store itself
+      // (task details): what differs between them is recorded as changes.
+      const before = answerKey()
+        .then((at) => copyBefore(spec.copies, at, spec.request))
+        .catch(() => undefined);
       let data: T;
       try {
         data = await queryFn(context);
@@ -88,8 +94,16 @@ export function storedQueryOptions<T>(layer: DataLayer, spec: StoredQuerySpec<T>
         throw failure;
       }
       const answeredAt = Date.now();
-      const kept = answerKey().then((at) =>
-        spec.copies.write(at, spec.semester ?? '', data, answeredAt),
+      const kept = answerKey().then(async (at) =>
+        replaceCopy(
+          spec.copies,
+          at,
+          spec.semester ?? '',
+          await before,
+          data,
+          answeredAt,
+          layer.changes,
+        ),
       );
       if (!spec.tellCopyFailure) {
         // The answer is shown whether or not its copy can be kept.

@@ -27,6 +27,7 @@ import {
   type TaskPage,
 } from './store_reader';
 import { DownloadedFiles } from './downloaded_files';
+import { ChangeEvents } from './change_events';
 import { ShownReminders } from './shown_reminders';
 import { StoredAnswers } from './stored_answers';
 import { asFailure, StoreQueue } from './store_queue';
@@ -61,6 +62,8 @@ export class ObjectBox {
   readonly shownReminders: ShownReminders;
   /** The records of the files downloaded to the device; emptied with everything else. */
   readonly downloadedFiles: DownloadedFiles;
+  /** The changes found in fresh answers; emptied with everything else. */
+  readonly changes: ChangeEvents;
 
   constructor(
     private readonly _connection: StoreConnection,
@@ -72,6 +75,7 @@ export class ObjectBox {
     this.answers = new StoredAnswers((job) => this._queue.exclusive(job), _connection);
     this.shownReminders = new ShownReminders((job) => this._queue.exclusive(job), _connection);
     this.downloadedFiles = new DownloadedFiles((job) => this._queue.exclusive(job), _connection);
+    this.changes = new ChangeEvents((job) => this._queue.exclusive(job), _connection);
   }
 
   // Made at the first read: a start that never reads the store never loads the query builder.

@@ -182,6 +182,23 @@ export const downloadedFiles = sqliteTable('downloaded_files', {
   sourceTitle: text('source_title').notNull(),
   downloadedAt: integer('downloaded_at').notNull(),
 });
+// Changes found when a fresh answer replaced a kept one, per owner (the student at their
+// university), newest by `found_at`; `target` is the page it is about as JSON.
+export const changeEvents = sqliteTable(
+  'change_events',
+  {
+    id: id(),
+    owner: text('owner').notNull(),
+    kind: text('kind').notNull(),
+    what: text('what').notNull(),
+    detail: text('detail'),
+    moment: integer('moment'),
+    target: text('target').notNull(),
+    foundAt: integer('found_at').notNull(),
+    read: integer('read', { mode: 'boolean' }).notNull().default(false),
+  },
+  (t) => [index('change_events_owner').on(t.owner, t.foundAt)],
+);
 
 /** Every table, emptied together when the student signs out. */
 export const ALL_TABLES = [
@@ -199,4 +216,5 @@ export const ALL_TABLES = [
   storedAnswers,
   shownReminders,
   downloadedFiles,
+  changeEvents,
 ];

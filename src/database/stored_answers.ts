@@ -16,7 +16,7 @@ export interface KeptAnswer {
 }
 
 /** The owner of the stored user, as `ownerOf` writes it. */
-const OWNER_OF_USER = `coalesce("university_api_url", '') || '|' || coalesce("student_id_number", "id")`;
+export const OWNER_OF_USER = `coalesce("university_api_url", '') || '|' || coalesce("student_id_number", "id")`;
 
 /** The student at their university whom copies are kept under. */
 export function ownerOf(user: {

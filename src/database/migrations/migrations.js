@@ -5,6 +5,7 @@ import m0000 from './0000_init.sql';
 import m0001 from './0001_stored_answers.sql';
 import m0002 from './0002_task_server_id.sql';
 import m0003 from './0003_downloaded_files.sql';
+import m0004 from './0004_change_events.sql';
 
   export default {
     journal,
@@ -12,7 +13,8 @@ import m0003 from './0003_downloaded_files.sql';
       m0000,
 m0001,
 m0002,
-m0003
+m0003,
+m0004
     }
   }
   

@@ -223,6 +223,25 @@ export interface AppLocalizations {
   readonly calendarWholeSemester: string;
   /** The whole semester's file would hold nothing. */
   readonly calendarSemesterEmpty: string;
+  // What changed since the student last looked: the bell, its page and its notifications.
+  readonly changesTitle: string;
+  /** The bell's name while there are unread changes. */
+  changesUnread(count: number): string;
+  readonly changesEmpty: string;
+  /** Beside a change not seen yet. */
+  readonly changeNew: string;
+  readonly changeTaskAdded: string;
+  readonly changeTaskStatus: string;
+  readonly changeMark: string;
+  readonly changeDeadline: string;
+  readonly changeExam: string;
+  readonly changeGpa: string;
+  readonly changeLesson: string;
+  readonly changeDocument: string;
+  /** The reminders sheet's switch. */
+  readonly changesNotify: string;
+  /** One notification for many changes at once. */
+  changesMany(count: number): string;
   readonly emailField: string;
   readonly phoneField: string;
   readonly changePasswordHeading: string;

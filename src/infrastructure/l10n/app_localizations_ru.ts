@@ -218,6 +218,24 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly calendarDeadlinesOnly = 'Только сроки';
   readonly calendarWholeSemester = 'Занятия, экзамены и сроки';
   readonly calendarSemesterEmpty = 'В семестре нет занятий, экзаменов и сроков.';
+  readonly changesTitle = 'Изменения';
+  changesUnread(count: number): string {
+    return `Изменения, новых: ${count}`;
+  }
+  readonly changesEmpty = 'Пока изменений нет';
+  readonly changeNew = 'Новое';
+  readonly changeTaskAdded = 'Добавлено задание';
+  readonly changeTaskStatus = 'Статус задания изменён';
+  readonly changeMark = 'Новая оценка';
+  readonly changeDeadline = 'Срок изменён';
+  readonly changeExam = 'Экзамен изменён';
+  readonly changeGpa = 'GPA изменился';
+  readonly changeLesson = 'Изменение в расписании';
+  readonly changeDocument = 'Новый документ';
+  readonly changesNotify = 'Уведомлять об изменениях';
+  changesMany(count: number): string {
+    return `Новых изменений: ${count}`;
+  }
   readonly emailField = 'E-Mail';
   readonly phoneField = 'Телефон';
   readonly changePasswordHeading = 'Изменить пароль';

@@ -219,6 +219,24 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly calendarDeadlinesOnly = 'Faqat muddatlar';
   readonly calendarWholeSemester = 'Darslar, imtihonlar va muddatlar';
   readonly calendarSemesterEmpty = "Semestrda darslar, imtihonlar va muddatlar yo'q.";
+  readonly changesTitle = "O'zgarishlar";
+  changesUnread(count: number): string {
+    return `O'zgarishlar, ${count} ta yangi`;
+  }
+  readonly changesEmpty = "Hozircha o'zgarishlar yo'q";
+  readonly changeNew = 'Yangi';
+  readonly changeTaskAdded = "Topshiriq qo'shildi";
+  readonly changeTaskStatus = "Topshiriq holati o'zgardi";
+  readonly changeMark = 'Yangi baho';
+  readonly changeDeadline = "Muddat o'zgardi";
+  readonly changeExam = "Imtihon o'zgardi";
+  readonly changeGpa = "GPA o'zgardi";
+  readonly changeLesson = "Dars jadvali o'zgardi";
+  readonly changeDocument = 'Yangi hujjat';
+  readonly changesNotify = "O'zgarishlar haqida xabar berish";
+  changesMany(count: number): string {
+    return `${count} ta yangi o'zgarish`;
+  }
   readonly emailField = 'E-Mail';
   readonly phoneField = 'Telefon';
   readonly changePasswordHeading = "Parolni o'zgartirish";

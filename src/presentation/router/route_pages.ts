@@ -25,6 +25,7 @@ export const AuthResetPasswordS3Screen = beforeSignInPages('AuthResetPasswordS3S
 export const AuthUniversityListWidget = beforeSignInPages('AuthUniversityListWidget');
 export const OnboardingScreenWidget = beforeSignInPages('OnboardingScreenWidget');
 export const CalendarScreenWidget = mainTabPages('CalendarScreenWidget');
+export const ChangesScreenWidget = mainTabPages('ChangesScreenWidget');
 export const InformationScreenWidget = mainTabPages('InformationScreenWidget');
 export const MainTabScreenWidget = mainTabPages('MainTabScreenWidget');
 export const ProfileScreenWidget = mainTabPages('ProfileScreenWidget');

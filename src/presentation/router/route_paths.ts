@@ -31,6 +31,7 @@ export const RoutePaths = {
   authResetPasswordS3: '/auth-reset-password-s3',
   screenExamTable: '/screen-exam-table',
   gpaScores: '/gpa-scores',
+  changesScreen: '/changes-screen',
 } as const;
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];

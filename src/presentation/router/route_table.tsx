@@ -27,6 +27,7 @@ import {
   AuthResetPasswordS3Screen,
   AuthUniversityListWidget,
   CalendarScreenWidget,
+  ChangesScreenWidget,
   ExamTableScreenWidget,
   GpaScoresScreenWidget,
   HomeworkDetailsScreenWidget,
@@ -146,7 +147,17 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: P.mainScreenCalendar,
     access: 'student',
-    page: servicePage(CalendarScreenWidget),
+    page: ({ router, args }) => {
+      // A change opens the schedule at its lesson's day (Unix seconds).
+      const at = Number(optionalText(args, 'at'));
+      return (
+        <CalendarScreenWidget
+          api={router.api}
+          objectBox={router.objectBox}
+          now={Number.isFinite(at) ? () => new Date(at * 1000) : undefined}
+        />
+      );
+    },
   },
   {
     path: P.mainSubjectsScreen,
@@ -288,5 +299,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     path: P.gpaScores,
     access: 'tabs',
     page: servicePage(GpaScoresScreenWidget),
+  },
+  {
+    path: P.changesScreen,
+    access: 'tabs',
+    page: ({ router }) => <ChangesScreenWidget objectBox={router.objectBox} />,
   },
 ];

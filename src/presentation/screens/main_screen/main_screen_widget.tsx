@@ -10,6 +10,7 @@ import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget
 import { listStyles } from '../../widgets/page_frame/record_page';
 import { TabPage } from '../../widgets/page_frame/tab_page';
 import type { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
+import { ChangesBell, type ChangesStore } from '../changes/changes_bell';
 
 /** The tasks tab: the current semester's tasks, nearest deadline first. */
 export function MainScreenWidget({
@@ -17,7 +18,7 @@ export function MainScreenWidget({
   api,
   prefetch,
 }: {
-  objectBox: TaskStore;
+  objectBox: TaskStore & ChangesStore;
   api: TalvoApi;
   prefetch?: TaskListPrefetch;
 }) {
@@ -34,6 +35,7 @@ export function MainScreenWidget({
   return (
     <TabPage
       title={l10n.tabTasks}
+      action={<ChangesBell store={objectBox} />}
       query={tasks}
       isEmpty={(list) => list.length === 0}
       emptyText={l10n.noTasks}

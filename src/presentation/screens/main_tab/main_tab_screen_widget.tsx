@@ -23,6 +23,7 @@ import { MainScreenWidget } from '../main_screen/main_screen_widget';
 import type { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
+import { useChangeTaps } from '../changes/change_alerts_context';
 import { useReminderTaps } from './reminder_taps';
 import { labelWidths } from './label_width';
 import { TabLabel } from './tab_label';
@@ -127,6 +128,7 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
     labels: TABS.map((tab) => tab.label(current)),
   }));
   useReminderTaps();
+  useChangeTaps();
   // The pages a tap here opens load once the tabs are idle, so the tap finds them ready.
   useEffect(() => whenIdle(() => void preloadSignedInPages()), []);
   const [barWidth, setBarWidth] = useState<number>();

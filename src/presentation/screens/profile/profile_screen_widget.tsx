@@ -23,6 +23,7 @@ import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { useFilePlatform } from '../../widgets/file/file_platform_context';
 import { ProfileAppearanceScreenWidget } from '../profile_appearance/profile_appearance_screen_widget';
 import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_languages_screen_widget';
+import { useChangeAlerts } from '../changes/change_alerts_context';
 import { ProfileRemindersScreenWidget } from '../profile_reminders/profile_reminders_screen_widget';
 import { ProfileSemestersScreenWidget } from '../profile_semesters/profile_semesters_screen_widget';
 import { ProfileHeader } from './profile_header';
@@ -55,6 +56,7 @@ export function ProfileScreenWidget({
   const rootGo = useRootGo();
   const { fileHelper } = useFilePlatform();
   const reminders = useReminders();
+  const changeAlerts = useChangeAlerts();
   const locale = localeProvider?.locale;
 
   const header = useProfileHeader(api, objectBox);
@@ -85,6 +87,7 @@ export function ProfileScreenWidget({
     openSheet(host, l10n.profileMenuReminders, (close) => (
       <ProfileRemindersScreenWidget
         reminders={shown}
+        changeAlerts={changeAlerts ?? undefined}
         objectBox={objectBox}
         api={api}
         alert={alert}

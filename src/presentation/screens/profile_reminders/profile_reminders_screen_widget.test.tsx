@@ -17,6 +17,7 @@ import { Reminders } from '../../../infrastructure/reminders/reminders';
 import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
 import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
 import { useAlert } from '../../widgets/alert/alert';
+import { ChangeAlerts, CHANGE_ALERTS_KEY } from '../changes/change_alerts';
 import { ProfileRemindersScreenWidget } from './profile_reminders_screen_widget';
 import type { SemesterExportApi } from './semester_export';
 
@@ -51,12 +52,20 @@ async function openSheet({
     localeProvider: await LocaleProvider.create(preferences),
   });
   await reminders.start(undefined);
+  const changeAlerts = new ChangeAlerts({
+    preferences,
+    host: { permit: () => scheduler.permit(), show: async () => {}, onOpen: () => () => {} },
+    store: box,
+    localizations: () => new AppLocalizationsUz(),
+  });
+  await changeAlerts.start(undefined);
   const shared: TextFile[] = [];
   const onClose = jest.fn();
   function Sheet({ objectBox }: { objectBox: ObjectBox }) {
     return (
       <ProfileRemindersScreenWidget
         reminders={reminders}
+        changeAlerts={changeAlerts}
         objectBox={objectBox}
         api={api}
         alert={useAlert()}
@@ -223,5 +232,21 @@ describe('the whole semester in the calendar', () => {
     await press('Darslar, imtihonlar va muddatlar');
     expect(shared).toEqual([]);
     expect(await screen.findByText(new AppLocalizationsUz().serverNotAnswering)).toBeTruthy();
+  });
+
+  it.each([
+    ['turns on when notifications are permitted', true, true, 'on'],
+    ['stays off when they are refused', false, false, undefined],
+  ])('the switch to be told of changes %s', async (_case, permission, on, kept) => {
+    const { preferences } = await openSheet({ permission });
+    const toggle = screen.getByRole('switch', { name: "O'zgarishlar haqida xabar berish" });
+    expect(toggle.props.value).toBe(false);
+    await act(async () => {
+      fireEvent(toggle, 'valueChange', true);
+    });
+    expect(
+      screen.getByRole('switch', { name: "O'zgarishlar haqida xabar berish" }).props.value,
+    ).toBe(on);
+    expect(preferences.values.get(CHANGE_ALERTS_KEY)).toBe(kept);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import {
@@ -13,6 +13,7 @@ import type { ShareTextFile } from '../../../infrastructure/platform/text_file_s
 import { REMINDER_LEADS } from '../../../infrastructure/reminders/reminder_lead';
 import type { Reminders } from '../../../infrastructure/reminders/reminders';
 import type { Alert } from '../../widgets/alert/alert';
+import type { ChangeAlerts } from '../changes/change_alerts';
 import { OptionList } from '../profile/settings_sheet';
 import {
   exportSemester,
@@ -24,12 +25,13 @@ type CalendarChoice = 'deadlines' | 'semester';
 
 /**
  * The reminders sheet: off, an hour or a day before each deadline; and a calendar file of
- * the semester's deadlines alone, or of its lessons, exams and deadlines. Where the phone may
- * hold reminders back (exact alarms not allowed), it says so and offers the system setting; a
- * choice saved then keeps it open.
+ * the semester's deadlines alone, or of its lessons, exams and deadlines; and the switch to be
+ * told of changes. Where the phone may hold reminders back (exact alarms not allowed), it says
+ * so and offers the system setting; a choice saved then keeps it open.
  */
 export function ProfileRemindersScreenWidget({
   reminders,
+  changeAlerts,
   objectBox,
   api,
   alert,
@@ -37,6 +39,8 @@ export function ProfileRemindersScreenWidget({
   share = shareTextFile,
 }: {
   reminders: Pick<Reminders, 'lead' | 'choose' | 'exactTimes' | 'allowExactTimes'>;
+  /** None where a test renders without it. */
+  changeAlerts?: Pick<ChangeAlerts, 'enabled' | 'choose'>;
   objectBox: DeadlineSource & SemesterExportStore;
   api: SemesterExportApi;
   /** The opener's: a sheet sits above the pages, outside their dialog host. */
@@ -51,6 +55,8 @@ export function ProfileRemindersScreenWidget({
   const [choosing, setChoosing] = useState(false);
   const [late, setLate] = useState(false);
   const theme = useTheme();
+  const [told, setTold] = useState(changeAlerts?.enabled ?? false);
+  const [switching, setSwitching] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -59,6 +65,15 @@ export function ProfileRemindersScreenWidget({
       open = false;
     };
   }, [reminders]);
+
+  const switchChanges = async (on: boolean) => {
+    if (changeAlerts === undefined || switching) return;
+    setSwitching(true);
+    // Refused, the switch stays off.
+    const kept = await changeAlerts.choose(on).catch(() => false);
+    setTold(kept ? on : changeAlerts.enabled);
+    setSwitching(false);
+  };
 
   const save = async () => {
     const lead = REMINDER_LEADS[selected];
@@ -139,6 +154,19 @@ export function ProfileRemindersScreenWidget({
           </Button>
         </View>
       )}
+      {changeAlerts && (
+        <View style={styles.changes}>
+          <Text style={[styles.changesLabel, { color: theme.colors.onSurface }]}>
+            {l10n.changesNotify}
+          </Text>
+          <Switch
+            accessibilityLabel={l10n.changesNotify}
+            value={told}
+            disabled={switching}
+            onValueChange={(on) => void switchChanges(on)}
+          />
+        </View>
+      )}
       <View style={styles.calendar}>
         <Button
           mode="outlined"
@@ -171,5 +199,14 @@ export function ProfileRemindersScreenWidget({
 const styles = StyleSheet.create({
   late: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   calendar: { paddingHorizontal: 16, paddingTop: 12 },
+  changes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  changesLabel: { flex: 1, fontSize: 16 },
   calendarButton: { minHeight: 48 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -12,13 +13,15 @@ interface AppBarWidgetProps {
   onBack?: () => void;
   /** The help the info button opens; no info button without it. */
   help?: HelpTopic;
+  /** A button in the info button's place, when there is no help. */
+  action?: ReactNode;
 }
 
 const TITLE_LINES = 2;
 const SUBTITLE_LINES = 1;
 
 /** The page header: back, title with optional subtitle, info. */
-export function AppBarWidget({ title, subtitle, onBack, help }: AppBarWidgetProps) {
+export function AppBarWidget({ title, subtitle, onBack, help, action }: AppBarWidgetProps) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const host = useDialogHost();
@@ -66,7 +69,7 @@ export function AppBarWidget({ title, subtitle, onBack, help }: AppBarWidgetProp
             accessibilityLabel={l10n.infoAction}
           />
         ) : (
-          <View style={styles.slot} />
+          (action ?? <View style={styles.slot} />)
         )}
       </View>
       <Divider />

@@ -6,7 +6,7 @@ import { formatServerDate } from '../../../infrastructure/date_helper';
 import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { dateOrUnset } from '../../../infrastructure/unset_date';
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { homeworkScore } from './homework_score';
+import { homeworkScore } from '../../../database/entities/homework_score';
 import { HomeworkType } from './homework_type';
 import { ScoreWidget } from './score_widget';
 import { CARD_STYLE } from '../../theme/app_theme';

@@ -11,6 +11,7 @@ import { StoredBody } from '../stored_body/stored_body';
 export function TabPage<T>({
   title,
   help,
+  action,
   query,
   isEmpty,
   emptyText,
@@ -18,6 +19,8 @@ export function TabPage<T>({
 }: {
   title: string;
   help?: HelpTopic;
+  /** A title bar button in the help's place. */
+  action?: ReactNode;
   query: StoredQuery<T> & { readonly semester: { readonly name?: string } | undefined };
   isEmpty?: (data: T) => boolean;
   emptyText?: string;
@@ -26,7 +29,7 @@ export function TabPage<T>({
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={title} subtitle={query.semester?.name} help={help} />
+      <AppBarWidget title={title} subtitle={query.semester?.name} help={help} action={action} />
       <StoredBody query={query} isEmpty={isEmpty} emptyText={emptyText}>
         {children}
       </StoredBody>

@@ -1,5 +1,5 @@
-import { SemesterStudentTaskActivityEntity } from '../../../database/entities/semester_student_task_activity_entity';
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import { SemesterStudentTaskActivityEntity } from './semester_student_task_activity_entity';
+import { SemesterTaskEntity } from './semester_task_entity';
 import { homeworkScore } from './homework_score';
 
 function task(

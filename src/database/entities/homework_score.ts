@@ -1,4 +1,4 @@
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
+import type { SemesterTaskEntity } from './semester_task_entity';
 
 interface HomeworkScore {
   /** Absent, with the percent, when nothing is known of a submission. */
