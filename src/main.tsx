@@ -13,7 +13,7 @@ import {
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
-import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
+import { loadCatalogue } from './infrastructure/l10n/app_localizations_delegate';
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
 import { claimStoreOnce } from './infrastructure/platform/store_tab';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
@@ -64,7 +64,7 @@ async function firstOnboardingPages(): Promise<AppLocalizations | undefined> {
   }
   if (!(await claimed)) return undefined;
   await signedOut.settle();
-  return catalogueFor(signedOut.locale);
+  return loadCatalogue(signedOut.locale);
 }
 
 /** Loads the app's modules and starts it, once, telling the start how it went. */
