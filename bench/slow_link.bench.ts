@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import { ROAD } from '../e2e/journeys';
-import { median, runBench } from './bench_support';
+import { median, reportMs, runBench } from './bench_support';
 import { START_OBSERVER, startWebBench, waitForTimes, type WebBench } from './web_bench_support';
 
 const LINK = { bytesPerSecond: 180_000, roundTripMs: 150 };
@@ -76,13 +76,9 @@ async function main(): Promise<boolean[]> {
     for (const { after, budget } of PRESSES) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await timedPress(bench, after));
-      const time = median(times);
-      const ok = time <= budget;
-      console.log(
-        `${ok ? 'ok  ' : 'OVER'} slow link, a press ${after / 1000} s after the first pages: ` +
-          `${time.toFixed(0)} ms (budget ${budget} ms; runs ${times.map((t) => t.toFixed(0)).join(', ')})`,
-      );
-      results.push(ok);
+      const runs = `; runs ${times.map((t) => t.toFixed(0)).join(', ')}`;
+      const name = `slow link, a press ${after / 1000} s after the first pages`;
+      results.push(reportMs(name, median(times), budget, runs));
     }
   } finally {
     await bench.close();
