@@ -54,8 +54,9 @@ const TAP_OBSERVER = `(() => {
       for (const e of list.getEntries()) longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  // Tasks begun from the press on: one still running from before it is not the tap's.
   window.__longestTask = (from, to) => Math.max(0, ...longTasks
-    .filter((t) => t.end > from && t.start < to).map((t) => t.end - t.start));
+    .filter((t) => t.start >= from && t.start < to).map((t) => t.end - t.start));
   window.__armTap = (name) => {
     window.__tap = new Promise((resolve) => {
       let downAt;
