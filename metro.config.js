@@ -16,6 +16,15 @@ const FULL_ICON_SETS = new Set([
 ]);
 // The app's own imports of the toolkit get only the components it uses.
 const PAPER_SUBSET = path.join(__dirname, 'src/presentation/theme/paper_subset.js');
+// The toolkit's code reads a handful of Material v2 colours from a palette of hundreds.
+const PAPER_ROOT = path.join(__dirname, 'node_modules/react-native-paper');
+const PAPER_V2_PALETTE = path.join(PAPER_ROOT, 'src/styles/themes/v2/colors');
+const PAPER_V2_COLORS = path.join(__dirname, 'src/presentation/theme/paper_v2_colors.js');
+function paperV2Palette(context, moduleName) {
+  if (!context.originModulePath.startsWith(PAPER_ROOT + path.sep) || !moduleName.startsWith('.'))
+    return false;
+  return path.resolve(path.dirname(context.originModulePath), moduleName) === PAPER_V2_PALETTE;
+}
 // drizzle's shared code imports two Postgres pieces, which bring the Postgres column library.
 const DRIZZLE_PG_STAND_INS = path.join(__dirname, 'src/database/drizzle_pg_stand_ins.js');
 const DRIZZLE_PG_PIECES = new Set(['pg-core/columns/enum.js', 'pg-core/primary-keys.js']);
@@ -30,6 +39,7 @@ function drizzlePgPiece(context, moduleName) {
 const DEVTOOLS_CLIENT = `${path.sep}expo-sqlite${path.sep}build${path.sep}SQLiteDevToolsClient.js`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (paperV2Palette(context, moduleName)) return { type: 'sourceFile', filePath: PAPER_V2_COLORS };
   if (drizzlePgPiece(context, moduleName)) {
     return { type: 'sourceFile', filePath: DRIZZLE_PG_STAND_INS };
   }
@@ -44,6 +54,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: PAPER_SUBSET };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+// Strings as UTF-8, not \u escapes: the Russian texts are a third the size (the server and
+// index.html declare UTF-8).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 // The web build evaluates a module when it is first used, not when the bundle loads, so the
 // first frame waits only for what the launch screen needs.

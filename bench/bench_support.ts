@@ -21,6 +21,13 @@ export function report(name: string, ratio: number, limit: number): boolean {
   return ok;
 }
 
+/** One line per budget in time: the measured time against its limit. */
+export function reportMs(name: string, ms: number, limit: number, detail = ''): boolean {
+  const ok = ms <= limit;
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${ms.toFixed(0)} ms (budget ${limit} ms${detail})`);
+  return ok;
+}
+
 /** The medians of two timed works and of their ratio. */
 interface PairedTimings {
   base: number;

@@ -1,8 +1,8 @@
 /**
  * The bundle budget, printed as a ratio: the web build's JavaScript, gzipped, against a
  * blank entry (one empty view) exported with the same SDK, Metro and Babel settings
- * (budget 4.5x). Also prints raw and gzip sizes, the assets beside them, the largest packages
- * (from the source maps) and, when it exports here, the Android bundle.
+ * (budget 4.2x), and the Android Hermes bundle against a blank app's (2.5x). Also prints raw and
+ * gzip sizes, the assets beside them and the largest packages (from the source maps).
  * Run: npx tsx bench/bundle.bench.ts   (BUNDLE_BENCH_ANDROID=0 skips the Android export)
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,7 +18,9 @@ import { BLANK_ENTRY, blankProject } from './blank_app';
 import { expoExport } from './expo_export';
 
 const ROOT = resolve(__dirname, '..');
-const BUDGET = 4.5;
+const BUDGET = 4.2;
+/** The Hermes bytecode against a blank app's, both as the phone installs them. */
+const ANDROID_BUDGET = 2.5;
 const TOP = Number(process.env.BUNDLE_BENCH_TOP ?? 12);
 function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const started = performance.now();
@@ -171,7 +173,8 @@ async function main(): Promise<boolean> {
     const blankWeb = join(work, 'blank-web');
     exportBuild(ROOT, 'web', appWeb);
     await finishWebExport(appWeb);
-    exportBuild(blankProject(work, BLANK_ENTRY), 'web', blankWeb);
+    const blankApp = blankProject(work, BLANK_ENTRY);
+    exportBuild(blankApp, 'web', blankWeb);
 
     const appJs = filesUnder(join(appWeb, '_expo'), /\.js$/);
     const blankJs = filesUnder(join(blankWeb, '_expo'), /\.js$/);
@@ -193,11 +196,21 @@ async function main(): Promise<boolean> {
 
     if (process.env.BUNDLE_BENCH_ANDROID !== '0') {
       const appAndroid = join(work, 'app-android');
+      const blankAndroid = join(work, 'blank-android');
       try {
         exportBuild(ROOT, 'android', appAndroid);
-        const bundles = filesUnder(join(appAndroid, '_expo'), /\.(hbc|js)$/);
-        const android = sizesOf(bundles);
+        exportBuild(blankApp, 'android', blankAndroid);
+        const hermes = (dir: string) => sizesOf(filesUnder(join(dir, '_expo'), /\.(hbc|js)$/));
+        const android = hermes(appAndroid);
+        const blankBundle = hermes(blankAndroid);
         console.log(`android bundle: ${kb(android.raw)} raw, ${kb(android.gzip)} gzip`);
+        console.log(`blank android bundle: ${kb(blankBundle.raw)} raw`);
+        ok =
+          report(
+            'Android Hermes bundle vs a blank app',
+            android.raw / blankBundle.raw,
+            ANDROID_BUDGET,
+          ) && ok;
       } catch (error) {
         console.log(`android bundle: not exported here (${String(error).split('\n')[0]})`);
       }

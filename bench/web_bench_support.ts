@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { ROAD, signIn } from '../e2e/journeys';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { finishWebExport, WORKER_FILE } from '../scripts/finish_web_export';
+import type { LinkSpeed } from '../scripts/paced_link';
 import { serveWeb } from '../scripts/serve_web';
 import { expoExport } from './expo_export';
 
@@ -38,9 +39,10 @@ export async function exportWeb(port: number, outDir: string, project = ROOT): P
 
 /**
  * BENCH_WEB_DIR reuses an export built for BENCH_SANDBOX_PORT (default 8798); without it
- * the bench exports one of its own first.
+ * the bench exports one of its own first. With `link`, the export's files cross that slow link
+ * (the university's server stays on loopback).
  */
-export async function startWebBench(): Promise<WebBench> {
+export async function startWebBench(link?: LinkSpeed): Promise<WebBench> {
   const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8798);
   let dir = process.env.BENCH_WEB_DIR;
   let built: string | undefined;
@@ -54,7 +56,7 @@ export async function startWebBench(): Promise<WebBench> {
     throw new Error(`${dir} lacks its service worker: npx tsx scripts/finish_web_export.ts ${dir}`);
   }
   const sandbox = await createSandbox({ port });
-  const web: Server = await serveWeb(dir, 0);
+  const web: Server = await serveWeb(dir, 0, '127.0.0.1', link);
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: [

@@ -25,10 +25,14 @@ const scrollerFocused = (page: Page) =>
     return !!el && el.scrollWidth > el.clientWidth + 1;
   });
 
-/** Whether the heading `title` lies inside the viewport, side to side. */
+/**
+ * Whether the heading `title` lies inside the viewport, side to side. Shown ones only: the app
+ * may already be built, out of sight, behind the first pages.
+ */
 function titleInView(title: string): boolean {
   const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-    (element) => element.textContent === title,
+    (element) =>
+      element.textContent === title && element.checkVisibility({ visibilityProperty: true }),
   );
   if (!heading) return false;
   const box = heading.getBoundingClientRect();

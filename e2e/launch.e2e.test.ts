@@ -94,12 +94,34 @@ test('a signed-out start draws the onboarding pages before the app behind them, 
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  // When the first pages are shown (not merely built behind the launch screen).
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const shown = Array.from(document.querySelectorAll('[role="button"]')).some(
+        (b) =>
+          b.textContent?.includes('Hoziroq boshlash') &&
+          b.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!shown) return;
+      (window as unknown as { pagesShownAt: number }).pagesShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   await openFresh(harness, page);
-  // Nothing of the start, the router's pages or the store has been fetched for them.
-  assert.deepEqual(
-    scripts.filter((path) => /\/(start_up|before_sign_in_pages|worker)-/.test(path)),
-    [],
+  // The app behind them, the pages before sign-in first, is fetched only once they are shown.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/before_sign_in_pages-')),
   );
+  const early = await page.evaluate(() => {
+    const shownAt = (window as unknown as { pagesShownAt: number }).pagesShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter(
+        (e) => /\/(start_up|before_sign_in_pages|worker)-/.test(e.name) && e.startTime < shownAt,
+      )
+      .map((e) => e.name);
+  });
+  assert.deepEqual(early, []);
   // The student turns to the third page by keyboard, then asks for the language there.
   const scrollerFocused = () =>
     page.evaluate(() => {

@@ -7,7 +7,7 @@ source "$(dirname "$0")/setup.sh"
 export TALVO_SANDBOX_BUILD=1
 set +e
 summary=()
-for name in tasks store subjects task_details web_start web_offline bundle speed; do
+for name in tasks store subjects task_details web_start web_offline slow_link bundle speed; do
   echo "== $name"
   started=$SECONDS
   npx tsx "bench/$name.bench.ts"

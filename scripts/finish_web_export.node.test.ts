@@ -31,6 +31,8 @@ describe('finishWebExport', () => {
   const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
   const WASM =
     'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.5e61fe84c4a4f49e0b1a33661b45c791.wasm';
+  const STORE_WORKER = '_expo/static/js/web/worker-0123456789abcdef0123456789abcdef.js';
+  const FONT = 'assets/icon_font.0123456789abcdef0123456789abcdef.ttf';
   let dir: string;
 
   beforeAll(async () => {
@@ -42,6 +44,8 @@ describe('finishWebExport', () => {
       [BUNDLE, 'console.log(1);'],
       [`${BUNDLE}.map`, '{}'],
       [WASM, 'wasm'],
+      [STORE_WORKER, 'onmessage = null;'],
+      [FONT, 'font'],
     ] as const) {
       mkdirSync(join(dir, file, '..'), { recursive: true });
       writeFileSync(join(dir, file), body);
@@ -82,6 +86,13 @@ describe('finishWebExport', () => {
       'icons/icon-512.png': 'revised',
       [BUNDLE]: 'hashed',
       [WASM]: 'hashed',
+      [STORE_WORKER]: 'hashed',
+      [FONT]: 'hashed',
     });
+    // Fetched one after another: the page and its scripts first, the store's files last.
+    const order = Object.keys(precached);
+    expect(order.slice(0, 3).sort()).toEqual(['index.html', 'manifest.json', BUNDLE].sort());
+    expect(order.indexOf(FONT)).toBeLessThan(order.indexOf('favicon.ico'));
+    expect(order.slice(-2).sort()).toEqual([STORE_WORKER, WASM].sort());
   });
 });

@@ -102,6 +102,26 @@ function dropRevisionOfHashedNames(entries: (ManifestEntry & { size: number })[]
   };
 }
 
+/**
+ * The worker fetches its files one after another in this order, so the most needed are kept
+ * first: the page, the scripts (the ones the page has loaded come from the HTTP cache), the
+ * fonts and pictures, and the store's wasm and worker last, the largest and needed only once
+ * the store opens. A stable sort: the glob's order within each rank.
+ */
+export function precacheRank(url: string): number {
+  if (/\.wasm$/.test(url) || /\/worker-[0-9a-f]+\.js$/.test(url)) return 4;
+  if (/\.(html|json)$/.test(url)) return 0;
+  if (/\.js$/.test(url)) return 1;
+  if (/\.(ttf|woff2?)$/.test(url)) return 2;
+  return 3;
+}
+
+function inOrderOfNeed(entries: (ManifestEntry & { size: number })[]) {
+  return {
+    manifest: [...entries].sort((a, b) => precacheRank(a.url) - precacheRank(b.url)),
+  };
+}
+
 /** Writes the manifest, its icons and the worker into `dir`; returns how many files it precaches. */
 export async function finishWebExport(dir: string): Promise<number> {
   const config = readExpoConfig();
@@ -129,7 +149,7 @@ export async function finishWebExport(dir: string): Promise<number> {
     globPatterns: PRECACHED,
     globIgnores: [WORKER_FILE],
     swDest: path.join(dir, WORKER_FILE),
-    manifestTransforms: [dropRevisionOfHashedNames],
+    manifestTransforms: [dropRevisionOfHashedNames, inOrderOfNeed],
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
     // One file, so the server's headers and revalidation cover all of the worker's code.
     inlineWorkboxRuntime: true,

@@ -250,3 +250,37 @@ describe('serveWeb', () => {
     expect((await get('/assets/metadata.json')).body.toString()).toBe('{"version":0}');
   });
 });
+
+describe('serveWeb over a paced link', () => {
+  const PHOTO = '/assets/photo.808e1b1b9b53114ec2838071a7e6daa7.jpg';
+  // 40 KB at 200 KB/s after 50 ms: 250 ms alone; two side by side share the link's rate.
+  const link = { bytesPerSecond: 200_000, roundTripMs: 50 };
+  let paced: Server;
+  let url: string;
+
+  beforeAll(async () => {
+    writeFileSync(join(parent, 'dist', PHOTO), Buffer.alloc(40_000, 3));
+    paced = await serveWeb(join(parent, 'dist'), 0, '127.0.0.1', link);
+    url = `http://127.0.0.1:${(paced.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((done) => paced.close(done)));
+
+  const timedGet = async (path: string) => {
+    const started = performance.now();
+    const answer = await fetch(url + path);
+    const body = Buffer.from(await answer.arrayBuffer());
+    return { status: answer.status, length: body.length, ms: performance.now() - started };
+  };
+
+  it('delivers each answer whole, no sooner than the link allows, with the link shared', async () => {
+    const alone = await timedGet(PHOTO);
+    expect(alone).toMatchObject({ status: 200, length: 40_000 });
+    expect(alone.ms).toBeGreaterThanOrEqual(240);
+    const both = await Promise.all([timedGet(PHOTO), timedGet(PHOTO)]);
+    expect(both.map((a) => a.length)).toEqual([40_000, 40_000]);
+    // 80 KB crossed one link: the later answer waited for the other's bytes too.
+    expect(Math.max(...both.map((a) => a.ms))).toBeGreaterThanOrEqual(440);
+    // Answers without a body (a missing file) still take the round trip.
+    expect((await timedGet('/missing.png')).ms).toBeGreaterThanOrEqual(45);
+  });
+});

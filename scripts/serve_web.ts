@@ -17,6 +17,7 @@ import {
   notModified,
   warmUp,
 } from './web_file_cache';
+import { PacedLink, type LinkSpeed } from './paced_link';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -140,21 +141,37 @@ async function servedFile(root: string, file: string): Promise<string | 'outside
   }
 }
 
-async function handle(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const fail = (status: number, extra: Record<string, string> = {}) =>
-    res.writeHead(status, { ...SECURITY_HEADERS, 'Cache-Control': 'no-store', ...extra }).end();
+type Send = (
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body?: Buffer,
+) => Promise<void>;
 
-  if (req.method !== 'GET' && req.method !== 'HEAD') return void fail(405, { Allow: 'GET, HEAD' });
+const sendAtOnce: Send = async (res, status, headers, body) => {
+  res.writeHead(status, headers).end(body);
+};
+
+async function handle(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  send: Send,
+): Promise<void> {
+  const fail = (status: number, extra: Record<string, string> = {}) =>
+    send(res, status, { ...SECURITY_HEADERS, 'Cache-Control': 'no-store', ...extra });
+
+  if (req.method !== 'GET' && req.method !== 'HEAD') return fail(405, { Allow: 'GET, HEAD' });
   const named = resolveRequestPath(root, req.url ?? '/');
-  if (named === 'bad') return void fail(400);
-  if (named === 'outside') return void fail(403);
+  if (named === 'bad') return fail(400);
+  if (named === 'outside') return fail(403);
   let file = await servedFile(root, named);
   if (file === undefined && extname(named) === '') {
     // Unknown paths without an extension are the app's own pages: index.html routes them.
     file = await servedFile(root, join(root, 'index.html'));
   }
-  if (file === 'outside') return void fail(403);
-  if (file === undefined) return void fail(404);
+  if (file === 'outside') return fail(403);
+  if (file === undefined) return fail(404);
   const entry = await entryOf(file);
   const ext = extname(file);
   const compressible = COMPRESSIBLE.has(ext);
@@ -172,27 +189,34 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
   };
   if (compressible) headers.Vary = 'Accept-Encoding';
 
-  if (notModified(req, entry)) return void res.writeHead(304, headers).end();
+  if (notModified(req, entry)) return send(res, 304, headers);
 
   const body = encoding ? await encodedBody(entry, encoding) : entry.body;
   headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
   headers['Content-Length'] = String(body.length);
   if (encoding) headers['Content-Encoding'] = encoding;
-  res.writeHead(200, headers);
-  res.end(req.method === 'HEAD' ? undefined : body);
+  return send(res, 200, headers, req.method === 'HEAD' ? undefined : body);
 }
 
 /**
  * Serves the web export with the cross-origin isolation the browser SQLite driver needs,
  * its content security policy, validators and compression. Hashed bundles and assets are
  * cached for good, everything else revalidated. Unknown paths without an extension get
- * index.html, so every route's address loads the app.
+ * index.html, so every route's address loads the app. With `link`, every answer crosses one
+ * slow link (the benchmarks' weak mobile data).
  */
-export async function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export async function serveWeb(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  link?: LinkSpeed,
+): Promise<Server> {
   // Real, so a folder reached through a link still serves; what lies outside its real path does not.
   const root = await realpath(resolve(dir));
+  const paced = link && new PacedLink(link);
+  const send: Send = paced ? (...args) => paced.answer(...args) : sendAtOnce;
   const server = createServer((req, res) => {
-    handle(root, req, res).catch((error: unknown) => {
+    handle(root, req, res, send).catch((error: unknown) => {
       console.error('web server:', error);
       if (!res.headersSent)
         res.writeHead(500, { ...SECURITY_HEADERS, 'Cache-Control': 'no-store' });

@@ -13,10 +13,11 @@ import {
 import { Platform, StyleSheet, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import type { AppLocalizations } from './infrastructure/l10n/app_localizations';
-import { catalogueFor } from './infrastructure/l10n/app_localizations_delegate';
+import { loadCatalogue } from './infrastructure/l10n/app_localizations_delegate';
 import { registerOfflineWorker } from './infrastructure/platform/offline_worker';
 import { claimStoreOnce } from './infrastructure/platform/store_tab';
 import { quietNativeDriverNotice } from './infrastructure/platform/web_console';
+import { whenIdle } from './infrastructure/platform/when_idle';
 import { LAUNCH_DELAY_MS } from './launch_delay';
 import { browserAddressBar } from './presentation/router/browser_path';
 import { RoutePaths } from './presentation/router/route_paths';
@@ -38,12 +39,6 @@ function mark(name: 'launch-timer-start' | 'launch-timer-end'): void {
 }
 
 const launchDelay = () => new Promise<void>((done) => setTimeout(done, LAUNCH_DELAY_MS));
-
-/**
- * How long the first onboarding pages are read undisturbed before the app behind them loads,
- * unless a finger lands on a control first: the first seconds the page answers at once.
- */
-const FIRST_PAGES_READ_MS = 3000;
 
 /** The addresses a signed-out start opens the onboarding pages at. */
 const ONBOARDING_ADDRESSES = new Set(['/', RoutePaths.launchScreen, RoutePaths.onboarding]);
@@ -69,7 +64,7 @@ async function firstOnboardingPages(): Promise<AppLocalizations | undefined> {
   }
   if (!(await claimed)) return undefined;
   await signedOut.settle();
-  return catalogueFor(signedOut.locale);
+  return loadCatalogue(signedOut.locale);
 }
 
 /** Loads the app's modules and starts it, once, telling the start how it went. */
@@ -123,19 +118,20 @@ function Bootstrap() {
         mark('launch-timer-end');
         // In the same transition as the page, so the launch screen never goes before it is in.
         startTransition(() => dispatch({ type: 'launchOver' }));
-        // After the first page, so keeping the build for the next start never slows this one.
-        registerOfflineWorker();
       },
       () => {},
     );
   }, [startApp]);
-  const onFirstPages = state.phase === 'firstPages';
-  useEffect(() => {
-    if (!onFirstPages) return;
-    const timer = setTimeout(loadApp, FIRST_PAGES_READ_MS);
-    return () => clearTimeout(timer);
-  }, [onFirstPages, loadApp]);
   const view = startView(state);
+  // The pages before sign-in are what the student needs next: fetched once these are painted.
+  const { loadsAppWhenIdle, keepsBuild } = view;
+  useEffect(() => {
+    if (loadsAppWhenIdle) return whenIdle(loadApp);
+  }, [loadsAppWhenIdle, loadApp]);
+  // Last, so keeping the build for the next start never takes the network from this one.
+  useEffect(() => {
+    if (keepsBuild) registerOfflineWorker();
+  }, [keepsBuild]);
   const started = view.app;
   // The same element when the launch screen goes: the page is shown, not rendered again.
   const app = useMemo(

@@ -74,6 +74,30 @@ describe('the start', () => {
     expect(drawnLayers(events)).toBe(expected);
   });
 
+  it.each<[string, StartEvent[], { loadsAppWhenIdle: boolean; keepsBuild: boolean }]>([
+    ['behind the launch screen', [drawn, pages], { loadsAppWhenIdle: false, keepsBuild: false }],
+    [
+      'the app built behind the launch screen',
+      [drawn, started],
+      { loadsAppWhenIdle: false, keepsBuild: false },
+    ],
+    ['the first pages shown', [drawn, pages, over], { loadsAppWhenIdle: true, keepsBuild: false }],
+    [
+      'the app in behind the first pages',
+      [drawn, pages, over, started],
+      { loadsAppWhenIdle: false, keepsBuild: true },
+    ],
+    ['the app shown', [drawn, started, over], { loadsAppWhenIdle: false, keepsBuild: true }],
+    [
+      'a failed start',
+      [drawn, pages, over, failed],
+      { loadsAppWhenIdle: false, keepsBuild: false },
+    ],
+  ])('loads the app and keeps the build in turn: %s', (_case, events, expected) => {
+    const { loadsAppWhenIdle, keepsBuild } = startView(events.reduce(reduceStart, initialStart));
+    expect({ loadsAppWhenIdle, keepsBuild }).toEqual(expected);
+  });
+
   it('keeps the app it was given, so the page is shown and not built again', () => {
     const again: StartEvent = { type: 'appStarted', app: { ...app } };
     for (const events of [

@@ -126,10 +126,24 @@ export interface StartView {
   /** The launch screen, in front; `undefined` once it has gone. */
   readonly launch: { readonly drawn: boolean } | undefined;
   readonly failure: { readonly reason: unknown } | undefined;
+  /** The first pages are painted and the app is not in: it loads at the next idle moment. */
+  readonly loadsAppWhenIdle: boolean;
+  /**
+   * The app is in and the launch screen gone: the build's files may be kept for the next
+   * start (last, as they share the student's network with the app's own).
+   */
+  readonly keepsBuild: boolean;
 }
 
 export function startView(state: StartState): StartView {
-  const none = { app: undefined, appHidden: false, appHandsOver: false, waiting: undefined };
+  const none = {
+    app: undefined,
+    appHidden: false,
+    appHandsOver: false,
+    waiting: undefined,
+    loadsAppWhenIdle: false,
+    keepsBuild: false,
+  };
   switch (state.phase) {
     case 'launch':
       return {
@@ -150,6 +164,8 @@ export function startView(state: StartState): StartView {
         waiting: state.waiting,
         launch: undefined,
         failure: undefined,
+        loadsAppWhenIdle: state.app === undefined,
+        keepsBuild: state.app !== undefined,
       };
     case 'app':
     case 'handedOver':
@@ -160,6 +176,7 @@ export function startView(state: StartState): StartView {
         firstPages: undefined,
         launch: undefined,
         failure: undefined,
+        keepsBuild: true,
       };
     case 'failed':
       return {

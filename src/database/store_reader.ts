@@ -1,4 +1,4 @@
-import { asc, eq, getTableColumns, gt, inArray, isNull, or, type SQL } from 'drizzle-orm';
+import { asc, eq, getTableColumns, gt, inArray, isNull, or, sql, type SQL } from 'drizzle-orm';
 
 import type { SemesterEntity } from './entities/semester_entity';
 import type { SemesterStudentTaskActivityEntity } from './entities/semester_student_task_activity_entity';
@@ -91,27 +91,15 @@ export function taskPageWhere(db: StoreDatabase, page: TaskPage): SQL {
   );
 }
 
-/**
- * Tasks matching `where` (all when absent) with their files, the submission that counts and
- * all submissions with their files.
- */
-export async function readTasks(db: StoreDatabase, where?: SQL): Promise<SemesterTaskEntity[]> {
+/** The queries of a task read, built once: a prepared read runs without building its SQL again. */
+function prepareTaskReads(db: StoreDatabase, where?: SQL) {
   const t = schema.semesterTasks;
-  const rows = await db.select().from(t).where(where).orderBy(asc(t.id)).all();
-  if (rows.length === 0) return [];
-  const taskIds = db.select({ id: t.id }).from(t).where(where);
-
   const f = schema.semesterTaskFiles;
-  const files = new Map<number, SemesterTaskFileEntity>();
-  const file = (row: typeof f.$inferSelect) => {
-    let item = files.get(row.id);
-    if (!item) files.set(row.id, (item = fileFromRow(row)));
-    return item;
-  };
-
   const a = schema.semesterStudentTaskActivities;
   const ta = schema.semesterTaskActivityLinks;
   const af = schema.semesterActivityFileLinks;
+  const tf = schema.semesterTaskFileLinks;
+  const taskIds = db.select({ id: t.id }).from(t).where(where);
   const activityIds = or(
     inArray(a.id, db.select({ id: t.studentTaskActivityId }).from(t).where(where)),
     inArray(
@@ -122,18 +110,52 @@ export async function readTasks(db: StoreDatabase, where?: SQL): Promise<Semeste
         .where(where && inArray(ta.taskId, taskIds)),
     ),
   );
-  const activityRows = await db.select().from(a).where(activityIds).all();
-  const activities = new Map<number, SemesterStudentTaskActivityEntity>(
-    activityRows.map((row) => [row.id, activityFromRow(row)] as const),
-  );
-  if (activities.size > 0) {
-    const activityFileRows = await db
+  return {
+    tasks: db.select().from(t).where(where).orderBy(asc(t.id)).prepare(),
+    activities: db.select().from(a).where(activityIds).prepare(),
+    activityFiles: db
       .select({ owner: af.activityId, file: getTableColumns(f) })
       .from(af)
       .innerJoin(f, eq(f.id, af.fileId))
       .where(inArray(af.activityId, db.select({ id: a.id }).from(a).where(activityIds)))
       .orderBy(asc(f.id))
-      .all();
+      .prepare(),
+    taskFiles: db
+      .select({ owner: tf.taskId, file: getTableColumns(f) })
+      .from(tf)
+      .innerJoin(f, eq(f.id, tf.fileId))
+      .where(where && inArray(tf.taskId, taskIds))
+      .orderBy(asc(f.id))
+      .prepare(),
+    activityLinks: db
+      .select({ owner: ta.taskId, id: ta.activityId })
+      .from(ta)
+      .where(where && inArray(ta.taskId, taskIds))
+      .orderBy(asc(ta.activityId))
+      .prepare(),
+  };
+}
+
+type TaskReads = ReturnType<typeof prepareTaskReads>;
+type Placeholders = Record<string, unknown>;
+
+async function runTaskReads(reads: TaskReads, values: Placeholders): Promise<SemesterTaskEntity[]> {
+  const rows = await reads.tasks.all(values);
+  if (rows.length === 0) return [];
+
+  const files = new Map<number, SemesterTaskFileEntity>();
+  const file = (row: typeof schema.semesterTaskFiles.$inferSelect) => {
+    let item = files.get(row.id);
+    if (!item) files.set(row.id, (item = fileFromRow(row)));
+    return item;
+  };
+
+  const activityRows = await reads.activities.all(values);
+  const activities = new Map<number, SemesterStudentTaskActivityEntity>(
+    activityRows.map((row) => [row.id, activityFromRow(row)] as const),
+  );
+  if (activities.size > 0) {
+    const activityFileRows = await reads.activityFiles.all(values);
     const activityFiles = group(
       activityFileRows.map((r) => ({ owner: r.owner, item: file(r.file) })),
     );
@@ -141,24 +163,12 @@ export async function readTasks(db: StoreDatabase, where?: SQL): Promise<Semeste
       activity.files.setLoaded(activityFiles.get(activity.id) ?? []);
   }
 
-  const tf = schema.semesterTaskFileLinks;
-  const taskFileRows = await db
-    .select({ owner: tf.taskId, file: getTableColumns(f) })
-    .from(tf)
-    .innerJoin(f, eq(f.id, tf.fileId))
-    .where(where && inArray(tf.taskId, taskIds))
-    .orderBy(asc(f.id))
-    .all();
+  const taskFileRows = await reads.taskFiles.all(values);
   const taskFiles = group(taskFileRows.map((r) => ({ owner: r.owner, item: file(r.file) })));
 
   const taskActivities = new Map<number, SemesterStudentTaskActivityEntity[]>();
   if (activities.size > 0) {
-    const linkRows = await db
-      .select({ owner: ta.taskId, id: ta.activityId })
-      .from(ta)
-      .where(where && inArray(ta.taskId, taskIds))
-      .orderBy(asc(ta.activityId))
-      .all();
+    const linkRows = await reads.activityLinks.all(values);
     for (const [owner, list] of group(
       linkRows.flatMap((r) => {
         const item = activities.get(r.id);
@@ -178,6 +188,14 @@ export async function readTasks(db: StoreDatabase, where?: SQL): Promise<Semeste
   });
 }
 
+/**
+ * Tasks matching `where` (all when absent) with their files, the submission that counts and
+ * all submissions with their files.
+ */
+export function readTasks(db: StoreDatabase, where?: SQL): Promise<SemesterTaskEntity[]> {
+  return runTaskReads(prepareTaskReads(db, where), {});
+}
+
 /** All users, each with its current semester (year and weeks included) when that still exists. */
 export async function readUsers(db: StoreDatabase): Promise<UserEntity[]> {
   const rows = await db.select().from(schema.users).orderBy(asc(schema.users.id)).all();
@@ -195,13 +213,22 @@ export async function readUsers(db: StoreDatabase): Promise<UserEntity[]> {
   });
 }
 
+/** The read by server id, prepared once per database: a task page opens it each time. */
+const byServerId = new WeakMap<StoreDatabase, { some: TaskReads; none: TaskReads }>();
+
 /** The first stored task (by id) with this server id; an id of 0 also finds one stored without. */
 export async function readTaskByServerId(
   db: StoreDatabase,
   serverId: number,
 ): Promise<SemesterTaskEntity | undefined> {
-  const t = schema.semesterTasks;
-  const where =
-    serverId === 0 ? or(isNull(t.serverId), eq(t.serverId, 0)) : eq(t.serverId, serverId);
-  return (await readTasks(db, where))[0];
+  let reads = byServerId.get(db);
+  if (reads === undefined) {
+    const t = schema.semesterTasks;
+    reads = {
+      some: prepareTaskReads(db, eq(t.serverId, sql.placeholder('serverId'))),
+      none: prepareTaskReads(db, or(isNull(t.serverId), eq(t.serverId, 0))),
+    };
+    byServerId.set(db, reads);
+  }
+  return (await runTaskReads(serverId === 0 ? reads.none : reads.some, { serverId }))[0];
 }

@@ -1,26 +1,49 @@
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUz } from './app_localizations_uz';
 import { canonicalLanguageCode } from './language_code';
 
 const SUPPORTED_LANGUAGES = ['uz', 'ru'] as const;
+type Language = (typeof SUPPORTED_LANGUAGES)[number];
 
 export function isSupported(languageCode: string): boolean {
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(canonicalLanguageCode(languageCode));
 }
 
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  switch (canonicalLanguageCode(languageCode)) {
-    case 'ru':
-      return new AppLocalizationsRu();
+/** The default language's catalogue is in the entry; the other one loads when it is chosen. */
+const loaded = new Map<Language, AppLocalizations>([['uz', new AppLocalizationsUz()]]);
+
+function loadLanguage(language: Language): Promise<AppLocalizations> {
+  switch (language) {
     case 'uz':
-      return new AppLocalizationsUz();
-    default:
-      throw new Error(`Unsupported locale: ${languageCode}`);
+      return Promise.resolve(loaded.get('uz')!);
+    case 'ru':
+      return import('./app_localizations_ru').then(({ AppLocalizationsRu }) => {
+        const catalogue = loaded.get('ru') ?? new AppLocalizationsRu();
+        loaded.set('ru', catalogue);
+        return catalogue;
+      });
   }
 }
 
-/** The catalogue of `locale`; a language the interface cannot show falls back to Uzbek. */
+/** The catalogue of a supported language, loaded if it is not yet. */
+export function lookupAppLocalizations(languageCode: string): Promise<AppLocalizations> {
+  const code = canonicalLanguageCode(languageCode);
+  if (!isSupported(code)) return Promise.reject(new Error(`Unsupported locale: ${languageCode}`));
+  return loadLanguage(code as Language);
+}
+
+const languageOf = (locale: string | undefined): Language =>
+  locale !== undefined && isSupported(locale) ? (canonicalLanguageCode(locale) as Language) : 'uz';
+
+/**
+ * Loads the catalogue of `locale`, so `catalogueFor` gives it; a language the interface cannot
+ * show falls back to Uzbek.
+ */
+export function loadCatalogue(locale: string | undefined): Promise<AppLocalizations> {
+  return loadLanguage(languageOf(locale));
+}
+
+/** The catalogue of `locale` once loaded (`loadCatalogue`), Uzbek until then and for a language the interface cannot show. */
 export function catalogueFor(locale: string | undefined): AppLocalizations {
-  return lookupAppLocalizations(locale !== undefined && isSupported(locale) ? locale : 'uz');
+  return loaded.get(languageOf(locale)) ?? loaded.get('uz')!;
 }

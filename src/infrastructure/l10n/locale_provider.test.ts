@@ -1,5 +1,10 @@
 import { memoryPreferences } from '../../../test-support/memory_preferences';
-import { isSupported, lookupAppLocalizations } from './app_localizations_delegate';
+import {
+  catalogueFor,
+  isSupported,
+  loadCatalogue,
+  lookupAppLocalizations,
+} from './app_localizations_delegate';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUz } from './app_localizations_uz';
 import { localizedTitle } from './locale_localized_title';
@@ -64,10 +69,19 @@ describe('language names and catalogues', () => {
     expect(localizedTitle(code)).toBe(title);
   });
 
-  it('gives a catalogue only for the two supported languages', () => {
-    expect(lookupAppLocalizations('uz')).toBeInstanceOf(AppLocalizationsUz);
-    expect(lookupAppLocalizations('ru')).toBeInstanceOf(AppLocalizationsRu);
+  it('gives a catalogue only for the two supported languages', async () => {
+    await expect(lookupAppLocalizations('uz')).resolves.toBeInstanceOf(AppLocalizationsUz);
+    await expect(lookupAppLocalizations('ru')).resolves.toBeInstanceOf(AppLocalizationsRu);
     expect(isSupported('en')).toBe(false);
-    expect(() => lookupAppLocalizations('en')).toThrow(/en/);
+    await expect(lookupAppLocalizations('en')).rejects.toThrow(/en/);
+  });
+
+  it('gives a loaded catalogue at once, Uzbek for a language it cannot show', async () => {
+    const ru = await loadCatalogue('RU');
+    expect(ru).toBeInstanceOf(AppLocalizationsRu);
+    expect(catalogueFor('ru')).toBe(ru);
+    expect(await loadCatalogue('ru')).toBe(ru);
+    expect(catalogueFor('de')).toBeInstanceOf(AppLocalizationsUz);
+    expect(catalogueFor(undefined)).toBe(await loadCatalogue('kk'));
   });
 });

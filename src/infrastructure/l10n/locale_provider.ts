@@ -1,4 +1,5 @@
 import type { Preferences } from '../platform/preferences';
+import { catalogueFor, loadCatalogue } from './app_localizations_delegate';
 import { canonicalLanguageCode } from './language_code';
 
 export const SELECTED_LOCALE_KEY = 'selected_locale';
@@ -22,14 +23,25 @@ export class LocaleProvider {
 
   static async create(preferences: Preferences): Promise<LocaleProvider> {
     const stored = await preferences.getString(SELECTED_LOCALE_KEY);
+    // The start draws in the stored language: its catalogue is in before the first page.
+    await loadCatalogue(stored ?? undefined).catch(() => {});
     return new LocaleProvider(preferences, stored ?? undefined);
   }
 
+  /** Load the language's catalogue first (`loadCatalogue`), or its listeners are told again once it is in. */
   set(languageCode: string): void {
     this.locale = languageCode;
     // Not waited for; a failed write leaves the in-memory choice in force.
     this.preferences.setString(SELECTED_LOCALE_KEY, languageCode).catch(() => {});
+    const shown = catalogueFor(languageCode);
     this.listeners.forEach((listener) => listener());
+    void loadCatalogue(languageCode).then(
+      (catalogue) => {
+        if (catalogue !== shown && this.locale === languageCode)
+          this.listeners.forEach((listener) => listener());
+      },
+      () => {},
+    );
   }
 
   getApiLanguageCode(): string {

@@ -16,13 +16,13 @@ function host(production: boolean, supported = true) {
             },
           }
         : undefined,
-      whenIdle: (run: () => void) => void idle.push(run),
+      whenNetworkQuiet: (run: () => void) => void idle.push(run),
     },
   };
 }
 
 describe('registerOfflineWorker', () => {
-  it('registers the worker for the whole app once the browser is idle, in a production build', () => {
+  it('registers the worker for the whole app once the network is quiet, in a production build', () => {
     const { host: h, registered, idle } = host(true);
     registerOfflineWorker(h);
     expect(registered).toEqual([]);

@@ -1,4 +1,4 @@
-import { whenIdle } from './when_idle';
+import { whenNetworkQuiet } from './when_network_quiet.web';
 
 /** The export's service worker (written by scripts/finish_web_export.ts). */
 export const OFFLINE_WORKER_PATH = '/service-worker.js';
@@ -8,26 +8,26 @@ interface OfflineWorkerHost {
   readonly production: boolean;
   /** Absent where the browser offers no workers (a plain-http origin other than loopback). */
   readonly serviceWorker?: Pick<ServiceWorkerContainer, 'register'>;
-  whenIdle(run: () => void): void;
+  whenNetworkQuiet(run: () => void): void;
 }
 
 function browserHost(): OfflineWorkerHost {
   return {
     production: process.env.NODE_ENV === 'production',
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    whenIdle,
+    whenNetworkQuiet,
   };
 }
 
 /**
- * Called once the first page is shown: registers the worker that keeps the build's files, so
- * the next start needs no network. It waits for an idle moment, so it never competes with the
- * start itself.
+ * Called once the app is in and the first page shown: registers the worker that keeps the
+ * build's files, so the next start needs no network. It waits until the page's own loads are
+ * done and the browser is idle, so its downloads never compete with the start itself.
  */
 export function registerOfflineWorker(host: OfflineWorkerHost = browserHost()): void {
   const container = host.serviceWorker;
   if (!host.production || !container) return;
-  host.whenIdle(() => {
+  host.whenNetworkQuiet(() => {
     // The worker script itself is always asked of the server, never of the HTTP cache.
     // Without a worker the app runs as before, online only.
     container.register(OFFLINE_WORKER_PATH, { scope: '/', updateViaCache: 'none' }).catch(() => {});

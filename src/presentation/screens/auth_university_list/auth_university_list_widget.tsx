@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, List, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,7 +88,7 @@ export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {
           <ActivityIndicator accessibilityLabel={l10n.loading} />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={filtered}
           keyExtractor={(university, index) => `${index}:${university.name}`}
           onScrollBeginDrag={() => Keyboard.dismiss()}

@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 
+import { loadCatalogue } from '../../../infrastructure/l10n/app_localizations_delegate';
 import { localizedTitle } from '../../../infrastructure/l10n/locale_localized_title';
 import { LocaleProviderContext } from '../../../infrastructure/l10n/localizations_context';
 import { MyAppWidgetContext } from '../../../my_app_widget_context';
@@ -33,7 +34,8 @@ export function ProfileLanguagesScreenWidget({
     if (localeProvider === null || language === localeProvider.locale) return;
     // Marked before the restart that reads the mark.
     const marked = signedIn ? markServerTextsDue(localeProvider.preferences) : Promise.resolve();
-    void marked.then(() => {
+    // The catalogue first, so the app starts over in the new language at once.
+    void Promise.all([marked, loadCatalogue(language).catch(() => {})]).then(() => {
       localeProvider.set(language);
       root?.reloadApp();
     });

@@ -13,6 +13,7 @@ import { RoutePaths } from '../../router/route_paths';
 import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
 import { DownloadAllScope } from '../../widgets/file/download_all';
 import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
+import { useFramedFirst } from '../../widgets/stored_body/stored_body';
 import { SubjectInfoBoxWidget } from '../../widgets/subject_info_box/subject_info_box_widget';
 import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
 import { resourceFileModels } from '../subject_resources/resource_tabs';
@@ -52,29 +53,19 @@ function TaskListWidget({ tasks }: { tasks: readonly SemesterTaskEntity[] }) {
   );
 }
 
-/** A subject's summary and its tasks by status, from what the subject list fetched. */
-export function SubjectDetailsScreenWidget({
-  subject,
-  subjectDetails,
-  subjectResources,
-}: {
+type SubjectDetailsProps = {
   subject: SubjectList.Data | undefined;
   subjectDetails: SubjectDetails.Data | undefined;
   subjectResources: readonly SubjectResources.Data[] | undefined;
-}) {
+};
+
+/** A subject's summary and its tasks by status, from what the subject list fetched. */
+export function SubjectDetailsScreenWidget(props: SubjectDetailsProps) {
   const theme = useTheme();
-  const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const { height } = useWindowDimensions();
-  // Sorted once, when the screen opens: each status is fixed at that moment.
-  const [tabs] = useState(() => prepareTasks(subjectDetails));
-  const [selected, setSelected] = useState(0);
-  const name = subject?.curriculumSubject.subject.name ?? '';
-  const all = tabs[0] ?? [];
-  // Every file of the subject's resources, for its "download all".
-  const [files] = useState(() =>
-    (subjectResources ?? []).flatMap((resource) => resourceFileModels(resource, name)),
-  );
+  const name = props.subject?.curriculumSubject.subject.name ?? '';
+  // The bar and its title in the push's frame; the summary and the sorted tasks after it.
+  const framed = useFramedFirst(props.subjectDetails ?? props.subject);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBarWidget
@@ -82,31 +73,54 @@ export function SubjectDetailsScreenWidget({
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
         help="subjects"
       />
-      <ScrollView>
-        <SubjectInfoBoxWidget
-          subject={subject}
-          subjectDetails={subjectDetails}
-          onResources={() => {
-            void navigation.push(RoutePaths.subjectResources, { title: name, subjectResources });
-          }}
-          onMissedClasses={() => {}}
-        />
-        <DownloadAllScope models={files} />
-        <View style={{ height: height / 2 + HEIGHT_PER_TASK * all.length }}>
-          <Text role="heading" style={[styles.heading, { color: theme.colors.onSurface }]}>
-            {l10n.tabTasks}
-          </Text>
-          <SubjectTabRow
-            tabs={STATUS_TABS.map((tab) => ({ label: tab.label(l10n), icon: tab.icon }))}
-            selected={selected}
-            onSelect={setSelected}
-          />
-          <View style={styles.content}>
-            <TaskListWidget tasks={tabs[selected] ?? []} />
-          </View>
-        </View>
-      </ScrollView>
+      <ScrollView>{framed && <SubjectBody {...props} name={name} />}</ScrollView>
     </SafeAreaView>
+  );
+}
+
+function SubjectBody({
+  subject,
+  subjectDetails,
+  subjectResources,
+  name,
+}: SubjectDetailsProps & { name: string }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  // Sorted once, when the screen opens: each status is fixed at that moment.
+  const [tabs] = useState(() => prepareTasks(subjectDetails));
+  const [selected, setSelected] = useState(0);
+  const all = tabs[0] ?? [];
+  // Every file of the subject's resources, for its "download all".
+  const [files] = useState(() =>
+    (subjectResources ?? []).flatMap((resource) => resourceFileModels(resource, name)),
+  );
+  return (
+    <>
+      <SubjectInfoBoxWidget
+        subject={subject}
+        subjectDetails={subjectDetails}
+        onResources={() => {
+          void navigation.push(RoutePaths.subjectResources, { title: name, subjectResources });
+        }}
+        onMissedClasses={() => {}}
+      />
+      <DownloadAllScope models={files} />
+      <View style={{ height: height / 2 + HEIGHT_PER_TASK * all.length }}>
+        <Text role="heading" style={[styles.heading, { color: theme.colors.onSurface }]}>
+          {l10n.tabTasks}
+        </Text>
+        <SubjectTabRow
+          tabs={STATUS_TABS.map((tab) => ({ label: tab.label(l10n), icon: tab.icon }))}
+          selected={selected}
+          onSelect={setSelected}
+        />
+        <View style={styles.content}>
+          <TaskListWidget tasks={tabs[selected] ?? []} />
+        </View>
+      </View>
+    </>
   );
 }
 

@@ -46,7 +46,7 @@ export function BodyMessage({ text, onRetry }: { text: string; onRetry?: () => v
  * opened over data already in memory draws its frame first, so a tap answers before a long
  * body is built.
  */
-function useFramedFirst(data: unknown): boolean {
+export function useFramedFirst(data: unknown): boolean {
   const [framed, setFramed] = useState(() => data === undefined);
   useEffect(() => (framed ? undefined : afterPaint(() => setFramed(true))), [framed]);
   return framed;
