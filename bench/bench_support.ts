@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { nextTurn } from '../src/infrastructure/next_turn';
+import { nextTurn } from '@/infrastructure/next_turn';
 
 /** The median of `runs` timings of `work`, in milliseconds, after `warmup` untimed runs. */
 export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Promise<number> {

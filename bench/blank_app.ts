@@ -2,7 +2,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { LAUNCH_DELAY_MS } from '../src/launch_delay';
+import { LAUNCH_DELAY_MS } from '@/launch_delay';
 
 const ROOT = resolve(__dirname, '..');
 

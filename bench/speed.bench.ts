@@ -18,7 +18,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { signIn, ROAD } from '../e2e/journeys';
 import { studies } from '../sandbox/seed';
-import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { median, report, reportMs, withSteal, runBench } from './bench_support';
 import { BLANK_TAP_ENTRY, blankProject } from './blank_app';
 import { lighthouseRuns } from './lighthouse_runs';

@@ -14,13 +14,13 @@
  */
 import type Database from 'better-sqlite3';
 
-import { ObjectBox } from '../src/database/object_box';
-import { ownerOf } from '../src/database/stored_answers';
-import type { StoreConnection } from '../src/database/store_connection';
-import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
-import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { tasksToEntities } from '../src/data_layer/resources/tasks/task_list';
-import { taskListChanges } from '../src/data_layer/changes/found_changes';
+import { ObjectBox } from '@/database/object_box';
+import { ownerOf } from '@/database/stored_answers';
+import type { StoreConnection } from '@/database/store_connection';
+import { createMemoryToken } from '@/infrastructure/platform/secure_token_interface';
+import { Response as TaskListResponse } from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import { tasksToEntities } from '@/data_layer/resources/tasks/task_list';
+import { taskListChanges } from '@/data_layer/changes/found_changes';
 import { makeUser } from '../test-support/entity_factories';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { medianMs, report, runBench } from './bench_support';

@@ -19,8 +19,8 @@ import { resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { Sandbox } from '../sandbox/server';
-import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
-import { fetchSubjectExtras } from '../src/data_layer/resources/subjects/subject_list_loader';
+import { TalvoHttpClient } from '@/infrastructure/talvo_api/talvo_http_client';
+import { fetchSubjectExtras } from '@/data_layer/resources/subjects/subject_list_loader';
 import { signedInStudent } from '../test-support/signed_in_student';
 import { medianOfPairsMs, report, runBench } from './bench_support';
 

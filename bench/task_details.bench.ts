@@ -4,11 +4,11 @@
  * tasks vs 20, each task with two files and two submissions (budget 1.2x). Alternating pairs.
  * Run: npx tsx bench/task_details.bench.ts
  */
-import { ObjectBox } from '../src/database/object_box';
-import { createMemoryToken } from '../src/infrastructure/platform/secure_token_interface';
-import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
-import { fetchDetails } from '../src/data_layer/resources/task_details/task_details_loader';
-import { tasksToEntities } from '../src/data_layer/resources/tasks/task_list';
+import { ObjectBox } from '@/database/object_box';
+import { createMemoryToken } from '@/infrastructure/platform/secure_token_interface';
+import { Response as TaskListResponse } from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import { fetchDetails } from '@/data_layer/resources/task_details/task_details_loader';
+import { tasksToEntities } from '@/data_layer/resources/tasks/task_list';
 import { betterSqliteConnection, openTestDatabase } from '../test-support/test_object_box';
 import { medianOfPairsMs, report, runBench } from './bench_support';
 import { taskListText } from './task_answer';

@@ -6,8 +6,8 @@
  * Run: npx tsx bench/tasks.bench.ts
  * (The store's budget: bench/store.bench.ts; the task list at start-up: bench/web_start.bench.ts.)
  */
-import { readEnvelope } from '../src/infrastructure/talvo_api/envelope';
-import { Response as TaskListResponse } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
+import { readEnvelope } from '@/infrastructure/talvo_api/envelope';
+import { Response as TaskListResponse } from '@/infrastructure/talvo_api/responses/education_task_list_response';
 import { medianOfPairsMs, report, runBench } from './bench_support';
 import { taskListText } from './task_answer';
 

@@ -9,7 +9,7 @@
  * BENCH_WEB_DIR=<dir> reuses an export built for BENCH_SANDBOX_PORT; BENCH_FRESH_ONLY=1 measures the
  * fresh start only)
  */
-import { LAUNCH_DELAY_MS } from '../src/launch_delay';
+import { LAUNCH_DELAY_MS } from '@/launch_delay';
 import { median, report, runBench } from './bench_support';
 import {
   longest,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 import { DEMO, openFresh, ROAD, signIn, toLogin } from './journeys';
 import { demoStudies, L10N, type Lang, fileHarness } from './setup';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { openFresh, ROAD } from './journeys';
 import { fileHarness } from './setup';
 

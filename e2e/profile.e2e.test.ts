@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { Constants } from '../src/infrastructure/constants';
+import { Constants } from '@/infrastructure/constants';
 
 import { openFresh, signIn, tokenAtRest } from './journeys';
 import { profileMenu } from '../test-support/menu_labels';

@@ -1,9 +1,9 @@
 import { after, afterEach, before } from 'node:test';
 
 import { studies } from '../sandbox/seed';
-import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { AppLocalizationsRu } from '../src/infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../src/infrastructure/l10n/app_localizations_uz';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { startHarness, type Harness } from './harness';
 
 export type Lang = 'uz' | 'ru';

@@ -9,7 +9,7 @@ import {
   DEFAULT_CENTRAL_API_URL,
   DEFAULT_STORE_PAGE_URL,
   DEFAULT_SUPPORT_CHAT_URL,
-} from '../src/infrastructure/setting_defaults';
+} from '@/infrastructure/setting_defaults';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/expo/bin/cli');

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { LIGHT_COLORS } from '../src/presentation/theme/color_schemes';
+import { LIGHT_COLORS } from '@/presentation/theme/color_schemes';
 
 const SIDE = 1024;
 

@@ -5,7 +5,7 @@ import { pgEnum, PrimaryKeyBuilder } from 'drizzle-orm/pg-core';
 import { isPgEnum } from 'drizzle-orm/pg-core/columns/enum';
 import { integer, primaryKey, sqliteTable } from 'drizzle-orm/sqlite-core';
 
-import * as standIns from '../src/database/drizzle_pg_stand_ins';
+import * as standIns from '@/database/drizzle_pg_stand_ins';
 
 const ROOT = resolve(__dirname, '..');
 const DRIZZLE = join(ROOT, 'node_modules/drizzle-orm');

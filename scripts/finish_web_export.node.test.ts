@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { RoutePaths } from '../src/presentation/router/route_paths';
-import { LIGHT_COLORS } from '../src/presentation/theme/color_schemes';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { LIGHT_COLORS } from '@/presentation/theme/color_schemes';
 import { finishWebExport, pagePathPattern } from './finish_web_export';
 
 describe('pagePathPattern', () => {

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
 import { generateSW, type ManifestEntry } from 'workbox-build';
 
-import { RoutePaths } from '../src/presentation/router/route_paths';
+import { RoutePaths } from '@/presentation/router/route_paths';
 import { isHashedAsset } from './serve_web';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -1,4 +1,4 @@
-import { DARK_COLORS, LIGHT_COLORS } from '../src/presentation/theme/color_schemes';
+import { DARK_COLORS, LIGHT_COLORS } from '@/presentation/theme/color_schemes';
 import { colorScheme } from './generate_color_schemes';
 
 test('the shipped colour schemes are what the colour library gives for the blue seed', () => {

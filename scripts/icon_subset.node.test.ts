@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ICON_GLYPHS } from '../src/presentation/theme/icon_glyphs';
+import { ICON_GLYPHS } from '@/presentation/theme/icon_glyphs';
 import {
   fullGlyphMap,
   ICON_FONT_FILE,

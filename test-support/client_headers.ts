@@ -1,4 +1,4 @@
-import { Constants } from '../src/infrastructure/constants';
+import { Constants } from '@/infrastructure/constants';
 
 import type { RecordedRequest } from './loopback_server';
 

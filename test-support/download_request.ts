@@ -1,5 +1,5 @@
-import type { DownloadRequest } from '../src/infrastructure/platform/download_service_interface';
-import { ROW_DOWNLOAD } from '../src/presentation/widgets/file/file_row_effects';
+import type { DownloadRequest } from '@/infrastructure/platform/download_service_interface';
+import { ROW_DOWNLOAD } from '@/presentation/widgets/file/file_row_effects';
 
 /** A download as the file rows ask for one; `extra` changes its keys. */
 export function downloadRequest(

@@ -1,13 +1,13 @@
-import { SemesterEducationYearEntity } from '../src/database/entities/semester_education_year_entity';
-import { SemesterEntity } from '../src/database/entities/semester_entity';
-import { SemesterStudentTaskActivityEntity } from '../src/database/entities/semester_student_task_activity_entity';
+import { SemesterEducationYearEntity } from '@/database/entities/semester_education_year_entity';
+import { SemesterEntity } from '@/database/entities/semester_entity';
+import { SemesterStudentTaskActivityEntity } from '@/database/entities/semester_student_task_activity_entity';
 import {
   SemesterTaskEntity,
   type SemesterTaskFields,
-} from '../src/database/entities/semester_task_entity';
-import { SemesterTaskFileEntity } from '../src/database/entities/semester_task_file_entity';
-import { SemesterWeekEntity } from '../src/database/entities/semester_week_entity';
-import { UserEntity } from '../src/database/entities/user_entity';
+} from '@/database/entities/semester_task_entity';
+import { SemesterTaskFileEntity } from '@/database/entities/semester_task_file_entity';
+import { SemesterWeekEntity } from '@/database/entities/semester_week_entity';
+import { UserEntity } from '@/database/entities/user_entity';
 
 /** A new semester with a new year and `weekCount` new weeks, numbered from `n`. */
 export function makeSemester(n: number, weekCount = 2, current = false): SemesterEntity {

@@ -5,11 +5,8 @@ import {
   strictListRule,
   strictObjectRule,
   universityListRule,
-} from '../src/infrastructure/talvo_api/envelope';
-import type {
-  JsonObject,
-  RecordReader,
-} from '../src/infrastructure/talvo_api/responses/json_reading';
+} from '@/infrastructure/talvo_api/envelope';
+import type { JsonObject, RecordReader } from '@/infrastructure/talvo_api/responses/json_reading';
 
 /**
  * Every envelope rule, and the strict ones' "something went wrong" variants, each reading its

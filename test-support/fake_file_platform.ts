@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { FileHelper } from '../src/infrastructure/file_helper';
+import { FileHelper } from '@/infrastructure/file_helper';
 import type {
   DownloadCallback,
   DownloadRequest,
   DownloadService,
   DownloadTaskStatus,
-} from '../src/infrastructure/platform/download_service_interface';
-import type { FileOpener, OpenResult } from '../src/infrastructure/platform/file_opener_interface';
+} from '@/infrastructure/platform/download_service_interface';
+import type { FileOpener, OpenResult } from '@/infrastructure/platform/file_opener_interface';
 
 /** Stands in for the phone's background downloader, behind our own interface. */
 export class FakeDownloads implements DownloadService {

@@ -1,7 +1,7 @@
 import type {
   ReminderScheduler,
   ShownReminder,
-} from '../src/infrastructure/platform/reminder_scheduler_interface';
+} from '@/infrastructure/platform/reminder_scheduler_interface';
 
 /** A scheduler that keeps what it was handed, answers the permission as told, and opens on request. */
 export class FakeReminderScheduler implements ReminderScheduler {

@@ -1,6 +1,6 @@
-import { FileHelper } from '../src/infrastructure/file_helper';
-import type { DownloadService } from '../src/infrastructure/platform/download_service_interface';
-import type { FilePlatform } from '../src/presentation/widgets/file/file_platform_context';
+import { FileHelper } from '@/infrastructure/file_helper';
+import type { DownloadService } from '@/infrastructure/platform/download_service_interface';
+import type { FilePlatform } from '@/presentation/widgets/file/file_platform_context';
 
 /** Rows only register with the downloader here; nothing is downloaded. */
 export const idlePlatform: FilePlatform = {

@@ -4,9 +4,9 @@ import * as fc from 'fast-check';
 import {
   GeneralException,
   MAPPING_ERROR,
-} from '../src/infrastructure/talvo_api/exceptions/general_exception';
-import { TypeFailure } from '../src/infrastructure/talvo_api/exceptions/type_failure';
-import type { JsonObject } from '../src/infrastructure/talvo_api/responses/json_reading';
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
+import type { JsonObject } from '@/infrastructure/talvo_api/responses/json_reading';
 
 // Changed copies of server answers, for the response readers' tests: one key of a fixture by
 // hand, or anything anywhere in generated records.

@@ -1,6 +1,6 @@
-import { DataLayer } from '../src/data_layer/data_layer';
-import type { ObjectBox } from '../src/database/object_box';
-import type { KeptAnswer } from '../src/database/stored_answers';
+import { DataLayer } from '@/data_layer/data_layer';
+import type { ObjectBox } from '@/database/object_box';
+import type { KeptAnswer } from '@/database/stored_answers';
 
 /** Whom the data layer keeps the store's student's answers under. */
 export async function studentOwner(box: Pick<ObjectBox, 'getUser'>): Promise<string> {

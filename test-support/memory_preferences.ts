@@ -1,4 +1,4 @@
-import type { Preferences } from '../src/infrastructure/platform/preferences';
+import type { Preferences } from '@/infrastructure/platform/preferences';
 
 /** Preferences in a map the test can read. */
 export function memoryPreferences(

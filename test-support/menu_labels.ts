@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 
 type Labels = (l: AppLocalizations) => readonly string[];
 

@@ -1,14 +1,14 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import type { ObjectBox } from '../src/database/object_box';
-import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import type { LocaleProvider } from '../src/infrastructure/l10n/locale_provider';
-import { LocaleProviderContext } from '../src/infrastructure/l10n/localizations_context';
-import type { TalvoApi } from '../src/infrastructure/talvo_api/talvo_api';
-import { AppRouter } from '../src/presentation/router/app_router';
-import type { RoutePath } from '../src/presentation/router/route_paths';
-import { FilePlatformContext } from '../src/presentation/widgets/file/file_platform_context';
+import type { ObjectBox } from '@/database/object_box';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { LocaleProvider } from '@/infrastructure/l10n/locale_provider';
+import { LocaleProviderContext } from '@/infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { AppRouter } from '@/presentation/router/app_router';
+import type { RoutePath } from '@/presentation/router/route_paths';
+import { FilePlatformContext } from '@/presentation/widgets/file/file_platform_context';
 import { idlePlatform } from './idle_file_platform';
 import { renderWithApp } from './render_with_app';
 

@@ -1,7 +1,7 @@
-import * as AccountMe from '../src/infrastructure/talvo_api/responses/account_me_response';
-import * as GpaList from '../src/infrastructure/talvo_api/responses/education_gpa_list_response';
-import * as SubjectList from '../src/infrastructure/talvo_api/responses/education_subject_list_response';
-import { Task } from '../src/infrastructure/talvo_api/responses/education_task_list_response';
+import * as AccountMe from '@/infrastructure/talvo_api/responses/account_me_response';
+import * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import { Task } from '@/infrastructure/talvo_api/responses/education_task_list_response';
 
 // Server answers as their readers give them, for the tests of what screens make of them.
 

@@ -1,4 +1,4 @@
-import type { ObjectBox } from '../src/database/object_box';
+import type { ObjectBox } from '@/database/object_box';
 import { makeSemester, makeUser } from './entity_factories';
 import { openTestObjectBox } from './test_object_box';
 

@@ -1,14 +1,14 @@
 import { DEMO_PASSWORD } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
-import type { ObjectBox } from '../src/database/object_box';
-import { University } from '../src/infrastructure/talvo_api/responses/university';
-import { DEFAULT_EXAM_TABLE_PATH } from '../src/infrastructure/client_settings';
-import { TalvoApi, talvoApiOptions } from '../src/infrastructure/talvo_api/talvo_api';
-import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
+import type { ObjectBox } from '@/database/object_box';
+import { University } from '@/infrastructure/talvo_api/responses/university';
+import { DEFAULT_EXAM_TABLE_PATH } from '@/infrastructure/client_settings';
+import { TalvoApi, talvoApiOptions } from '@/infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '@/infrastructure/talvo_api/talvo_http_client';
 import {
   signInAndStore,
   type DownloadedFiles,
-} from '../src/presentation/screens/auth_login/sign_in_flow';
+} from '@/presentation/screens/auth_login/sign_in_flow';
 import { openTestObjectBox } from './test_object_box';
 
 /** For sign-ins into an empty store, which have no one else's downloads to delete. */

@@ -4,13 +4,13 @@ import Database from 'better-sqlite3';
 import { drizzle } from 'drizzle-orm/better-sqlite3';
 import { migrate } from 'drizzle-orm/better-sqlite3/migrator';
 
-import { ObjectBox } from '../src/database/object_box';
-import type { SqlValue, StoreConnection } from '../src/database/store_connection';
-import { SECURE_DELETE } from '../src/database/store_database';
+import { ObjectBox } from '@/database/object_box';
+import type { SqlValue, StoreConnection } from '@/database/store_connection';
+import { SECURE_DELETE } from '@/database/store_database';
 import {
   createMemoryToken,
   type SecureToken,
-} from '../src/infrastructure/platform/secure_token_interface';
+} from '@/infrastructure/platform/secure_token_interface';
 
 const migrationsFolder = path.join(__dirname, '../src/database/migrations');
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { TalvoApi } from '../src/infrastructure/talvo_api/talvo_api';
-import { TalvoHttpClient } from '../src/infrastructure/talvo_api/talvo_http_client';
+import { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '@/infrastructure/talvo_api/talvo_http_client';
 import { FIXED_HEADERS, ourHeaders } from './client_headers';
 import { startLoopbackServer, type LoopbackServer } from './loopback_server';
 

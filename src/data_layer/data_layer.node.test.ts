@@ -7,9 +7,9 @@ import {
 
 import { makeUser } from '../../test-support/entity_factories';
 import { openTestObjectBox } from '../../test-support/test_object_box';
-import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
-import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
-import { ownerOf } from '../database/stored_answers';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import { ownerOf } from '@/database/stored_answers';
 import { DataLayer, jsonCopies } from './data_layer';
 import { LoadFailure } from './load_policy';
 import { storedQueryOptions, type StoredQuerySpec } from './stored_query_options';

@@ -1,8 +1,8 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type { ChangeEvents } from '../database/change_events';
-import type { ObjectBox } from '../database/object_box';
-import { ownerOf, type AnswerKey, type KeptAnswer } from '../database/stored_answers';
+import type { ChangeEvents } from '@/database/change_events';
+import type { ObjectBox } from '@/database/object_box';
+import { ownerOf, type AnswerKey, type KeptAnswer } from '@/database/stored_answers';
 
 /** A kept copy as read. */
 export interface KeptCopy<T> {

@@ -1,9 +1,9 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { ChangeEvents } from '../database/change_events';
-import type { ObjectBox } from '../database/object_box';
-import { onNetworkChange } from '../infrastructure/platform/network_state';
+import type { ChangeEvents } from '@/database/change_events';
+import type { ObjectBox } from '@/database/object_box';
+import { onNetworkChange } from '@/infrastructure/platform/network_state';
 import { DataLayer } from './data_layer';
 
 const DataLayerContext = createContext<DataLayer | null>(null);

@@ -1,6 +1,6 @@
-import { SessionEnded } from '../infrastructure/talvo_api/exceptions/session_ended';
-import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
-import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
+import { SessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
 import { answerFailure, backOffMs, failureKind, retryDelayMs } from './load_policy';
 
 describe('the load policy', () => {

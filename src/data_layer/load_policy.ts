@@ -1,8 +1,8 @@
 import type { QueryState } from '@tanstack/react-query';
 
-import type { AppLocalizations } from '../infrastructure/l10n/app_localizations';
-import { isSessionEnded } from '../infrastructure/talvo_api/exceptions/session_ended';
-import { TransportFailure } from '../infrastructure/talvo_api/exceptions/transport_failure';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { isSessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
 
 /**
  * How a failed load is met: `unreachable` (no answer, or none in time) keeps any copy with

@@ -1,10 +1,10 @@
 import { makeTask, makeUser } from '../../test-support/entity_factories';
 import { studentOwner } from '../../test-support/kept_answer';
 import { openTestObjectBox } from '../../test-support/test_object_box';
-import { replaceCopy } from '../data_layer/changes/copy_changes';
-import { jsonCopies } from '../data_layer/data_layer';
-import { taskCopies } from '../data_layer/resources/tasks/task_copies';
-import type { FoundChange } from '../data_layer/changes/found_changes';
+import { replaceCopy } from '@/data_layer/changes/copy_changes';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { taskCopies } from '@/data_layer/resources/tasks/task_copies';
+import type { FoundChange } from '@/data_layer/changes/found_changes';
 import { KEPT_EVENTS, KEPT_MS } from './change_events';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -9,9 +9,9 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import {
   createMemoryToken,
   type SecureToken,
-} from '../infrastructure/platform/secure_token_interface';
-import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
-import { NO_ELEMENT, StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
+} from '@/infrastructure/platform/secure_token_interface';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { NO_ELEMENT, StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
 import {
   makeActivity,
   makeFile,

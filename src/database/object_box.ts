@@ -1,5 +1,5 @@
-import { NO_ELEMENT, StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
-import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
+import { NO_ELEMENT, StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import type { SecureToken } from '@/infrastructure/platform/secure_token_interface';
 import type { SemesterEducationYearEntity } from './entities/semester_education_year_entity';
 import type { SemesterEntity } from './entities/semester_entity';
 import type { SemesterStudentTaskActivityEntity } from './entities/semester_student_task_activity_entity';

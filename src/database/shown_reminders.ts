@@ -1,4 +1,4 @@
-import type { ShownReminderLog } from '../infrastructure/platform/reminder_scheduler_interface';
+import type { ShownReminderLog } from '@/infrastructure/platform/reminder_scheduler_interface';
 import type { StoreConnection } from './store_connection';
 
 /**

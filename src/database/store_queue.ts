@@ -1,7 +1,7 @@
 import { DrizzleQueryError } from 'drizzle-orm/errors';
 
-import { GeneralException } from '../infrastructure/talvo_api/exceptions/general_exception';
-import { StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
 import type { StoreConnection } from './store_connection';
 import { StoreWriter } from './store_writer';
 

@@ -1,5 +1,5 @@
-import { StoreFailure } from '../infrastructure/talvo_api/exceptions/store_failure';
-import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
+import { StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import type { SecureToken } from '@/infrastructure/platform/secure_token_interface';
 
 /**
  * The bearer token beside the store, its failures the store's. A token of a session the

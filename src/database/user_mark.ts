@@ -1,5 +1,5 @@
-import type { Preferences } from '../infrastructure/platform/preferences';
-import type { SecureToken } from '../infrastructure/platform/secure_token_interface';
+import type { Preferences } from '@/infrastructure/platform/preferences';
+import type { SecureToken } from '@/infrastructure/platform/secure_token_interface';
 
 /**
  * A note beside the store of whether it holds a user, so a start can tell "nobody stored"

@@ -1,8 +1,5 @@
-import { AppLocalizationsUz } from '../../infrastructure/l10n/app_localizations_uz';
-import {
-  changeNotices,
-  type ChangeNotice,
-} from '../../presentation/screens/changes/change_notices';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { changeNotices, type ChangeNotice } from '@/presentation/screens/changes/change_notices';
 import { signedInStudent } from '../../../test-support/signed_in_student';
 import { studentOwner } from '../../../test-support/kept_answer';
 import { suiteSandbox } from '../../../test-support/suite_sandbox';

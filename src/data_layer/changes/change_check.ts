@@ -1,14 +1,20 @@
-import type { ObjectBox } from '../../database/object_box';
-import { ownerOf } from '../../database/stored_answers';
-import { isSessionEnded } from '../../infrastructure/talvo_api/exceptions/session_ended';
-import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import { fetchDetails, type TaskDetailsStore } from '../resources/task_details/task_details_loader';
-import { tasksToEntities } from '../resources/tasks/task_list';
-import { datedExams } from '../resources/exam_table/exam_dates';
-import { loadSubjects, type SubjectListApi } from '../resources/subjects/subject_list_loader';
-import { homeworkScore } from '../../database/entities/homework_score';
-import { jsonCopies, type CopyStore } from '../data_layer';
-import { taskCopies, type TaskStore } from '../resources/tasks/task_copies';
+import type { ObjectBox } from '@/database/object_box';
+import { ownerOf } from '@/database/stored_answers';
+import { isSessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import {
+  fetchDetails,
+  type TaskDetailsStore,
+} from '@/data_layer/resources/task_details/task_details_loader';
+import { tasksToEntities } from '@/data_layer/resources/tasks/task_list';
+import { datedExams } from '@/data_layer/resources/exam_table/exam_dates';
+import {
+  loadSubjects,
+  type SubjectListApi,
+} from '@/data_layer/resources/subjects/subject_list_loader';
+import { homeworkScore } from '@/database/entities/homework_score';
+import { jsonCopies, type CopyStore } from '@/data_layer/data_layer';
+import { taskCopies, type TaskStore } from '@/data_layer/resources/tasks/task_copies';
 import { copyBefore, replaceCopy } from './copy_changes';
 import type { FoundChange } from './found_changes';
 

@@ -1,11 +1,11 @@
-import type { SemesterTaskEntity } from '../../database/entities/semester_task_entity';
-import type { ChangeEvents } from '../../database/change_events';
-import type { AnswerKey } from '../../database/stored_answers';
-import type * as ExamTable from '../../infrastructure/talvo_api/responses/education_exam_table_response';
-import type * as GpaList from '../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
-import type { SubjectListData } from '../resources/subjects/subject_list_loader';
-import type { CopyStore } from '../data_layer';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import type { ChangeEvents } from '@/database/change_events';
+import type { AnswerKey } from '@/database/stored_answers';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import type * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import type { SubjectListData } from '@/data_layer/resources/subjects/subject_list_loader';
+import type { CopyStore } from '@/data_layer/data_layer';
 import {
   documentChanges,
   examTableChanges,

@@ -1,8 +1,8 @@
 import { makeActivity, makeTask } from '../../../test-support/entity_factories';
-import type * as ExamTable from '../../infrastructure/talvo_api/responses/education_exam_table_response';
-import type * as GpaList from '../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
-import type { SubjectListData } from '../resources/subjects/subject_list_loader';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import type * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import type { SubjectListData } from '@/data_layer/resources/subjects/subject_list_loader';
 import {
   documentChanges,
   examTableChanges,

@@ -1,10 +1,10 @@
-import type { SemesterTaskEntity } from '../../database/entities/semester_task_entity';
-import type * as ExamTable from '../../infrastructure/talvo_api/responses/education_exam_table_response';
-import type * as GpaList from '../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
-import type { SubjectListData } from '../resources/subjects/subject_list_loader';
-import type { ChangeKind, ChangeTarget, FoundChange } from '../../database/change_kinds';
-import { homeworkScore } from '../../database/entities/homework_score';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import type * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import type { SubjectListData } from '@/data_layer/resources/subjects/subject_list_loader';
+import type { ChangeKind, ChangeTarget, FoundChange } from '@/database/change_kinds';
+import { homeworkScore } from '@/database/entities/homework_score';
 
 export type { ChangeKind, ChangeTarget, FoundChange };
 

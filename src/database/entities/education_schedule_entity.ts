@@ -1,4 +1,4 @@
-import type * as EducationSchedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 
 interface EducationScheduleFields {
   subjectId?: number;

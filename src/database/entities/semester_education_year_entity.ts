@@ -1,4 +1,4 @@
-import type { EducationYear } from '../../infrastructure/talvo_api/responses/education_year';
+import type { EducationYear } from '@/infrastructure/talvo_api/responses/education_year';
 
 /** The education year a semester belongs to. */
 export class SemesterEducationYearEntity {

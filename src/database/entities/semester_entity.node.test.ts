@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { openTestObjectBox } from '../../../test-support/test_object_box';
-import { GeneralException } from '../../infrastructure/talvo_api/exceptions/general_exception';
-import * as EducationSemesters from '../../infrastructure/talvo_api/responses/education_semesters_response';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import * as EducationSemesters from '@/infrastructure/talvo_api/responses/education_semesters_response';
 import { SEMESTER_NOT_FOUND, SemesterEntity } from './semester_entity';
 import { UserEntity } from './user_entity';
 

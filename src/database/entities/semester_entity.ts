@@ -1,7 +1,7 @@
-import { GeneralException } from '../../infrastructure/talvo_api/exceptions/general_exception';
-import type * as EducationSemesters from '../../infrastructure/talvo_api/responses/education_semesters_response';
-import { ToMany } from '../to_many';
-import { ToOne } from '../to_one';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import type * as EducationSemesters from '@/infrastructure/talvo_api/responses/education_semesters_response';
+import { ToMany } from '@/database/to_many';
+import { ToOne } from '@/database/to_one';
 import { SemesterEducationYearEntity } from './semester_education_year_entity';
 import { SemesterWeekEntity } from './semester_week_entity';
 

@@ -1,5 +1,5 @@
-import type { TaskActivity } from '../../infrastructure/talvo_api/responses/education_task_list_response';
-import { ToMany } from '../to_many';
+import type { TaskActivity } from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import { ToMany } from '@/database/to_many';
 import type { SemesterTaskFileEntity } from './semester_task_file_entity';
 
 export interface SemesterStudentTaskActivityFields {

@@ -1,7 +1,7 @@
-import type * as EducationTaskList from '../../infrastructure/talvo_api/responses/education_task_list_response';
-import type * as SubjectDetails from '../../infrastructure/talvo_api/responses/subject_details_response';
-import { ToMany } from '../to_many';
-import { ToOne } from '../to_one';
+import type * as EducationTaskList from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import type * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import { ToMany } from '@/database/to_many';
+import { ToOne } from '@/database/to_one';
 import type { SemesterStudentTaskActivityEntity } from './semester_student_task_activity_entity';
 import type { SemesterTaskFileEntity } from './semester_task_file_entity';
 

@@ -1,4 +1,4 @@
-import type { File } from '../../infrastructure/talvo_api/responses/file';
+import type { File } from '@/infrastructure/talvo_api/responses/file';
 
 interface SemesterTaskFileFields {
   name?: string;

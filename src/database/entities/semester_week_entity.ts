@@ -1,4 +1,4 @@
-import type { Week } from '../../infrastructure/talvo_api/responses/education_semesters_response';
+import type { Week } from '@/infrastructure/talvo_api/responses/education_semesters_response';
 
 interface SemesterWeekFields {
   serverId?: number;

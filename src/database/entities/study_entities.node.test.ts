@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 
-import * as Schedule from '../../infrastructure/talvo_api/responses/education_schedule_response';
-import * as TaskList from '../../infrastructure/talvo_api/responses/education_task_list_response';
-import { File } from '../../infrastructure/talvo_api/responses/file';
-import * as SubjectDetails from '../../infrastructure/talvo_api/responses/subject_details_response';
+import * as Schedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import * as TaskList from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import { File } from '@/infrastructure/talvo_api/responses/file';
+import * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import { EducationScheduleEntity } from './education_schedule_entity';
 import { SemesterStudentTaskActivityEntity } from './semester_student_task_activity_entity';

@@ -1,7 +1,7 @@
 import type {
   Task,
   TaskActivity,
-} from '../../infrastructure/talvo_api/responses/education_task_list_response';
+} from '@/infrastructure/talvo_api/responses/education_task_list_response';
 import { SemesterStudentTaskActivityEntity } from './semester_student_task_activity_entity';
 import type { SemesterTaskEntity } from './semester_task_entity';
 import { SemesterTaskFileEntity } from './semester_task_file_entity';

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { makeSemester, makeUser } from '../../../test-support/entity_factories';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
-import * as AccountMe from '../../infrastructure/talvo_api/responses/account_me_response';
+import * as AccountMe from '@/infrastructure/talvo_api/responses/account_me_response';
 import { UserEntity } from './user_entity';
 
 const ACCOUNT = {

@@ -1,5 +1,5 @@
-import type * as AccountMe from '../../infrastructure/talvo_api/responses/account_me_response';
-import { ToOne } from '../to_one';
+import type * as AccountMe from '@/infrastructure/talvo_api/responses/account_me_response';
+import { ToOne } from '@/database/to_one';
 import type { SemesterEntity } from './semester_entity';
 
 /**

@@ -1,5 +1,5 @@
-import { LEAD_MS, type ReminderLead } from '../reminders/reminder_lead';
-import { isUnsetDate } from '../unset_date';
+import { LEAD_MS, type ReminderLead } from '@/infrastructure/reminders/reminder_lead';
+import { isUnsetDate } from '@/infrastructure/unset_date';
 import { utcDateTime, writeCalendar, type CalendarEvent } from './ics_writer';
 
 /** The fields of a stored task the calendar reads. */

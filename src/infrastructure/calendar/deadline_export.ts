@@ -1,5 +1,5 @@
-import type { ShareTextFile } from '../platform/text_file_share_interface';
-import type { ReminderLead } from '../reminders/reminder_lead';
+import type { ShareTextFile } from '@/infrastructure/platform/text_file_share_interface';
+import type { ReminderLead } from '@/infrastructure/reminders/reminder_lead';
 import {
   CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,

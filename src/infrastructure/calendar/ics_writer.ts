@@ -1,4 +1,4 @@
-import { two } from '../date_helper';
+import { two } from '@/infrastructure/date_helper';
 
 /** One event of an iCalendar file; moments in ms since the epoch. */
 export interface CalendarEvent {

@@ -1,4 +1,4 @@
-import type * as EducationSchedule from '../talvo_api/responses/education_schedule_response';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 
 const TIME = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
 

@@ -1,8 +1,8 @@
 import ICAL from 'ical.js';
 
 import { makeTask } from '../../../test-support/entity_factories';
-import * as ExamTable from '../talvo_api/responses/education_exam_table_response';
-import * as EducationSchedule from '../talvo_api/responses/education_schedule_response';
+import * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 import { semesterCalendar } from './semester_calendar';
 
 const API = 'https://student.svtu.example/rest/v1';

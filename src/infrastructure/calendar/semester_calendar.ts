@@ -1,6 +1,6 @@
-import type { ReminderLead } from '../reminders/reminder_lead';
-import type * as ExamTable from '../talvo_api/responses/education_exam_table_response';
-import type * as EducationSchedule from '../talvo_api/responses/education_schedule_response';
+import type { ReminderLead } from '@/infrastructure/reminders/reminder_lead';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 import { deadlineEvents, hostOf, writable, type CalendarTask } from './deadline_calendar';
 import { writeCalendar, type CalendarEvent } from './ics_writer';
 import { lessonMoments } from './lesson_moments';

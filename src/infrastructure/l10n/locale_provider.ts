@@ -1,4 +1,4 @@
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '@/infrastructure/platform/preferences';
 import { catalogueFor, loadCatalogue } from './app_localizations_delegate';
 import { canonicalLanguageCode } from './language_code';
 

@@ -1,4 +1,4 @@
-import { StoreToken } from '../../database/store_token';
+import { StoreToken } from '@/database/store_token';
 import { createEncryptedToken, type TokenKeyHolder } from './encrypted_token';
 import type { SecureToken } from './secure_token_interface';
 

@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from '../base64';
+import { fromBase64, toBase64 } from '@/infrastructure/base64';
 import type { SecureToken } from './secure_token_interface';
 
 /** Where the token's key lives, apart from its ciphertext. */

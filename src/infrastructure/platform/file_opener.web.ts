@@ -1,4 +1,4 @@
-import { decoderFor } from '../talvo_api/charset';
+import { decoderFor } from '@/infrastructure/talvo_api/charset';
 import { mimeTypeForFileName, type FileOpener } from './file_opener_interface';
 import { webFileStore, type WebFileStore } from './file_system_web_store';
 

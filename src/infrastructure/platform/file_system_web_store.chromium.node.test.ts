@@ -47,11 +47,12 @@ function moduleSource(name: string): string | undefined {
     .transpileModule(readFileSync(file, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     })
-    .outputText.replace(
-      /from '(\.\.?\/[a-z_./]+)'/g,
-      (_, specifier: string) =>
-        `from '/src/${path.relative(ROOT, path.resolve(path.dirname(file), specifier))}'`,
-    );
+    .outputText.replace(/from '((?:\.\.?|@)\/[a-z_./]+)'/g, (_, specifier: string) => {
+      const target = specifier.startsWith('@/')
+        ? path.resolve(ROOT, '..', specifier.slice(2))
+        : path.resolve(path.dirname(file), specifier);
+      return `from '/src/${path.relative(ROOT, target)}'`;
+    });
 }
 
 const PAGE = `<!doctype html><script type="module">

@@ -1,4 +1,4 @@
-import type { Reminder } from '../reminders/reminder_plan';
+import type { Reminder } from '@/infrastructure/reminders/reminder_plan';
 
 /** A reminder with the texts it is shown with. */
 export interface ShownReminder extends Reminder {

@@ -1,5 +1,5 @@
-import { AppLocalizationsRu } from '../l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../l10n/app_localizations_uz';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import type { ReminderLead } from './reminder_lead';
 import { planReminders, reminderBody, type LastPlan, type RemindedTask } from './reminder_plan';
 

@@ -1,5 +1,5 @@
-import { formatServerDate } from '../date_helper';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { formatServerDate } from '@/infrastructure/date_helper';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 import { LEAD_MS, type ReminderLead } from './reminder_lead';
 
 /** The fields of a stored task that planning reads. */

@@ -2,8 +2,8 @@ import { makeSemester, makeTask, makeUser } from '../../../test-support/entity_f
 import { FakeReminderScheduler } from '../../../test-support/fake_reminder_scheduler';
 import { memoryPreferences } from '../../../test-support/memory_preferences';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
-import type { ObjectBox } from '../../database/object_box';
-import { LocaleProvider, SELECTED_LOCALE_KEY } from '../l10n/locale_provider';
+import type { ObjectBox } from '@/database/object_box';
+import { LocaleProvider, SELECTED_LOCALE_KEY } from '@/infrastructure/l10n/locale_provider';
 import { REMINDER_LEAD_KEY } from './reminder_lead';
 import { Reminders, REMINDERS_PLANNED_AT_KEY } from './reminders';
 

@@ -1,7 +1,7 @@
-import { catalogueFor } from '../l10n/app_localizations_delegate';
-import type { LocaleProvider } from '../l10n/locale_provider';
-import type { Preferences } from '../platform/preferences';
-import type { ReminderScheduler } from '../platform/reminder_scheduler_interface';
+import { catalogueFor } from '@/infrastructure/l10n/app_localizations_delegate';
+import type { LocaleProvider } from '@/infrastructure/l10n/locale_provider';
+import type { Preferences } from '@/infrastructure/platform/preferences';
+import type { ReminderScheduler } from '@/infrastructure/platform/reminder_scheduler_interface';
 import { LEAD_MS, readLead, REMINDER_LEAD_KEY, type ReminderLead } from './reminder_lead';
 import {
   planReminders,

@@ -1,4 +1,4 @@
-import type { HttpMethod, HttpResponse } from '../http';
+import type { HttpMethod, HttpResponse } from '@/infrastructure/http';
 import type { ApiSession } from './api_session';
 import { readEnvelope } from './envelope';
 import { SessionEnded } from './exceptions/session_ended';

@@ -3,7 +3,10 @@ import { describe, expect, it } from '@jest/globals';
 import { headerValue, suiteLoopbackServer } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
 import { makeUser } from '../../../test-support/entity_factories';
-import { createMemoryToken, type SecureToken } from '../platform/secure_token_interface';
+import {
+  createMemoryToken,
+  type SecureToken,
+} from '@/infrastructure/platform/secure_token_interface';
 import { NO_ELEMENT, StoreFailure } from './exceptions/store_failure';
 import { TalvoApi } from './talvo_api';
 import { TalvoHttpClient } from './talvo_http_client';

@@ -7,8 +7,11 @@ import {
   suiteLoopbackServer,
 } from '../../../test-support/loopback_server';
 import { openTestObjectBox } from '../../../test-support/test_object_box';
-import type { ObjectBox } from '../../database/object_box';
-import { createMemoryToken, type SecureToken } from '../platform/secure_token_interface';
+import type { ObjectBox } from '@/database/object_box';
+import {
+  createMemoryToken,
+  type SecureToken,
+} from '@/infrastructure/platform/secure_token_interface';
 import { DecodingFailure } from './exceptions/decoding_failure';
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
 import { isSessionEnded, SessionEnded } from './exceptions/session_ended';

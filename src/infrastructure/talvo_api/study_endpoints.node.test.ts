@@ -8,8 +8,8 @@ import {
   describeWireTable,
   type WireCase,
 } from '../../../test-support/wire_table';
-import { EducationScheduleEntity } from '../../database/entities/education_schedule_entity';
-import { UserEntity } from '../../database/entities/user_entity';
+import { EducationScheduleEntity } from '@/database/entities/education_schedule_entity';
+import { UserEntity } from '@/database/entities/user_entity';
 import { GeneralException, SOMETHING_WENT_WRONG } from './exceptions/general_exception';
 import { InvalidLoginOrPasswordException } from './exceptions/invalid_login_or_password_exception';
 import { TalvoApi } from './talvo_api';

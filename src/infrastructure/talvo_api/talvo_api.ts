@@ -1,4 +1,4 @@
-import { DEFAULT_EXAM_TABLE_PATH, type ClientSettings } from '../client_settings';
+import { DEFAULT_EXAM_TABLE_PATH, type ClientSettings } from '@/infrastructure/client_settings';
 import { ApiCore, type ApiLanguageSource } from './api_core';
 import { ApiSession, type StoredUserSource } from './api_session';
 import { accountEndpoints, type AccountEndpoints } from './endpoints/account_endpoints';

@@ -1,6 +1,11 @@
-import { Constants } from '../constants';
-import { BROWSER_EXCHANGES_PER_HOST, ExchangeQueue, hostOf } from '../exchange_queue';
-import { httpSend, type HttpRequest, type HttpResponse, type HttpSend } from '../http';
+import { Constants } from '@/infrastructure/constants';
+import { BROWSER_EXCHANGES_PER_HOST, ExchangeQueue, hostOf } from '@/infrastructure/exchange_queue';
+import {
+  httpSend,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpSend,
+} from '@/infrastructure/http';
 
 interface TalvoHttpClientOptions {
   /** The operating system's version as the platform reports it. */

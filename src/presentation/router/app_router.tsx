@@ -8,10 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import type { ObjectBox } from '../../database/object_box';
-import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import type { TaskListPrefetch } from '../../data_layer/resources/tasks/task_list_prefetch';
-import { RouterErrorPage } from '../screens/router_error/router_error_page';
+import type { ObjectBox } from '@/database/object_box';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import type { TaskListPrefetch } from '@/data_layer/resources/tasks/task_list_prefetch';
+import { RouterErrorPage } from '@/presentation/screens/router_error/router_error_page';
 import {
   PendingPushes,
   RouterRecordContext,

@@ -1,7 +1,7 @@
-import type { Data as SubjectListData } from '../../infrastructure/talvo_api/responses/education_subject_list_response';
-import type { Data as SubjectResourceData } from '../../infrastructure/talvo_api/responses/education_subject_resources';
-import { Response as FirstResetResponse } from '../../infrastructure/talvo_api/responses/restore_password_first_response';
-import type { Data as SubjectDetailsData } from '../../infrastructure/talvo_api/responses/subject_details_response';
+import type { Data as SubjectListData } from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import type { Data as SubjectResourceData } from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import { Response as FirstResetResponse } from '@/infrastructure/talvo_api/responses/restore_password_first_response';
+import type { Data as SubjectDetailsData } from '@/infrastructure/talvo_api/responses/subject_details_response';
 
 // What the pages made from an argument map accept in it.
 

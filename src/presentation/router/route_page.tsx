@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 
-import { useAppLocalizations } from '../../infrastructure/l10n/localizations_context';
-import { RouterErrorPage } from '../screens/router_error/router_error_page';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { RouterErrorPage } from '@/presentation/screens/router_error/router_error_page';
 import type { PendingPushes, RouteParams } from './app_navigation';
 import { KeptScroll } from './kept_scroll';
 import { readArguments } from './navigation_arguments';

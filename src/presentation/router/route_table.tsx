@@ -1,11 +1,11 @@
 import type { JSXElementConstructor, ReactElement } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import type { ObjectBox } from '../../database/object_box';
-import type { AppLocalizations } from '../../infrastructure/l10n/app_localizations';
-import type { TalvoApi } from '../../infrastructure/talvo_api/talvo_api';
-import { LaunchScreenWidget } from '../screens/launch/launch_screen_widget';
-import type { TaskListPrefetch } from '../../data_layer/resources/tasks/task_list_prefetch';
+import type { ObjectBox } from '@/database/object_box';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { LaunchScreenWidget } from '@/presentation/screens/launch/launch_screen_widget';
+import type { TaskListPrefetch } from '@/data_layer/resources/tasks/task_list_prefetch';
 import {
   lenientText,
   optionalInstance,

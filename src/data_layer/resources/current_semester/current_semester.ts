@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { SemesterEntity } from '../../../database/entities/semester_entity';
-import type { ObjectBox } from '../../../database/object_box';
-import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { jsonCopies } from '../../data_layer';
-import { LoadFailure } from '../../load_policy';
-import { NoCurrentSemester } from '../../no_current_semester';
-import type { StoredQuerySpec } from '../../stored_query_options';
-import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
-import type { RecordStore } from '../record_store';
+import type { SemesterEntity } from '@/database/entities/semester_entity';
+import type { ObjectBox } from '@/database/object_box';
+import { processingAlertText } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { LoadFailure } from '@/data_layer/load_policy';
+import { NoCurrentSemester } from '@/data_layer/no_current_semester';
+import type { StoredQuerySpec } from '@/data_layer/stored_query_options';
+import { useStoredQuery, type StoredQuery } from '@/data_layer/use_stored_query';
+import type { RecordStore } from '@/data_layer/resources/record_store';
 
 export type UserStore = Pick<ObjectBox, 'getUser'>;
 

@@ -1,5 +1,5 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { formatLocalDate } from '../../../infrastructure/local_date';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { formatLocalDate } from '@/infrastructure/local_date';
 
 export type DocumentListApi = Pick<
   TalvoApi,

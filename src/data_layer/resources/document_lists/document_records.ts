@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { jsonCopies } from '../../data_layer';
-import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
-import type { RecordStore } from '../record_store';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { useStoredQuery, type StoredQuery } from '@/data_layer/use_stored_query';
+import type { RecordStore } from '@/data_layer/resources/record_store';
 import type { DocumentListApi, DocumentSource } from './document_lists';
-import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { processingAlertText } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
 
 /**
  * A document list's records: the kept ones at once, the server's at every opening; and the

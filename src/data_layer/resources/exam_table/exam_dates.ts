@@ -1,5 +1,5 @@
-import { requiredServerDate } from '../../../infrastructure/date_helper';
-import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
+import { requiredServerDate } from '@/infrastructure/date_helper';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
 
 /** Unix seconds as a local date-time; a date the platform cannot represent fails. */
 export function localDateTime(seconds: number): string {

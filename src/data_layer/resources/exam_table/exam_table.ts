@@ -1,8 +1,8 @@
-import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { datedExams } from './exam_dates';
-import { useSemesterRecords } from '../current_semester/current_semester';
-import type { RecordStore } from '../record_store';
+import { useSemesterRecords } from '@/data_layer/resources/current_semester/current_semester';
+import type { RecordStore } from '@/data_layer/resources/record_store';
 
 export type ExamTableApi = Pick<TalvoApi, 'examList'>;
 

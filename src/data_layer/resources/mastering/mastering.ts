@@ -1,9 +1,9 @@
-import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { processingAlertText } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
 import type { StudentMasteringData } from './student_mastering_data';
 import { loadMastering, type MasteringApi } from './mastering_loader';
-import { jsonCopies } from '../../data_layer';
-import { useStoredQuery } from '../../use_stored_query';
-import type { RecordStore } from '../record_store';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { useStoredQuery } from '@/data_layer/use_stored_query';
+import type { RecordStore } from '@/data_layer/resources/record_store';
 
 /**
  * Every semester's subjects with their grades, the current semester's first: the kept list

@@ -2,15 +2,12 @@ import { makeSemester, makeUser } from '../../../../test-support/entity_factorie
 import { subjectRecord } from '../../../../test-support/server_answers';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import type { ObjectBox } from '../../../database/object_box';
+import type { ObjectBox } from '@/database/object_box';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
-import {
-  NO_ELEMENT,
-  StoreFailure,
-} from '../../../infrastructure/talvo_api/exceptions/store_failure';
-import * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { NO_ELEMENT, StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
 import {
   loadMastering,
   masteringData,

@@ -1,6 +1,6 @@
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import type { UserStore } from '../current_semester/current_semester';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import type { UserStore } from '@/data_layer/resources/current_semester/current_semester';
 import { StudentMasteringData } from './student_mastering_data';
 
 export type MasteringApi = Pick<TalvoApi, 'getEducationSubjectList'>;

@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../../database/entities/user_entity';
+import type { UserEntity } from '@/database/entities/user_entity';
 
 /** What the profile header and the edit screen show of the stored user. */
 export interface ProfileDisplay {

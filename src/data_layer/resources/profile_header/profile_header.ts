@@ -1,9 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import type { RecordStore } from '../record_store';
-import { PHOTO_KEY, refreshStudentPhoto, type PhotoApi } from '../student_photo/student_photo';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import {
+  PHOTO_KEY,
+  refreshStudentPhoto,
+  type PhotoApi,
+} from '@/data_layer/resources/student_photo/student_photo';
 import { EMPTY_PROFILE, profileDisplay, type ProfileDisplay } from './profile_display';
 
 const KEY = ['profileHeader'];

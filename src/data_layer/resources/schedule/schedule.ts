@@ -1,9 +1,9 @@
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import type { ObjectBox } from '../../../database/object_box';
-import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { ExceptionFormatter } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { ObjectBox } from '@/database/object_box';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 import { fetchSchedule, ScheduleNotFormed, type ScheduleApi } from './schedule_loader';
-import { jsonCopies } from '../../data_layer';
-import { useSemesterQuery } from '../current_semester/current_semester';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { useSemesterQuery } from '@/data_layer/resources/current_semester/current_semester';
 
 export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 

@@ -3,11 +3,11 @@ import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { NO_DOWNLOADS, signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import { University } from '../../../infrastructure/talvo_api/responses/university';
-import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
-import { signInAndStore } from '../../../presentation/screens/auth_login/sign_in_flow';
-import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
+import { University } from '@/infrastructure/talvo_api/responses/university';
+import { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '@/infrastructure/talvo_api/talvo_http_client';
+import { signInAndStore } from '@/presentation/screens/auth_login/sign_in_flow';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 import { fetchSchedule, ScheduleEntryWithoutWeekStart, ScheduleNotFormed } from './schedule_loader';
 import {
   DAY_SECONDS,
@@ -15,7 +15,7 @@ import {
   scheduleToWeeks,
   todaySelection,
   weekStartAt,
-} from '../../../presentation/screens/calendar/calendar_weeks';
+} from '@/presentation/screens/calendar/calendar_weeks';
 
 const sandbox = suiteSandbox();
 

@@ -1,5 +1,5 @@
-import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 
 export type ScheduleApi = Pick<TalvoApi, 'getEducationSchedule'>;
 

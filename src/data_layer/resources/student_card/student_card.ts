@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { jsonCopies } from '../../data_layer';
-import { useStoredQuery } from '../../use_stored_query';
-import type { RecordStore } from '../record_store';
-import { PHOTO_KEY, refreshStudentPhoto } from '../student_photo/student_photo';
+import { processingAlertText } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { useStoredQuery } from '@/data_layer/use_stored_query';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { PHOTO_KEY, refreshStudentPhoto } from '@/data_layer/resources/student_photo/student_photo';
 import { loadStudentInfo, type StudentCard, type StudentIdApi } from './student_card_loader';
 
 /**

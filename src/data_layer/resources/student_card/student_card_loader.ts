@@ -1,5 +1,5 @@
-import type * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type * as AccountMe from '@/infrastructure/talvo_api/responses/account_me_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 
 export type StudentIdApi = Pick<
   TalvoApi,

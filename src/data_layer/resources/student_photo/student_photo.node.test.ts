@@ -1,4 +1,4 @@
-import { httpSend, type HttpRequest, type HttpSend } from '../../../infrastructure/http';
+import { httpSend, type HttpRequest, type HttpSend } from '@/infrastructure/http';
 import { startLoopbackServer, type LoopbackServer } from '../../../../test-support/loopback_server';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';

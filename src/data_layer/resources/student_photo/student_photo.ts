@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ownerOf, type AnswerKey } from '../../../database/stored_answers';
-import { toBase64 } from '../../../infrastructure/base64';
-import type { HttpSend } from '../../../infrastructure/http';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { documentFileHeaders } from '../../../infrastructure/talvo_api/document_file_headers';
-import type { RecordStore } from '../record_store';
+import { ownerOf, type AnswerKey } from '@/database/stored_answers';
+import { toBase64 } from '@/infrastructure/base64';
+import type { HttpSend } from '@/infrastructure/http';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { documentFileHeaders } from '@/infrastructure/talvo_api/document_file_headers';
+import type { RecordStore } from '@/data_layer/resources/record_store';
 
 /** What the photo needs of the client: the token, for the API's own origin only. */
 export type PhotoApi = Pick<TalvoApi, 'baseUrl' | 'getHeaderCredentials' | 'httpClient'>;

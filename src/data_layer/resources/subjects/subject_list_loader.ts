@@ -1,8 +1,8 @@
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
-import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
-import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { nextTurn } from '../../../infrastructure/next_turn';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import type * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { nextTurn } from '@/infrastructure/next_turn';
 
 export type SubjectListApi = Pick<
   TalvoApi,

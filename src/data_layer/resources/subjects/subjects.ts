@@ -1,10 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ObjectBox } from '../../../database/object_box';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
-import { jsonCopies } from '../../data_layer';
-import { useDataLayer } from '../../data_layer_context';
-import { useCurrentSemester, useSemesterQuery } from '../current_semester/current_semester';
+import type { ObjectBox } from '@/database/object_box';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import { jsonCopies } from '@/data_layer/data_layer';
+import { useDataLayer } from '@/data_layer/data_layer_context';
+import {
+  useCurrentSemester,
+  useSemesterQuery,
+} from '@/data_layer/resources/current_semester/current_semester';
 import { loadSubjects, type SubjectListApi, type SubjectListData } from './subject_list_loader';
 
 export type SubjectStore = Pick<ObjectBox, 'getUser' | 'answers'>;

@@ -1,10 +1,10 @@
-import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import type { ObjectBox } from '../../../database/object_box';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { processingAlertText } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import type { ObjectBox } from '@/database/object_box';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { fetchDetails, findTask, type TaskDetailsStore } from './task_details_loader';
-import type { CopyStore } from '../../data_layer';
-import { useStoredQuery } from '../../use_stored_query';
+import type { CopyStore } from '@/data_layer/data_layer';
+import { useStoredQuery } from '@/data_layer/use_stored_query';
 
 export type TaskStore = TaskDetailsStore & Pick<ObjectBox, 'getUser' | 'answers'>;
 

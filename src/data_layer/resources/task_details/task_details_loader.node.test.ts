@@ -1,8 +1,8 @@
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import type { ObjectBox } from '../../../database/object_box';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { tasksToEntities } from '../tasks/task_list';
+import type { ObjectBox } from '@/database/object_box';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { tasksToEntities } from '@/data_layer/resources/tasks/task_list';
 import { fetchDetails, serverIdOf } from './task_details_loader';
 
 const sandbox = suiteSandbox();

@@ -1,8 +1,8 @@
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { attachSubmissions } from '../../../database/entities/task_submissions';
-import type { ObjectBox } from '../../../database/object_box';
-import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { attachSubmissions } from '@/database/entities/task_submissions';
+import type { ObjectBox } from '@/database/object_box';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 
 const TASK_NOT_STORED = 'Task not found';
 

@@ -1,6 +1,6 @@
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import type { ObjectBox } from '../../../database/object_box';
-import type { CopyStore } from '../../data_layer';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import type { ObjectBox } from '@/database/object_box';
+import type { CopyStore } from '@/data_layer/data_layer';
 
 export type TaskStore = Pick<
   ObjectBox,

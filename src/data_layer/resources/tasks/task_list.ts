@@ -1,8 +1,8 @@
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
-import { attachSubmissions } from '../../../database/entities/task_submissions';
-import type * as EducationTaskList from '../../../infrastructure/talvo_api/responses/education_task_list_response';
-import { isUnsetDate } from '../../../infrastructure/unset_date';
+import { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { SemesterTaskFileEntity } from '@/database/entities/semester_task_file_entity';
+import { attachSubmissions } from '@/database/entities/task_submissions';
+import type * as EducationTaskList from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import { isUnsetDate } from '@/infrastructure/unset_date';
 
 /** A deadline never set sorts after every set one; the sort keeps those tasks' own order. */
 const sortKey = (task: EducationTaskList.Task) =>

@@ -1,5 +1,5 @@
-import type * as EducationTaskList from '../../../infrastructure/talvo_api/responses/education_task_list_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type * as EducationTaskList from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 
 type TaskListAnswer = Promise<readonly EducationTaskList.Task[] | undefined>;
 

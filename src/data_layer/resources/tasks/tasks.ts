@@ -1,5 +1,5 @@
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useSemesterQuery } from '../current_semester/current_semester';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useSemesterQuery } from '@/data_layer/resources/current_semester/current_semester';
 import { taskCopies, type TaskStore } from './task_copies';
 import { tasksToEntities } from './task_list';
 import type { TaskListPrefetch } from './task_list_prefetch';

@@ -1,7 +1,7 @@
-import type { ApiCore } from '../api_core';
-import * as AccountMe from '../responses/account_me_response';
-import * as AccountUpdate from '../responses/account_update_response';
-import * as EducationSemesters from '../responses/education_semesters_response';
+import type { ApiCore } from '@/infrastructure/talvo_api/api_core';
+import * as AccountMe from '@/infrastructure/talvo_api/responses/account_me_response';
+import * as AccountUpdate from '@/infrastructure/talvo_api/responses/account_update_response';
+import * as EducationSemesters from '@/infrastructure/talvo_api/responses/education_semesters_response';
 
 /** The signed-in student's account and semesters. */
 export function accountEndpoints(core: ApiCore) {

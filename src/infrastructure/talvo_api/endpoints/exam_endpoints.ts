@@ -1,6 +1,6 @@
-import type { ApiCore } from '../api_core';
-import * as EducationExamTable from '../responses/education_exam_table_response';
-import * as EducationGpaList from '../responses/education_gpa_list_response';
+import type { ApiCore } from '@/infrastructure/talvo_api/api_core';
+import * as EducationExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import * as EducationGpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
 
 /** The semester's exam table and the student's GPA records. */
 export function examEndpoints(core: ApiCore, examTablePath: string) {

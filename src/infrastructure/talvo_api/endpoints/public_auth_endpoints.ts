@@ -1,9 +1,9 @@
-import type { ApiCore } from '../api_core';
-import * as AuthLogin from '../responses/auth_login_response';
-import * as GetUniversities from '../responses/get_universities_response';
-import * as RestorePasswordConfirmPin from '../responses/restore_password_confirm_pin_response';
-import * as RestorePasswordFirst from '../responses/restore_password_first_response';
-import * as RestorePassword from '../responses/restore_password_response';
+import type { ApiCore } from '@/infrastructure/talvo_api/api_core';
+import * as AuthLogin from '@/infrastructure/talvo_api/responses/auth_login_response';
+import * as GetUniversities from '@/infrastructure/talvo_api/responses/get_universities_response';
+import * as RestorePasswordConfirmPin from '@/infrastructure/talvo_api/responses/restore_password_confirm_pin_response';
+import * as RestorePasswordFirst from '@/infrastructure/talvo_api/responses/restore_password_first_response';
+import * as RestorePassword from '@/infrastructure/talvo_api/responses/restore_password_response';
 
 /** The university list, sign-in and the three password-reset steps: no token needed. */
 export function publicAuthEndpoints(core: ApiCore) {

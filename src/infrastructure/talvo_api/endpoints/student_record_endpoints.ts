@@ -1,9 +1,9 @@
-import type { ApiCore } from '../api_core';
-import * as StudentAttendance from '../responses/student_attendance_response';
-import * as StudentContracts from '../responses/student_contracts_response';
-import * as StudentDecree from '../responses/student_decree_response';
-import * as StudentDocument from '../responses/student_document_response';
-import * as StudentReference from '../responses/student_reference_response';
+import type { ApiCore } from '@/infrastructure/talvo_api/api_core';
+import * as StudentAttendance from '@/infrastructure/talvo_api/responses/student_attendance_response';
+import * as StudentContracts from '@/infrastructure/talvo_api/responses/student_contracts_response';
+import * as StudentDecree from '@/infrastructure/talvo_api/responses/student_decree_response';
+import * as StudentDocument from '@/infrastructure/talvo_api/responses/student_document_response';
+import * as StudentReference from '@/infrastructure/talvo_api/responses/student_reference_response';
 
 /** The student's official records: attendance, contracts, documents, decrees and references. */
 export function studentRecordEndpoints(core: ApiCore) {

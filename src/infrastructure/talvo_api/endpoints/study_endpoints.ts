@@ -1,11 +1,11 @@
-import type { ApiCore } from '../api_core';
-import * as EducationSchedule from '../responses/education_schedule_response';
-import * as EducationSubjectList from '../responses/education_subject_list_response';
-import * as EducationSubjectResources from '../responses/education_subject_resources';
-import * as EducationTaskDetails from '../responses/education_task_details_response';
-import * as EducationTaskList from '../responses/education_task_list_response';
-import * as EducationTaskUploadCheck from '../responses/education_task_upload_check_response';
-import * as SubjectDetails from '../responses/subject_details_response';
+import type { ApiCore } from '@/infrastructure/talvo_api/api_core';
+import * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import * as EducationSubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import * as EducationSubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import * as EducationTaskDetails from '@/infrastructure/talvo_api/responses/education_task_details_response';
+import * as EducationTaskList from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import * as EducationTaskUploadCheck from '@/infrastructure/talvo_api/responses/education_task_upload_check_response';
+import * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
 
 /** Subjects, tasks and the schedule of a semester. */
 export function studyEndpoints(core: ApiCore) {

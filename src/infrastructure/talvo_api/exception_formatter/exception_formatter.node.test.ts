@@ -1,18 +1,18 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { AppLocalizationsRu } from '../../l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../l10n/app_localizations_uz';
-import { DecodingFailure } from '../exceptions/decoding_failure';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
 import {
   GeneralException,
   MAPPING_ERROR,
   ServerRefusal,
   SOMETHING_WENT_WRONG,
-} from '../exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { NO_ELEMENT, StoreFailure } from '../exceptions/store_failure';
-import { TransportFailure } from '../exceptions/transport_failure';
-import { TypeFailure } from '../exceptions/type_failure';
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { NO_ELEMENT, StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import { ExceptionFormatter } from './exception_formatter';
 
 const uz = new ExceptionFormatter(new AppLocalizationsUz());

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { DecodingFailure } from '../exceptions/decoding_failure';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { TransportFailure } from '../exceptions/transport_failure';
-import { TypeFailure } from '../exceptions/type_failure';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 
 /** Turns a raised failure into the text shown to the student. */
 export class ExceptionFormatter {

@@ -1,4 +1,4 @@
-import { strictObjectRule } from '../envelope';
+import { strictObjectRule } from '@/infrastructure/talvo_api/envelope';
 import { CodedData } from './coded_data';
 import { IdentifiedData } from './identified_data';
 import { strictObjectIfPresent, strictOrNull, type JsonObject } from './json_reading';

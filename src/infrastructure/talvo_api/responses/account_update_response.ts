@@ -1,4 +1,4 @@
-import { accountUpdateRule } from '../envelope';
+import { accountUpdateRule } from '@/infrastructure/talvo_api/envelope';
 import { strict, type JsonObject } from './json_reading';
 
 /** The server's confirmation of a saved profile. */

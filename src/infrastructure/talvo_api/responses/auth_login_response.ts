@@ -1,4 +1,4 @@
-import { strictObjectRule } from '../envelope';
+import { strictObjectRule } from '@/infrastructure/talvo_api/envelope';
 import { strict, type JsonObject } from './json_reading';
 
 /** The bearer token that sign-in hands out. */

@@ -1,4 +1,4 @@
-import { lenientListRule } from '../envelope';
+import { lenientListRule } from '@/infrastructure/talvo_api/envelope';
 import { CodedData } from './coded_data';
 import { gpaMethodFromText, type GPAMethod } from './gpa_method';
 import { object, requiredTyped, validatedOnly, type JsonObject } from './json_reading';

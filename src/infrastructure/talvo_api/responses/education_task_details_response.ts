@@ -1,4 +1,4 @@
-import { strictObjectRule } from '../envelope';
+import { strictObjectRule } from '@/infrastructure/talvo_api/envelope';
 import type { JsonObject } from './json_reading';
 import { Task } from './education_task_list_response';
 

@@ -7,8 +7,8 @@ import {
   GeneralException,
   MAPPING_ERROR,
   SOMETHING_WENT_WRONG,
-} from '../exceptions/general_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import { Response, Task } from './education_task_list_response';
 import type { JsonObject } from './json_reading';
 

@@ -1,5 +1,5 @@
-import { strictObjectRule } from '../envelope';
-import { TypeFailure } from '../exceptions/type_failure';
+import { strictObjectRule } from '@/infrastructure/talvo_api/envelope';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import { presentTyped, typedIfPresent, validatedOnly, type JsonObject } from './json_reading';
 
 /** When present, the value must be an array of texts (null fails). */

@@ -1,4 +1,4 @@
-import { universityListRule } from '../envelope';
+import { universityListRule } from '@/infrastructure/talvo_api/envelope';
 import type { JsonObject } from './json_reading';
 import { University } from './university';
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+import {
+  GeneralException,
+  MAPPING_ERROR,
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import {
   array,
   arrayIfPresent,

@@ -9,8 +9,11 @@
  * Keys are the fixed names our decoders pass, never Object.prototype names, so
  * a plain property read tells a missing key (undefined) from a present one.
  */
-import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+import {
+  GeneralException,
+  MAPPING_ERROR,
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 
 export type JsonObject = { readonly [key: string]: unknown };
 

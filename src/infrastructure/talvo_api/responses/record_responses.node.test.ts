@@ -6,9 +6,12 @@ import {
   expectOutcome,
   type Outcome,
 } from '../../../../test-support/json_mutations';
-import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+import {
+  GeneralException,
+  MAPPING_ERROR,
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import * as ExamTable from './education_exam_table_response';
 import * as GpaList from './education_gpa_list_response';
 import { GPAMethod } from './gpa_method';

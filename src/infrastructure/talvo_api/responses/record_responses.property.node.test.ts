@@ -21,11 +21,14 @@ import {
   opt,
   type J,
 } from '../../../../test-support/server_records';
-import { readEnvelope } from '../envelope';
-import { DecodingFailure } from '../exceptions/decoding_failure';
-import { GeneralException, MAPPING_ERROR } from '../exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+import { readEnvelope } from '@/infrastructure/talvo_api/envelope';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
+import {
+  GeneralException,
+  MAPPING_ERROR,
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import * as ExamTable from './education_exam_table_response';
 import * as GpaList from './education_gpa_list_response';
 import { GPAMethod } from './gpa_method';

@@ -1,4 +1,4 @@
-import { strictObjectRule } from '../envelope';
+import { strictObjectRule } from '@/infrastructure/talvo_api/envelope';
 import { strictOrNull, type JsonObject } from './json_reading';
 
 /** Second reset step: the token that authorises setting the new password. */

@@ -1,4 +1,4 @@
-import { resetRule } from '../envelope';
+import { resetRule } from '@/infrastructure/talvo_api/envelope';
 import { strictOrNull, type JsonObject } from './json_reading';
 
 /** First reset step: the reset code to send back, and an HTML text telling where the PIN went. */

@@ -1,4 +1,4 @@
-import { resetRule } from '../envelope';
+import { resetRule } from '@/infrastructure/talvo_api/envelope';
 import { strictOrNull, type JsonObject } from './json_reading';
 
 /** Last reset step's payload; read so a malformed one fails, then dropped. */

@@ -27,15 +27,15 @@ import {
   taskShape,
   type J,
 } from '../../../../test-support/server_records';
-import { readEnvelope } from '../envelope';
-import { DecodingFailure } from '../exceptions/decoding_failure';
+import { readEnvelope } from '@/infrastructure/talvo_api/envelope';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
 import {
   GeneralException,
   MAPPING_ERROR,
   SOMETHING_WENT_WRONG,
-} from '../exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import * as AccountMe from './account_me_response';
 import * as AccountUpdate from './account_update_response';
 import * as AuthLogin from './auth_login_response';

@@ -1,8 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { GeneralException, MAPPING_ERROR, ServerRefusal } from '../exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+import {
+  GeneralException,
+  MAPPING_ERROR,
+  ServerRefusal,
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import * as AccountMe from './account_me_response';
 import * as AccountUpdate from './account_update_response';
 import * as AuthLogin from './auth_login_response';

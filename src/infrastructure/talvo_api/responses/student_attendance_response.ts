@@ -1,4 +1,4 @@
-import { strictListRule } from '../envelope';
+import { strictListRule } from '@/infrastructure/talvo_api/envelope';
 import { IdentifiedData } from './identified_data';
 import { objectIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
 

@@ -1,4 +1,4 @@
-import { strictListRule } from '../envelope';
+import { strictListRule } from '@/infrastructure/talvo_api/envelope';
 import { Attribute } from './attribute';
 import { arrayIfPresent, presentTyped, validatedOnly, type JsonObject } from './json_reading';
 

@@ -1,4 +1,4 @@
-import { strictListRule } from '../envelope';
+import { strictListRule } from '@/infrastructure/talvo_api/envelope';
 import { CodedData } from './coded_data';
 import {
   dateOrAbsent,

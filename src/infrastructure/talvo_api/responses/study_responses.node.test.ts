@@ -10,9 +10,9 @@ import {
   GeneralException,
   MAPPING_ERROR,
   SOMETHING_WENT_WRONG,
-} from '../exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../exceptions/invalid_login_or_password_exception';
-import { TypeFailure } from '../exceptions/type_failure';
+} from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { TypeFailure } from '@/infrastructure/talvo_api/exceptions/type_failure';
 import * as Schedule from './education_schedule_response';
 import * as SubjectList from './education_subject_list_response';
 import * as Resources from './education_subject_resources';

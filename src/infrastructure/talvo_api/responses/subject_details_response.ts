@@ -1,4 +1,4 @@
-import { strictObjectRule } from '../envelope';
+import { strictObjectRule } from '@/infrastructure/talvo_api/envelope';
 import { CodedData } from './coded_data';
 import { File } from './file';
 import { IdentifiedData } from './identified_data';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { University } from '../../../infrastructure/talvo_api/responses/get_universities_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { University } from '@/infrastructure/talvo_api/responses/get_universities_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
 
 /** The welcome screen: choose the university, then go on to the login. */
 export function AuthInitialScreenWidget({ api }: { api: TalvoApi }) {

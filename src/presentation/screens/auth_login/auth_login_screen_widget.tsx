@@ -3,21 +3,21 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ObjectBox } from '../../../database/object_box';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { isSessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
-import { useAlert } from '../../widgets/alert/alert';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { useFilePlatform } from '../../widgets/file/file_platform_context';
-import { EXACT_TEXT } from '../../widgets/form/exact_text';
-import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
-import { useBusyFlight } from '../../widgets/form/single_flight';
-import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
-import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+import type { ObjectBox } from '@/database/object_box';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { isSessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { useFilePlatform } from '@/presentation/widgets/file/file_platform_context';
+import { EXACT_TEXT } from '@/presentation/widgets/form/exact_text';
+import { fieldRef, type FieldHandle } from '@/presentation/widgets/form/field_handle';
+import { useBusyFlight } from '@/presentation/widgets/form/single_flight';
+import { LoadableButtonWidget } from '@/presentation/widgets/loadable_button/loadable_button_widget';
+import { useScreenLoader } from '@/presentation/widgets/screen_loader/screen_loader';
 import { signInAndStore } from './sign_in_flow';
 
 export function AuthLoginScreenWidget({ api, objectBox }: { api: TalvoApi; objectBox: ObjectBox }) {

@@ -2,16 +2,13 @@ import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { makeTask } from '../../../../test-support/entity_factories';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import type { ObjectBox } from '../../../database/object_box';
-import { FileHelper } from '../../../infrastructure/file_helper';
-import { createWebFileSystem } from '../../../infrastructure/platform/file_system.web';
-import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
-import {
-  isSessionEnded,
-  SessionEnded,
-} from '../../../infrastructure/talvo_api/exceptions/session_ended';
-import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { ObjectBox } from '@/database/object_box';
+import { FileHelper } from '@/infrastructure/file_helper';
+import { createWebFileSystem } from '@/infrastructure/platform/file_system.web';
+import { createMemoryFileStore } from '@/infrastructure/platform/file_system_web_store';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { isSessionEnded, SessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { signInAndStore } from './sign_in_flow';
 
 const sandbox = suiteSandbox();

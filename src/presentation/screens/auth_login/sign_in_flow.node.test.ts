@@ -11,19 +11,19 @@ import {
 } from '../../../../test-support/test_object_box';
 import { DEMO_PASSWORD } from '../../../../sandbox/seed';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { ObjectBox } from '../../../database/object_box';
-import type { StoreConnection } from '../../../database/store_connection';
+import { ObjectBox } from '@/database/object_box';
+import type { StoreConnection } from '@/database/store_connection';
 import {
   createMemoryToken,
   type SecureToken,
-} from '../../../infrastructure/platform/secure_token_interface';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
-import { SessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
-import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
-import { University } from '../../../infrastructure/talvo_api/responses/university';
-import { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
-import type { HttpRequest, HttpResponse } from '../../../infrastructure/http';
+} from '@/infrastructure/platform/secure_token_interface';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { SessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import { NO_ELEMENT } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import { University } from '@/infrastructure/talvo_api/responses/university';
+import { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '@/infrastructure/talvo_api/talvo_http_client';
+import type { HttpRequest, HttpResponse } from '@/infrastructure/http';
 import { signInAndStore as signInWithPhoto } from './sign_in_flow';
 import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
 

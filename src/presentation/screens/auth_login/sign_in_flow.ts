@@ -1,11 +1,11 @@
-import { refreshStudentPhoto } from '../../../data_layer/resources/student_photo/student_photo';
-import { SemesterEntity } from '../../../database/entities/semester_entity';
-import { UserEntity } from '../../../database/entities/user_entity';
-import type { ObjectBox } from '../../../database/object_box';
-import type { FileHelper } from '../../../infrastructure/file_helper';
-import { askToKeepStore } from '../../../infrastructure/platform/persistent_store';
-import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { refreshStudentPhoto } from '@/data_layer/resources/student_photo/student_photo';
+import { SemesterEntity } from '@/database/entities/semester_entity';
+import { UserEntity } from '@/database/entities/user_entity';
+import type { ObjectBox } from '@/database/object_box';
+import type { FileHelper } from '@/infrastructure/file_helper';
+import { askToKeepStore } from '@/infrastructure/platform/persistent_store';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { isSameStudent } from './returning_student';
 
 export type DownloadedFiles = Pick<FileHelper, 'deleteDownloadedFiles'>;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { Response as FirstStepResponse } from '../../../infrastructure/talvo_api/responses/restore_password_first_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
-import { useAlert } from '../../widgets/alert/alert';
-import { useSingleFlight } from '../../widgets/form/single_flight';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { Response as FirstStepResponse } from '@/infrastructure/talvo_api/responses/restore_password_first_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import { useSingleFlight } from '@/presentation/widgets/form/single_flight';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
 import { useResetRequest } from './reset_request';
 import { ServerHtml } from './server_html';

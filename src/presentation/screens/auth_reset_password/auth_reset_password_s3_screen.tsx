@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
-import { useAlert } from '../../widgets/alert/alert';
-import type { FieldHandle } from '../../widgets/form/field_handle';
-import { useSingleFlight } from '../../widgets/form/single_flight';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import type { FieldHandle } from '@/presentation/widgets/form/field_handle';
+import { useSingleFlight } from '@/presentation/widgets/form/single_flight';
 import { ResetField, ResetPasswordLayout } from './reset_password_layout';
 import { useResetRequest } from './reset_request';
 

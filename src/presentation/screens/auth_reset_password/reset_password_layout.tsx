@@ -3,11 +3,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { EXACT_TEXT } from '../../widgets/form/exact_text';
-import { fieldRef, type FieldHandle } from '../../widgets/form/field_handle';
-import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { EXACT_TEXT } from '@/presentation/widgets/form/exact_text';
+import { fieldRef, type FieldHandle } from '@/presentation/widgets/form/field_handle';
+import { LoadableButtonWidget } from '@/presentation/widgets/loadable_button/loadable_button_widget';
 import { KeyPicture, LockPicture, MessagePicture } from './reset_pictures';
 
 const PICTURES = { key: KeyPicture, message: MessagePicture, lock: LockPicture };

@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { processingAlertText } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { useAlert } from '../../widgets/alert/alert';
-import { useScreenLoader } from '../../widgets/screen_loader/screen_loader';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { processingAlertText } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import { useScreenLoader } from '@/presentation/widgets/screen_loader/screen_loader';
 
 /**
  * A reset step's request under the screen loader: its answer, or undefined once any failure

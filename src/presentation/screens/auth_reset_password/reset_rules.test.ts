@@ -1,4 +1,4 @@
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { newPasswordProblem } from './auth_reset_password_s3_screen';
 import { isSafeLink } from './safe_link';
 

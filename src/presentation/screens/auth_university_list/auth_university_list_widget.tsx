@@ -4,15 +4,15 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, List, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import type { University } from '../../../infrastructure/talvo_api/responses/get_universities_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert } from '../../widgets/alert/alert';
-import { BodyMessage } from '../../widgets/stored_body/stored_body';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import type { University } from '@/infrastructure/talvo_api/responses/get_universities_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import { BodyMessage } from '@/presentation/widgets/stored_body/stored_body';
 import { filterUniversities } from './university_filter';
-import { TOUCH_TARGET } from '../../theme/app_theme';
+import { TOUCH_TARGET } from '@/presentation/theme/app_theme';
 
 /** The university list with its search; a choice points the client at that university. */
 export function AuthUniversityListWidget({ api }: { api: TalvoApi }) {

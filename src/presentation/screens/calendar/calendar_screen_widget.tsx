@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { useSchedule, type ScheduleStore } from '../../../data_layer/resources/schedule/schedule';
-import { DateHelper } from '../../../infrastructure/date_helper';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
-import { TOUCH_TARGET } from '../../theme/app_theme';
-import { TabPage } from '../../widgets/page_frame/tab_page';
-import { BodyMessage } from '../../widgets/stored_body/stored_body';
-import type { ScheduleApi } from '../../../data_layer/resources/schedule/schedule_loader';
+import { useSchedule, type ScheduleStore } from '@/data_layer/resources/schedule/schedule';
+import { DateHelper } from '@/infrastructure/date_helper';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import { TOUCH_TARGET } from '@/presentation/theme/app_theme';
+import { TabPage } from '@/presentation/widgets/page_frame/tab_page';
+import { BodyMessage } from '@/presentation/widgets/stored_body/stored_body';
+import type { ScheduleApi } from '@/data_layer/resources/schedule/schedule_loader';
 import {
   lessonsOfDay,
   nextWeekIndex,

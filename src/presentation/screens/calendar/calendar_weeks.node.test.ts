@@ -1,4 +1,4 @@
-import { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
+import { EducationScheduleEntity } from '@/database/entities/education_schedule_entity';
 import {
   DAY_SECONDS,
   groupByWeek,
@@ -9,7 +9,7 @@ import {
   weekStartAt,
   type CalendarWeeks,
 } from './calendar_weeks';
-import { ScheduleEntryWithoutWeekStart } from '../../../data_layer/resources/schedule/schedule_loader';
+import { ScheduleEntryWithoutWeekStart } from '@/data_layer/resources/schedule/schedule_loader';
 
 /** Unix seconds of a local date-time: the fixtures hold in any time zone. */
 const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>

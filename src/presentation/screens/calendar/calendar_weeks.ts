@@ -1,7 +1,7 @@
-import { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
-import { formatServerDate, fromUnixSeconds, isToday } from '../../../infrastructure/date_helper';
-import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
-import { weekSpan } from '../../../data_layer/resources/schedule/schedule_loader';
+import { EducationScheduleEntity } from '@/database/entities/education_schedule_entity';
+import { formatServerDate, fromUnixSeconds, isToday } from '@/infrastructure/date_helper';
+import type * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
+import { weekSpan } from '@/data_layer/resources/schedule/schedule_loader';
 
 export const DAY_SECONDS = 86_400;
 const DAYS_IN_WEEK = 7;

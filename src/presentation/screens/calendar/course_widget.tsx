@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { EducationScheduleEntity } from '../../../database/entities/education_schedule_entity';
+import type { EducationScheduleEntity } from '@/database/entities/education_schedule_entity';
 
 /** The colour states of a lesson card; the schedule shows every lesson as neutral. */
 enum CourseStatus {

@@ -1,7 +1,7 @@
-import type { FoundChange } from '../../../data_layer/changes/found_changes';
-import type { UserEntity } from '../../../database/entities/user_entity';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import type { Preferences } from '../../../infrastructure/platform/preferences';
+import type { FoundChange } from '@/data_layer/changes/found_changes';
+import type { UserEntity } from '@/database/entities/user_entity';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import type { Preferences } from '@/infrastructure/platform/preferences';
 import { ChangeAlerts, CHANGE_ALERTS_KEY, type ChangeAlertHost } from './change_alerts';
 import type { ChangeNotice } from './change_notices';
 

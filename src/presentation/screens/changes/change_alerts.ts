@@ -1,8 +1,8 @@
-import type { ChangeEvents } from '../../../database/change_events';
-import type { UserEntity } from '../../../database/entities/user_entity';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { Preferences } from '../../../infrastructure/platform/preferences';
-import type { ChangeAlertHost } from '../../../infrastructure/platform/change_alert_host_interface';
+import type { ChangeEvents } from '@/database/change_events';
+import type { UserEntity } from '@/database/entities/user_entity';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { Preferences } from '@/infrastructure/platform/preferences';
+import type { ChangeAlertHost } from '@/infrastructure/platform/change_alert_host_interface';
 import { changeNotices } from './change_notices';
 
 export type { ChangeAlertHost };

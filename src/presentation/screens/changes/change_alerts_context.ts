@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
 import type { ChangeAlerts } from './change_alerts';
 
 /** The app's choice to be told of changes, made at start-up; none where a test renders without it. */

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from '../../../database/change_events';
+import type { ChangeEvent } from '@/database/change_events';
 import { changeLine, changeRoute, changeTime } from './change_lines';
 
 // 20.12.2026 23:59 in the test's zone.

@@ -1,9 +1,9 @@
-import type { ChangeKind } from '../../../data_layer/changes/found_changes';
-import type { ChangeEvent } from '../../../database/change_events';
-import { formatDateFields, formatServerDate } from '../../../infrastructure/date_helper';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { NavigationArguments } from '../../router/navigation_arguments';
-import { RoutePaths, type RoutePath } from '../../router/route_paths';
+import type { ChangeKind } from '@/data_layer/changes/found_changes';
+import type { ChangeEvent } from '@/database/change_events';
+import { formatDateFields, formatServerDate } from '@/infrastructure/date_helper';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { NavigationArguments } from '@/presentation/router/navigation_arguments';
+import { RoutePaths, type RoutePath } from '@/presentation/router/route_paths';
 
 export function changeLabel(l10n: AppLocalizations, kind: ChangeKind): string {
   switch (kind) {

@@ -1,6 +1,6 @@
-import type { FoundChange } from '../../../data_layer/changes/found_changes';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { ChangeNotice } from '../../../infrastructure/platform/change_alert_host_interface';
+import type { FoundChange } from '@/data_layer/changes/found_changes';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { ChangeNotice } from '@/infrastructure/platform/change_alert_host_interface';
 import { changeLabel, changeLine } from './change_lines';
 
 export type { ChangeNotice };

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
-import { useDataLayer } from '../../../data_layer/data_layer_context';
-import type { ObjectBox } from '../../../database/object_box';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
-import { TOUCH_TARGET } from '../../theme/app_theme';
+import { useDataLayer } from '@/data_layer/data_layer_context';
+import type { ObjectBox } from '@/database/object_box';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { TOUCH_TARGET } from '@/presentation/theme/app_theme';
 
 export type ChangesStore = Pick<ObjectBox, 'changes'>;
 

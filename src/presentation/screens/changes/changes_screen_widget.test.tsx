@@ -4,13 +4,13 @@ import { taskAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { keptAnswer, studentOwner } from '../../../../test-support/kept_answer';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { MainScreenWidget } from '../main_screen/main_screen_widget';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { MainScreenWidget } from '@/presentation/screens/main_screen/main_screen_widget';
 import { ChangesScreenWidget } from './changes_screen_widget';
 
 const mockPush = jest.fn();
-jest.mock('../../router/app_navigation', () => ({
+jest.mock('@/presentation/router/app_navigation', () => ({
   useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
 }));
 

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDataLayer } from '../../../data_layer/data_layer_context';
-import type { ChangeEvent } from '../../../database/change_events';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { listStyles } from '../../widgets/page_frame/record_page';
-import { BodyMessage } from '../../widgets/stored_body/stored_body';
+import { useDataLayer } from '@/data_layer/data_layer_context';
+import type { ChangeEvent } from '@/database/change_events';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { listStyles } from '@/presentation/widgets/page_frame/record_page';
+import { BodyMessage } from '@/presentation/widgets/stored_body/stored_body';
 import type { ChangesStore } from './changes_bell';
 import { changeLabel, changeLine, changeRoute, changeTime } from './change_lines';
 

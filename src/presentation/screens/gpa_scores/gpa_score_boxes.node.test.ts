@@ -1,9 +1,9 @@
 import { gpaAnswer } from '../../../../test-support/server_answers';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { GPAMethod } from '@/infrastructure/talvo_api/responses/gpa_method';
 import { _mapGPAMethodToString, scoreBox } from './gpa_score_boxes';
 
 const uz = new AppLocalizationsUz();

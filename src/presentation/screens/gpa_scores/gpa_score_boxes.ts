@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import { GPAMethod } from '@/infrastructure/talvo_api/responses/gpa_method';
 
 type GpaLabels = Pick<
   AppLocalizations,

@@ -3,10 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { gpaAnswer } from '../../../../test-support/server_answers';
 import { openRecordPage } from '../../../../test-support/open_record_page';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import { RoutePaths } from '../../router/route_paths';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import type * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import { RoutePaths } from '@/presentation/router/route_paths';
 
 const year = (code: string, name: string) => ({ educationYear: { code, name } });
 

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../infrastructure/talvo_api/responses/json_reading';
-import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
+import type { JsonObject } from '@/infrastructure/talvo_api/responses/json_reading';
+import * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import { GPAMethod } from '@/infrastructure/talvo_api/responses/gpa_method';
 import { gpaTrend, gpaTrendDescription, valueRange } from './gpa_trend';
 
 const record = (method: string, year: { code?: string; name?: string }, gpa: string) =>

@@ -1,5 +1,5 @@
-import type * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import type { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
+import type * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import type { GPAMethod } from '@/infrastructure/talvo_api/responses/gpa_method';
 
 /** One education year's GPA: its name, the value as a number and as the server wrote it. */
 export interface GpaPoint {

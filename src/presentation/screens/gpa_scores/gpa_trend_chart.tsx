@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import Svg, { Circle, G, Polyline, Text as SvgText } from 'react-native-svg';
 
-import type { GPAMethod } from '../../../infrastructure/talvo_api/responses/gpa_method';
+import type { GPAMethod } from '@/infrastructure/talvo_api/responses/gpa_method';
 import { valueRange, type GpaSeries } from './gpa_trend';
 
 const HEIGHT = 168;

@@ -4,15 +4,15 @@ import { makeActivity, makeTask } from '../../../../test-support/entity_factorie
 import { studentOwner } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import { taskCopies } from '../../../data_layer/resources/tasks/tasks';
-import type { ObjectBox } from '../../../database/object_box';
-import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
-import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import { taskCopies } from '@/data_layer/resources/tasks/tasks';
+import type { ObjectBox } from '@/database/object_box';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { HomeworkDetailsScreenWidget } from './homework_details_screen_widget';
 
-jest.mock('../../router/app_navigation', () => ({
+jest.mock('@/presentation/router/app_navigation', () => ({
   useAppNavigation: () => ({ push: jest.fn(), canPop: () => false, pop: () => {} }),
 }));
 

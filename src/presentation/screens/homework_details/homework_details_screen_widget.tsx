@@ -2,21 +2,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FileButtonColors, FileModel } from '../../widgets/file/file_model';
-import {
-  useTaskDetails,
-  type TaskStore,
-} from '../../../data_layer/resources/task_details/task_details';
-import type { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { DownloadAllScope } from '../../widgets/file/download_all';
-import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
-import { HomeworkScoreBoxWidget } from '../../widgets/homework/homework_list_item_widget';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
-import { TeacherFeedbackBoxWidget } from '../../widgets/homework/teacher_feedback_box_widget';
+import { FileButtonColors, FileModel } from '@/presentation/widgets/file/file_model';
+import { useTaskDetails, type TaskStore } from '@/data_layer/resources/task_details/task_details';
+import type { SemesterTaskFileEntity } from '@/database/entities/semester_task_file_entity';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { DownloadAllScope } from '@/presentation/widgets/file/download_all';
+import { HomeworkInfoBoxWidget } from '@/presentation/widgets/homework/homework_info_box_widget';
+import { HomeworkScoreBoxWidget } from '@/presentation/widgets/homework/homework_list_item_widget';
+import { StoredBody } from '@/presentation/widgets/stored_body/stored_body';
+import { TeacherFeedbackBoxWidget } from '@/presentation/widgets/homework/teacher_feedback_box_widget';
 
 function fileModels(
   color: string,

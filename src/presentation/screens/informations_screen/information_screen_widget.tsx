@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { preloadPages } from '../../router/page_preloads';
-import { RoutePaths, type RoutePath } from '../../router/route_paths';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { preloadPages } from '@/presentation/router/page_preloads';
+import { RoutePaths, type RoutePath } from '@/presentation/router/route_paths';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
 
 /**
  * Material palette shades used for the badges, the light ones darkened (same hue) until their

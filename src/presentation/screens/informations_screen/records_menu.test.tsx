@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import * as AccountMe from '../../../infrastructure/talvo_api/responses/account_me_response';
-import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import * as GpaList from '../../../infrastructure/talvo_api/responses/education_gpa_list_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { AppRouter } from '../../router/app_router';
-import { RoutePaths } from '../../router/route_paths';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import * as AccountMe from '@/infrastructure/talvo_api/responses/account_me_response';
+import * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import * as GpaList from '@/infrastructure/talvo_api/responses/education_gpa_list_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { AppRouter } from '@/presentation/router/app_router';
+import { RoutePaths } from '@/presentation/router/route_paths';
 
 const account = (json: Record<string, unknown> = {}) =>
   accountAnswer({ full_name: 'Aliyev Vali', ...json });

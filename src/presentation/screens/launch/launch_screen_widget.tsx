@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
-import { IndeterminateBar } from '../../widgets/progress/indeterminate_bar';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { DARK_COLORS, LIGHT_COLORS } from '@/presentation/theme/color_schemes';
+import { IndeterminateBar } from '@/presentation/widgets/progress/indeterminate_bar';
 
 /**
  * The first frame of the app, so it needs nothing but React Native: the component toolkit

@@ -4,17 +4,17 @@ import { useState } from 'react';
 import { taskAnswer } from '../../../../test-support/server_answers';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import type { ObjectBox } from '../../../database/object_box';
-import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
-import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import { Task } from '../../../infrastructure/talvo_api/responses/education_task_list_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { ObjectBox } from '@/database/object_box';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import { Task } from '@/infrastructure/talvo_api/responses/education_task_list_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { MainScreenWidget } from './main_screen_widget';
-import { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
+import { TaskListPrefetch } from '@/data_layer/resources/tasks/task_list_prefetch';
 
 const mockPush = jest.fn();
-jest.mock('../../router/app_navigation', () => ({
+jest.mock('@/presentation/router/app_navigation', () => ({
   useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
 }));
 

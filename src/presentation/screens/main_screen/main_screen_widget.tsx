@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 
-import { useSemesterTasks, type TaskStore } from '../../../data_layer/resources/tasks/tasks';
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
-import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
-import { listStyles } from '../../widgets/page_frame/record_page';
-import { TabPage } from '../../widgets/page_frame/tab_page';
-import type { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
-import { ChangesBell, type ChangesStore } from '../changes/changes_bell';
+import { useSemesterTasks, type TaskStore } from '@/data_layer/resources/tasks/tasks';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { HomeworkWidget } from '@/presentation/widgets/homework/homework_list_item_widget';
+import { listStyles } from '@/presentation/widgets/page_frame/record_page';
+import { TabPage } from '@/presentation/widgets/page_frame/tab_page';
+import type { TaskListPrefetch } from '@/data_layer/resources/tasks/task_list_prefetch';
+import { ChangesBell, type ChangesStore } from '@/presentation/screens/changes/changes_bell';
 
 /** The tasks tab: the current semester's tasks, nearest deadline first. */
 export function MainScreenWidget({

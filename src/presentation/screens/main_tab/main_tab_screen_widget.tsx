@@ -9,21 +9,24 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSemesterTasks } from '../../../data_layer/resources/tasks/tasks';
-import type { ObjectBox } from '../../../database/object_box';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { whenIdle } from '../../../infrastructure/platform/when_idle';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { preloadSignedInPages } from '../../router/page_preloads';
-import { useFailureAlerts } from '../../widgets/stored_body/failure_alerts';
-import { CalendarScreenWidget, DayChoice } from '../calendar/calendar_screen_widget';
-import { InformationScreenWidget } from '../informations_screen/information_screen_widget';
-import { MainScreenWidget } from '../main_screen/main_screen_widget';
-import type { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_list_prefetch';
-import { ProfileScreenWidget } from '../profile/profile_screen_widget';
-import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
-import { useChangeTaps } from '../changes/change_alerts_context';
+import { useSemesterTasks } from '@/data_layer/resources/tasks/tasks';
+import type { ObjectBox } from '@/database/object_box';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { whenIdle } from '@/infrastructure/platform/when_idle';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { preloadSignedInPages } from '@/presentation/router/page_preloads';
+import { useFailureAlerts } from '@/presentation/widgets/stored_body/failure_alerts';
+import {
+  CalendarScreenWidget,
+  DayChoice,
+} from '@/presentation/screens/calendar/calendar_screen_widget';
+import { InformationScreenWidget } from '@/presentation/screens/informations_screen/information_screen_widget';
+import { MainScreenWidget } from '@/presentation/screens/main_screen/main_screen_widget';
+import type { TaskListPrefetch } from '@/data_layer/resources/tasks/task_list_prefetch';
+import { ProfileScreenWidget } from '@/presentation/screens/profile/profile_screen_widget';
+import { SubjectListScreenWidget } from '@/presentation/screens/subject_list/subject_list_screen_widget';
+import { useChangeTaps } from '@/presentation/screens/changes/change_alerts_context';
 import { useReminderTaps } from './reminder_taps';
 import { labelWidths } from './label_width';
 import { TabLabel } from './tab_label';

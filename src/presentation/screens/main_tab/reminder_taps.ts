@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useReminders } from '../../../infrastructure/reminders/reminders_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { useReminders } from '@/infrastructure/reminders/reminders_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
 
 /** A reminder the student opens shows its task's details over the main tabs. */
 export function useReminderTaps(): void {

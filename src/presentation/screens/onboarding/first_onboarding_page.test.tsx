@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { FirstOnboardingPage } from './first_onboarding_page';
 import { OnboardingHandoff, type OnboardingAction } from './onboarding_handoff';
 

@@ -6,10 +6,10 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { BrowserPath, browserAddressBar } from '../../router/browser_path';
-import { RoutePaths } from '../../router/route_paths';
-import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { BrowserPath, browserAddressBar } from '@/presentation/router/browser_path';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { DARK_COLORS, LIGHT_COLORS } from '@/presentation/theme/color_schemes';
 import type { OnboardingAction, OnboardingHandoff } from './onboarding_handoff';
 import { OnboardingPages } from './onboarding_pages';
 

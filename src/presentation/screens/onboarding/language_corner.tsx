@@ -3,11 +3,11 @@ import { useContext } from 'react';
 import {
   LocaleProviderContext,
   useAppLocalizations,
-} from '../../../infrastructure/l10n/localizations_context';
-import { useDialogHost } from '../../widgets/alert/dialog_host';
-import { languageChoice } from '../profile/language_choice';
-import { openSheet } from '../profile/settings_sheet';
-import { ProfileLanguagesScreenWidget } from '../profile_languages/profile_languages_screen_widget';
+} from '@/infrastructure/l10n/localizations_context';
+import { useDialogHost } from '@/presentation/widgets/alert/dialog_host';
+import { languageChoice } from '@/presentation/screens/profile/language_choice';
+import { openSheet } from '@/presentation/screens/profile/settings_sheet';
+import { ProfileLanguagesScreenWidget } from '@/presentation/screens/profile_languages/profile_languages_screen_widget';
 
 /**
  * The language choice before sign-in: opens the profile's own sheet. Nothing while no

@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { PLAIN_TYPE } from '../../theme/plain_type';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { PLAIN_TYPE } from '@/presentation/theme/plain_type';
 import {
   LoadableButtonFrame,
   SPINNER_STYLE,
-} from '../../widgets/loadable_button/loadable_button_frame';
-import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { ShapePictureView } from '../../widgets/shape_picture/shape_picture_view';
-import type { ShapePicture } from '../../widgets/shape_picture/shapes';
+} from '@/presentation/widgets/loadable_button/loadable_button_frame';
+import { KEYBOARD_SCROLL } from '@/presentation/widgets/scroll_region/keyboard_scroll';
+import { ShapePictureView } from '@/presentation/widgets/shape_picture/shape_picture_view';
+import type { ShapePicture } from '@/presentation/widgets/shape_picture/shapes';
 import type { OnboardingAction } from './onboarding_handoff';
 import { ONBOARDING_PICTURES, type PicturePalette } from './onboarding_pictures';
 

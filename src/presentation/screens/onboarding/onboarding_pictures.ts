@@ -1,4 +1,4 @@
-import type { ShapePicture } from '../../widgets/shape_picture/shapes';
+import type { ShapePicture } from '@/presentation/widgets/shape_picture/shapes';
 
 /** The theme's colours an onboarding picture is drawn in. */
 export interface PicturePalette {

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
 import { useLanguageSheet } from './language_corner';
 import { OnboardingHandoffContext } from './onboarding_handoff';
 import { OnboardingPages } from './onboarding_pages';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { lightTheme } from '../../theme/app_theme';
-import { ICON_GLYPHS } from '../../theme/icon_glyphs';
+import { lightTheme } from '@/presentation/theme/app_theme';
+import { ICON_GLYPHS } from '@/presentation/theme/icon_glyphs';
 import { ProfileHeader } from './profile_header';
 
 describe('the profile header', () => {

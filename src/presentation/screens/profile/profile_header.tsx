@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { PersonSilhouette } from '../../widgets/photo/person_silhouette';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { PersonSilhouette } from '@/presentation/widgets/photo/person_silhouette';
 
 const PHOTO_SIZE = 72;
 const SILHOUETTE_SIZE = 48;

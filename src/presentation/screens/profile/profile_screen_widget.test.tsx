@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeUser } from '../../../../test-support/entity_factories';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { AppRouter } from '../../router/app_router';
-import { RoutePaths } from '../../router/route_paths';
-import { FilePlatformContext } from '../../widgets/file/file_platform_context';
-import { FileHelper } from '../../../infrastructure/file_helper';
+import type { ObjectBox } from '@/database/object_box';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { AppRouter } from '@/presentation/router/app_router';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { FilePlatformContext } from '@/presentation/widgets/file/file_platform_context';
+import { FileHelper } from '@/infrastructure/file_helper';
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 
 /** The account request, counted and answered as the test says. */

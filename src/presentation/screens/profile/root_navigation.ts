@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RoutePath } from '../../router/route_paths';
+import type { RoutePath } from '@/presentation/router/route_paths';
 
 /**
  * "go" on the root stack, from a screen inside the main tabs: the tab navigator has no

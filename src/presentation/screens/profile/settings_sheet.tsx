@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { DialogHost } from '../../widgets/alert/dialog_host';
-import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { DialogHost } from '@/presentation/widgets/alert/dialog_host';
+import { LoadableButtonWidget } from '@/presentation/widgets/loadable_button/loadable_button_widget';
 
 /**
  * Opens a sheet at the bottom of the screen above every page; it closes by `close`, by a

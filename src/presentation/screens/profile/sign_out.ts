@@ -1,11 +1,11 @@
-import type { ObjectBox } from '../../../database/object_box';
-import type { FileHelper } from '../../../infrastructure/file_helper';
-import type { Preferences } from '../../../infrastructure/platform/preferences';
-import type { Reminders } from '../../../infrastructure/reminders/reminders';
-import type { ApiSession } from '../../../infrastructure/talvo_api/api_session';
-import { University } from '../../../infrastructure/talvo_api/responses/university';
-import { clearServerTextsDue } from '../profile_languages/server_texts_refresh';
-import { ATTENDANCE_LIMIT_KEY } from '../student_attendance_screen/missed_share';
+import type { ObjectBox } from '@/database/object_box';
+import type { FileHelper } from '@/infrastructure/file_helper';
+import type { Preferences } from '@/infrastructure/platform/preferences';
+import type { Reminders } from '@/infrastructure/reminders/reminders';
+import type { ApiSession } from '@/infrastructure/talvo_api/api_session';
+import { University } from '@/infrastructure/talvo_api/responses/university';
+import { clearServerTextsDue } from '@/presentation/screens/profile_languages/server_texts_refresh';
+import { ATTENDANCE_LIMIT_KEY } from '@/presentation/screens/student_attendance_screen/missed_share';
 
 interface SignOutServices {
   readonly objectBox: Pick<ObjectBox, 'clearDatabase' | 'getUser'>;

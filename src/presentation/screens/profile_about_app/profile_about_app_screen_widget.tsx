@@ -2,13 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '../../../infrastructure/constants';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { settings } from '../../../infrastructure/settings';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { LoadableButtonWidget } from '../../widgets/loadable_button/loadable_button_widget';
-import { openExternal, platformUrlLauncher, type UrlLauncher } from '../profile/url_launcher';
+import { Constants } from '@/infrastructure/constants';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { settings } from '@/infrastructure/settings';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { LoadableButtonWidget } from '@/presentation/widgets/loadable_button/loadable_button_widget';
+import {
+  openExternal,
+  platformUrlLauncher,
+  type UrlLauncher,
+} from '@/presentation/screens/profile/url_launcher';
 import { StarPicture } from './star_picture';
 
 const STAR_GOLD = '#FFC107';

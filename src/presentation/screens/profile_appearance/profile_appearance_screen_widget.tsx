@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 
-import { MyAppWidgetContext } from '../../../my_app_widget_context';
-import { THEME_MODES } from '../../theme/app_theme';
-import { OptionList } from '../profile/settings_sheet';
+import { MyAppWidgetContext } from '@/my_app_widget_context';
+import { THEME_MODES } from '@/presentation/theme/app_theme';
+import { OptionList } from '@/presentation/screens/profile/settings_sheet';
 
 /** The theme sheet: system, light, dark; the choice re-colours the interface in place. */
 export function ProfileAppearanceScreenWidget({

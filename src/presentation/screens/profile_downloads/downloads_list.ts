@@ -1,7 +1,7 @@
-import type { DownloadedFile } from '../../../database/downloaded_files';
-import { formatServerDate } from '../../../infrastructure/date_helper';
-import { FileSizeFormatter } from '../../../infrastructure/file_size_formatter';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type { DownloadedFile } from '@/database/downloaded_files';
+import { formatServerDate } from '@/infrastructure/date_helper';
+import { FileSizeFormatter } from '@/infrastructure/file_size_formatter';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 
 /** One listed file as the page draws it. */
 export interface DownloadRow {

@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DownloadedFiles } from '../../../database/downloaded_files';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { shareFile as platformShareFile } from '../../../infrastructure/platform/file_share';
-import type { ShareFile } from '../../../infrastructure/platform/file_share_interface';
-import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert } from '../../widgets/alert/alert';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { openFailureText } from '../../widgets/file/file_row_effects';
-import { useFilePlatform } from '../../widgets/file/file_platform_context';
-import { BodyMessage } from '../../widgets/stored_body/stored_body';
+import type { DownloadedFiles } from '@/database/downloaded_files';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { shareFile as platformShareFile } from '@/infrastructure/platform/file_share';
+import type { ShareFile } from '@/infrastructure/platform/file_share_interface';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { openFailureText } from '@/presentation/widgets/file/file_row_effects';
+import { useFilePlatform } from '@/presentation/widgets/file/file_platform_context';
+import { BodyMessage } from '@/presentation/widgets/stored_body/stored_body';
 import { downloadRows, type DownloadRow } from './downloads_list';
 
 /** Every file downloaded to the device, each opened, shared or deleted on its own. */

@@ -1,15 +1,12 @@
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
-import {
-  NO_ELEMENT,
-  StoreFailure,
-} from '../../../infrastructure/talvo_api/exceptions/store_failure';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { ExceptionFormatter } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import { NO_ELEMENT, StoreFailure } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
 import {
   saveFailureText,
   saveProfile,

@@ -1,7 +1,7 @@
-import type { ObjectBox } from '../../../database/object_box';
-import type { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { ServerRefusal } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { ObjectBox } from '@/database/object_box';
+import type { ExceptionFormatter } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { ServerRefusal } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { phoneDigits } from './phone_mask';
 
 /** The four inputs of the edit screen, as typed. */

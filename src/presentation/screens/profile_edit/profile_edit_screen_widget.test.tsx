@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeUser } from '../../../../test-support/entity_factories';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { PendingPushes, RouterRecordContext } from '../../router/app_navigation';
+import type { ObjectBox } from '@/database/object_box';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { PendingPushes, RouterRecordContext } from '@/presentation/router/app_navigation';
 import { ProfileEditScreenWidget } from './profile_edit_screen_widget';
 
 const Stack = createNativeStackNavigator();

@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 
-import { loadCatalogue } from '../../../infrastructure/l10n/app_localizations_delegate';
-import { localizedTitle } from '../../../infrastructure/l10n/locale_localized_title';
-import { LocaleProviderContext } from '../../../infrastructure/l10n/localizations_context';
-import { MyAppWidgetContext } from '../../../my_app_widget_context';
-import { OptionList } from '../profile/settings_sheet';
+import { loadCatalogue } from '@/infrastructure/l10n/app_localizations_delegate';
+import { localizedTitle } from '@/infrastructure/l10n/locale_localized_title';
+import { LocaleProviderContext } from '@/infrastructure/l10n/localizations_context';
+import { MyAppWidgetContext } from '@/my_app_widget_context';
+import { OptionList } from '@/presentation/screens/profile/settings_sheet';
 import { markServerTextsDue } from './server_texts_refresh';
 
 /**

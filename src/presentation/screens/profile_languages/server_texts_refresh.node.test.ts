@@ -3,13 +3,13 @@ import { memoryPreferences } from '../../../../test-support/memory_preferences';
 import { NO_DOWNLOADS } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
-import { DEFAULT_EXAM_TABLE_PATH } from '../../../infrastructure/client_settings';
-import { NO_ELEMENT } from '../../../infrastructure/talvo_api/exceptions/store_failure';
-import { University } from '../../../infrastructure/talvo_api/responses/university';
-import { TalvoApi, talvoApiOptions } from '../../../infrastructure/talvo_api/talvo_api';
-import { TalvoHttpClient } from '../../../infrastructure/talvo_api/talvo_http_client';
-import { signInAndStore } from '../auth_login/sign_in_flow';
+import type { ObjectBox } from '@/database/object_box';
+import { DEFAULT_EXAM_TABLE_PATH } from '@/infrastructure/client_settings';
+import { NO_ELEMENT } from '@/infrastructure/talvo_api/exceptions/store_failure';
+import { University } from '@/infrastructure/talvo_api/responses/university';
+import { TalvoApi, talvoApiOptions } from '@/infrastructure/talvo_api/talvo_api';
+import { TalvoHttpClient } from '@/infrastructure/talvo_api/talvo_http_client';
+import { signInAndStore } from '@/presentation/screens/auth_login/sign_in_flow';
 import {
   markServerTextsDue,
   refreshServerTextsIfDue,

@@ -1,8 +1,8 @@
-import type { SemesterEntity } from '../../../database/entities/semester_entity';
-import type { ObjectBox } from '../../../database/object_box';
-import type { Preferences } from '../../../infrastructure/platform/preferences';
-import type * as EducationSemesters from '../../../infrastructure/talvo_api/responses/education_semesters_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+import type { SemesterEntity } from '@/database/entities/semester_entity';
+import type { ObjectBox } from '@/database/object_box';
+import type { Preferences } from '@/infrastructure/platform/preferences';
+import type * as EducationSemesters from '@/infrastructure/talvo_api/responses/education_semesters_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 
 /**
  * Set when a signed-in student changes the language: the server names its texts (semester,

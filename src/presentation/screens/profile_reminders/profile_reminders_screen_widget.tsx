@@ -2,19 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import {
-  exportDeadlines,
-  type DeadlineSource,
-} from '../../../infrastructure/calendar/deadline_export';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import { shareTextFile } from '../../../infrastructure/platform/text_file_share';
-import type { ShareTextFile } from '../../../infrastructure/platform/text_file_share_interface';
-import { REMINDER_LEADS } from '../../../infrastructure/reminders/reminder_lead';
-import type { Reminders } from '../../../infrastructure/reminders/reminders';
-import type { Alert } from '../../widgets/alert/alert';
-import type { ChangeAlerts } from '../changes/change_alerts';
-import { OptionList } from '../profile/settings_sheet';
+import { exportDeadlines, type DeadlineSource } from '@/infrastructure/calendar/deadline_export';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import { shareTextFile } from '@/infrastructure/platform/text_file_share';
+import type { ShareTextFile } from '@/infrastructure/platform/text_file_share_interface';
+import { REMINDER_LEADS } from '@/infrastructure/reminders/reminder_lead';
+import type { Reminders } from '@/infrastructure/reminders/reminders';
+import type { Alert } from '@/presentation/widgets/alert/alert';
+import type { ChangeAlerts } from '@/presentation/screens/changes/change_alerts';
+import { OptionList } from '@/presentation/screens/profile/settings_sheet';
 import {
   exportSemester,
   type SemesterExportApi,

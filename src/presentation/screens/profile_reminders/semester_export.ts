@@ -1,16 +1,13 @@
-import type { ObjectBox } from '../../../database/object_box';
-import { ownerOf } from '../../../database/stored_answers';
-import {
-  CALENDAR_MIME_TYPE,
-  type CalendarTask,
-} from '../../../infrastructure/calendar/deadline_calendar';
+import type { ObjectBox } from '@/database/object_box';
+import { ownerOf } from '@/database/stored_answers';
+import { CALENDAR_MIME_TYPE, type CalendarTask } from '@/infrastructure/calendar/deadline_calendar';
 import {
   SEMESTER_CALENDAR_FILE_NAME,
   semesterCalendar,
-} from '../../../infrastructure/calendar/semester_calendar';
-import type { ShareTextFile } from '../../../infrastructure/platform/text_file_share_interface';
-import type { ReminderLead } from '../../../infrastructure/reminders/reminder_lead';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
+} from '@/infrastructure/calendar/semester_calendar';
+import type { ShareTextFile } from '@/infrastructure/platform/text_file_share_interface';
+import type { ReminderLead } from '@/infrastructure/reminders/reminder_lead';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 
 export type SemesterExportStore = Pick<ObjectBox, 'getUser' | 'answers'> & {
   getSemesterTasks(): Promise<readonly CalendarTask[]>;

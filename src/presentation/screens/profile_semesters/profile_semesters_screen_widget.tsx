@@ -2,12 +2,12 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { MyAppWidgetContext } from '../../../my_app_widget_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert, type Alert } from '../../widgets/alert/alert';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { OptionList } from '../profile/settings_sheet';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { MyAppWidgetContext } from '@/my_app_widget_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { useAlert, type Alert } from '@/presentation/widgets/alert/alert';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { OptionList } from '@/presentation/screens/profile/settings_sheet';
 import { loadSemesterRows, type SemesterStore } from './semester_choice';
 
 /** The semester sheet: the stored semesters, the current one marked; saving reloads the root. */

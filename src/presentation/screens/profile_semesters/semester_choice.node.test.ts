@@ -12,13 +12,13 @@ import {
   openTestDatabase,
   openTestObjectBox,
 } from '../../../../test-support/test_object_box';
-import { SemesterEntity } from '../../../database/entities/semester_entity';
-import { ObjectBox } from '../../../database/object_box';
-import type { StoreConnection } from '../../../database/store_connection';
+import { SemesterEntity } from '@/database/entities/semester_entity';
+import { ObjectBox } from '@/database/object_box';
+import type { StoreConnection } from '@/database/store_connection';
 import {
   createMemoryToken,
   type SecureToken,
-} from '../../../infrastructure/platform/secure_token_interface';
+} from '@/infrastructure/platform/secure_token_interface';
 import { loadSemesterRows } from './semester_choice';
 
 const sandbox = suiteSandbox({ resetEach: false });

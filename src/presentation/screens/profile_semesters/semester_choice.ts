@@ -1,4 +1,4 @@
-import type { ObjectBox } from '../../../database/object_box';
+import type { ObjectBox } from '@/database/object_box';
 
 export type SemesterStore = Pick<ObjectBox, 'getSemesters' | 'setCurrentSemester'>;
 

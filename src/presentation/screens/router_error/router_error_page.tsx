@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import type { RoutePath } from '../../router/route_paths';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import type { RoutePath } from '@/presentation/router/route_paths';
 
 /**
  * The router's page for a path it does not know or a page it could not build; `home`, where

@@ -1,10 +1,10 @@
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { DateOutOfRange } from '../../../infrastructure/date_helper';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import { datedExams, localDateTime } from '../../../data_layer/resources/exam_table/exam_dates';
+import { DateOutOfRange } from '@/infrastructure/date_helper';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import { datedExams, localDateTime } from '@/data_layer/resources/exam_table/exam_dates';
 import { examCard } from './exam_cards';
 
 const uz = new AppLocalizationsUz();

@@ -1,7 +1,7 @@
-import { localDateTime } from '../../../data_layer/resources/exam_table/exam_dates';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import { dateOrUnset } from '../../../infrastructure/unset_date';
+import { localDateTime } from '@/data_layer/resources/exam_table/exam_dates';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import { dateOrUnset } from '@/infrastructure/unset_date';
 import { examCountdown, type ExamCountdown } from './days_to_exam';
 
 type ExamLabels = Pick<

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { openRecordPage } from '../../../../test-support/open_record_page';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import * as ExamTable from '../../../infrastructure/talvo_api/responses/education_exam_table_response';
-import { RoutePaths } from '../../router/route_paths';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import * as ExamTable from '@/infrastructure/talvo_api/responses/education_exam_table_response';
+import { RoutePaths } from '@/presentation/router/route_paths';
 
 const NOW = new Date(2027, 0, 5, 12, 0).getTime();
 const exam = (name: string, at?: Date) =>

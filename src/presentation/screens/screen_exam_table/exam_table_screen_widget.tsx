@@ -2,14 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import {
-  useExamTable,
-  type ExamTableApi,
-} from '../../../data_layer/resources/exam_table/exam_table';
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
+import { useExamTable, type ExamTableApi } from '@/data_layer/resources/exam_table/exam_table';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { KEYBOARD_SCROLL } from '@/presentation/widgets/scroll_region/keyboard_scroll';
+import { listStyles, RecordPage } from '@/presentation/widgets/page_frame/record_page';
 import { examCard, type _ExamData } from './exam_cards';
 
 /** The current semester's exams, one card each; asked for at every opening. */

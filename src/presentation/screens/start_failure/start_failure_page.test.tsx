@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { StoreInAnotherTab } from '../../../infrastructure/platform/store_tab';
+import { StoreInAnotherTab } from '@/infrastructure/platform/store_tab';
 import { StartFailurePage } from './start_failure_page';
 
 describe('StartFailurePage', () => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 import {
   catalogueFor,
   lookupAppLocalizations,
-} from '../../../infrastructure/l10n/app_localizations_delegate';
-import { StoreInAnotherTab } from '../../../infrastructure/platform/store_tab';
-import { DARK_COLORS, LIGHT_COLORS } from '../../theme/color_schemes';
+} from '@/infrastructure/l10n/app_localizations_delegate';
+import { StoreInAnotherTab } from '@/infrastructure/platform/store_tab';
+import { DARK_COLORS, LIGHT_COLORS } from '@/presentation/theme/color_schemes';
 
 /**
  * What a start that could not finish shows. The language may not be known yet, so the

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { TitleDetailCardWidget } from '../../widgets/detailed_file/title_detail_card_widget';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { TitleDetailCardWidget } from '@/presentation/widgets/detailed_file/title_detail_card_widget';
 import { ATTENDANCE_LIMITS, type AttendanceLimit, type MissedShare } from './missed_share';
 
 /** A subject's missed hours; with its load known, the share as a bar and a line under them. */

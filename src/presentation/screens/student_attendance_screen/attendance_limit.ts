@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 
-import { LocaleProviderContext } from '../../../infrastructure/l10n/localizations_context';
+import { LocaleProviderContext } from '@/infrastructure/l10n/localizations_context';
 import { ATTENDANCE_LIMIT_KEY, readAttendanceLimit, type AttendanceLimit } from './missed_share';
 
 /**

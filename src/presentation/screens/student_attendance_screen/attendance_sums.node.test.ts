@@ -1,9 +1,9 @@
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import type { JsonObject } from '../../../infrastructure/talvo_api/responses/json_reading';
-import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import type { JsonObject } from '@/infrastructure/talvo_api/responses/json_reading';
+import * as StudentAttendance from '@/infrastructure/talvo_api/responses/student_attendance_response';
 import { absenceLines, sumAbsences } from './attendance_sums';
 
 const uz = new AppLocalizationsUz();

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as StudentAttendance from '@/infrastructure/talvo_api/responses/student_attendance_response';
 
 /**
  * Missed hours per subject name, in the order each name first occurs; a record without a

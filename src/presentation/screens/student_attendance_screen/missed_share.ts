@@ -1,4 +1,4 @@
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
 
 /** The limits a student may choose, in percent of a subject's hours; none is off. */
 export const ATTENDANCE_LIMITS = [10, 15, 20, 25] as const;

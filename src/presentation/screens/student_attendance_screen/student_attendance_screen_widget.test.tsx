@@ -6,13 +6,13 @@ import { memoryPreferences } from '../../../../test-support/memory_preferences';
 import { openRecordPage } from '../../../../test-support/open_record_page';
 import { subjectAnswer } from '../../../../test-support/server_answers';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
-import type { ObjectBox } from '../../../database/object_box';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import { LocaleProvider } from '../../../infrastructure/l10n/locale_provider';
-import * as StudentAttendance from '../../../infrastructure/talvo_api/responses/student_attendance_response';
-import { RoutePaths } from '../../router/route_paths';
-import { lightTheme } from '../../theme/app_theme';
+import type { ObjectBox } from '@/database/object_box';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { LocaleProvider } from '@/infrastructure/l10n/locale_provider';
+import * as StudentAttendance from '@/infrastructure/talvo_api/responses/student_attendance_response';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { lightTheme } from '@/presentation/theme/app_theme';
 
 const absences = [
   StudentAttendance.Data.fromJson({ subject: { id: 1, name: 'Fizika' }, absent_off: 8 }),

@@ -1,14 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 
-import {
-  useAttendance,
-  type AttendanceApi,
-} from '../../../data_layer/resources/attendance/attendance';
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import { useKeptSubjects } from '../../../data_layer/resources/subjects/subjects';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
-import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
+import { useAttendance, type AttendanceApi } from '@/data_layer/resources/attendance/attendance';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { useKeptSubjects } from '@/data_layer/resources/subjects/subjects';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { listStyles, RecordPage } from '@/presentation/widgets/page_frame/record_page';
+import { KEYBOARD_SCROLL } from '@/presentation/widgets/scroll_region/keyboard_scroll';
 import { AttendanceCard, AttendanceLimitPicker } from './attendance_card';
 import { useAttendanceLimit } from './attendance_limit';
 import { absenceLines, sumAbsences } from './attendance_sums';

@@ -4,19 +4,19 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import { useStudentCard } from '../../../data_layer/resources/student_card/student_card';
-import { useKeptPhoto } from '../../../data_layer/resources/student_photo/student_photo';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import { useAlert } from '../../widgets/alert/alert';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { PersonSilhouette } from '../../widgets/photo/person_silhouette';
-import { StoredBody } from '../../widgets/stored_body/stored_body';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { useStudentCard } from '@/data_layer/resources/student_card/student_card';
+import { useKeptPhoto } from '@/data_layer/resources/student_photo/student_photo';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { useAlert } from '@/presentation/widgets/alert/alert';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { PersonSilhouette } from '@/presentation/widgets/photo/person_silhouette';
+import { StoredBody } from '@/presentation/widgets/stored_body/stored_body';
 import type {
   StudentCard,
   StudentIdApi,
-} from '../../../data_layer/resources/student_card/student_card_loader';
+} from '@/data_layer/resources/student_card/student_card_loader';
 
 const QR_SIZE = 132;
 

@@ -2,14 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { useMastering } from '../../../data_layer/resources/mastering/mastering';
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { cardStyles } from '../../widgets/detailed_file/detailed_file_widget';
-import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
-import { KEYBOARD_SCROLL } from '../../widgets/scroll_region/keyboard_scroll';
-import type { MasteringApi } from '../../../data_layer/resources/mastering/mastering_loader';
-import type { StudentMasteringData } from '../../../data_layer/resources/mastering/student_mastering_data';
+import { useMastering } from '@/data_layer/resources/mastering/mastering';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { cardStyles } from '@/presentation/widgets/detailed_file/detailed_file_widget';
+import { listStyles, RecordPage } from '@/presentation/widgets/page_frame/record_page';
+import { KEYBOARD_SCROLL } from '@/presentation/widgets/scroll_region/keyboard_scroll';
+import type { MasteringApi } from '@/data_layer/resources/mastering/mastering_loader';
+import type { StudentMasteringData } from '@/data_layer/resources/mastering/student_mastering_data';
 
 /** How the student has mastered each subject: the current semester's first. */
 export function StudentMasteringScreenWidget({

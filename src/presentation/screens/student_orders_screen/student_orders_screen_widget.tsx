@@ -1,7 +1,7 @@
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import type { DocumentListApi } from '../../../data_layer/resources/document_lists/document_lists';
-import { ordersList } from '../student_record_lists/document_list_cards';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { DocumentListScreen } from '@/presentation/screens/student_record_lists/document_list_screen';
+import type { DocumentListApi } from '@/data_layer/resources/document_lists/document_lists';
+import { ordersList } from '@/presentation/screens/student_record_lists/document_list_cards';
 
 /** The decrees concerning the student, as orders of five lines each. */
 export function StudentOrdersScreenWidget({

@@ -1,13 +1,13 @@
-import { FileButtonColors } from '../../widgets/file/file_model';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
-import * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';
-import * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
-import type { JsonObject } from '../../../infrastructure/talvo_api/responses/json_reading';
-import * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
-import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
+import { FileButtonColors } from '@/presentation/widgets/file/file_model';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import * as StudentContracts from '@/infrastructure/talvo_api/responses/student_contracts_response';
+import * as StudentDecree from '@/infrastructure/talvo_api/responses/student_decree_response';
+import * as StudentDocument from '@/infrastructure/talvo_api/responses/student_document_response';
+import type { JsonObject } from '@/infrastructure/talvo_api/responses/json_reading';
+import * as StudentReference from '@/infrastructure/talvo_api/responses/student_reference_response';
+import type { DetailedFileModel } from '@/presentation/widgets/detailed_file/detailed_file_model';
 import {
   contractCard,
   decreeCard,

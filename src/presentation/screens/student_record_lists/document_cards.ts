@@ -1,12 +1,12 @@
-import { FileButtonColors, FileModel } from '../../widgets/file/file_model';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as StudentContracts from '../../../infrastructure/talvo_api/responses/student_contracts_response';
-import type * as StudentDecree from '../../../infrastructure/talvo_api/responses/student_decree_response';
-import type * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
-import type * as StudentReference from '../../../infrastructure/talvo_api/responses/student_reference_response';
-import { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
-import { formatLocalDate } from '../../../infrastructure/local_date';
-import { dateOrUnset } from '../../../infrastructure/unset_date';
+import { FileButtonColors, FileModel } from '@/presentation/widgets/file/file_model';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as StudentContracts from '@/infrastructure/talvo_api/responses/student_contracts_response';
+import type * as StudentDecree from '@/infrastructure/talvo_api/responses/student_decree_response';
+import type * as StudentDocument from '@/infrastructure/talvo_api/responses/student_document_response';
+import type * as StudentReference from '@/infrastructure/talvo_api/responses/student_reference_response';
+import { DetailedFileModel } from '@/presentation/widgets/detailed_file/detailed_file_model';
+import { formatLocalDate } from '@/infrastructure/local_date';
+import { dateOrUnset } from '@/infrastructure/unset_date';
 
 /** What every card of one list is built with. */
 export interface CardContext {

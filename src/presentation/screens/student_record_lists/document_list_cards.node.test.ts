@@ -1,17 +1,17 @@
 import { downloadRequest } from '../../../../test-support/download_request';
 import { signedInStudent } from '../../../../test-support/signed_in_student';
 import { suiteSandbox } from '../../../../test-support/suite_sandbox';
-import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
-import { WebDownloadService } from '../../../infrastructure/platform/download_service.web';
-import { createMemoryFileStore } from '../../../infrastructure/platform/file_system_web_store';
-import { FileHelper } from '../../../infrastructure/file_helper';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import { DecodingFailure } from '../../../infrastructure/talvo_api/exceptions/decoding_failure';
-import { InvalidLoginOrPasswordException } from '../../../infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
-import type { FileModel } from '../../widgets/file/file_model';
-import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
+import { DownloadTaskStatus as S } from '@/infrastructure/platform/download_service_interface';
+import { WebDownloadService } from '@/infrastructure/platform/download_service.web';
+import { createMemoryFileStore } from '@/infrastructure/platform/file_system_web_store';
+import { FileHelper } from '@/infrastructure/file_helper';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
+import { InvalidLoginOrPasswordException } from '@/infrastructure/talvo_api/exceptions/invalid_login_or_password_exception';
+import type { FileModel } from '@/presentation/widgets/file/file_model';
+import type { DetailedFileModel } from '@/presentation/widgets/detailed_file/detailed_file_model';
 import {
   cardContext,
   contractsList,

@@ -5,9 +5,9 @@ import {
   studentPapersSource,
   type DocumentSource,
 } from '@/data_layer/resources/document_lists/document_lists';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as StudentDocument from '../../../infrastructure/talvo_api/responses/student_document_response';
-import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as StudentDocument from '@/infrastructure/talvo_api/responses/student_document_response';
+import type { DetailedFileModel } from '@/presentation/widgets/detailed_file/detailed_file_model';
 import {
   contractCard,
   decreeCard,
@@ -18,7 +18,7 @@ import {
   referenceCard,
   type CardContext,
 } from './document_cards';
-import { documentFileHeaders } from '../../../infrastructure/talvo_api/document_file_headers';
+import { documentFileHeaders } from '@/infrastructure/talvo_api/document_file_headers';
 
 /** One member of the family: its title, where its records come from and how they become cards. */
 export interface DocumentList<R> extends DocumentSource<R> {

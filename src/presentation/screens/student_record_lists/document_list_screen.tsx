@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { DetailedFileWidget } from '../../widgets/detailed_file/detailed_file_widget';
-import { listStyles, RecordPage } from '../../widgets/page_frame/record_page';
-import type { DocumentListApi } from '../../../data_layer/resources/document_lists/document_lists';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { DetailedFileWidget } from '@/presentation/widgets/detailed_file/detailed_file_widget';
+import { listStyles, RecordPage } from '@/presentation/widgets/page_frame/record_page';
+import type { DocumentListApi } from '@/data_layer/resources/document_lists/document_lists';
 import type { DocumentList } from './document_list_cards';
 import { useDocumentCards } from './use_document_cards';
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { useDocumentRecords } from '../../../data_layer/resources/document_lists/document_records';
-import type { DocumentListApi } from '../../../data_layer/resources/document_lists/document_lists';
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { DetailedFileModel } from '../../widgets/detailed_file/detailed_file_model';
+import { useDocumentRecords } from '@/data_layer/resources/document_lists/document_records';
+import type { DocumentListApi } from '@/data_layer/resources/document_lists/document_lists';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { DetailedFileModel } from '@/presentation/widgets/detailed_file/detailed_file_model';
 import { cardContext, type DocumentList } from './document_list_cards';
 
 /** A document list's cards, made with `labels` from its records as they come. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { RecordStore } from '../../../data_layer/resources/record_store';
-import { DocumentListScreen } from '../student_record_lists/document_list_screen';
-import type { DocumentListApi } from '../../../data_layer/resources/document_lists/document_lists';
-import { referencesList } from '../student_record_lists/document_list_cards';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { RecordStore } from '@/data_layer/resources/record_store';
+import { DocumentListScreen } from '@/presentation/screens/student_record_lists/document_list_screen';
+import type { DocumentListApi } from '@/data_layer/resources/document_lists/document_lists';
+import { referencesList } from '@/presentation/screens/student_record_lists/document_list_cards';
 
 /**
  * The student's references. Their card labels keep the catalogue the route made the screen

@@ -3,20 +3,20 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
-import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
-import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import { useAppNavigation } from '../../router/app_navigation';
-import { RoutePaths } from '../../router/route_paths';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { DownloadAllScope } from '../../widgets/file/download_all';
-import { HomeworkWidget } from '../../widgets/homework/homework_list_item_widget';
-import { useFramedFirst } from '../../widgets/stored_body/stored_body';
-import { SubjectInfoBoxWidget } from '../../widgets/subject_info_box/subject_info_box_widget';
-import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
-import { resourceFileModels } from '../subject_resources/resource_tabs';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import type * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { DownloadAllScope } from '@/presentation/widgets/file/download_all';
+import { HomeworkWidget } from '@/presentation/widgets/homework/homework_list_item_widget';
+import { useFramedFirst } from '@/presentation/widgets/stored_body/stored_body';
+import { SubjectInfoBoxWidget } from '@/presentation/widgets/subject_info_box/subject_info_box_widget';
+import { SubjectTabRow } from '@/presentation/widgets/subject/subject_tab_row';
+import { resourceFileModels } from '@/presentation/screens/subject_resources/resource_tabs';
 import { prepareTasks, STATUS_TABS } from './subject_tasks';
 
 /** Each task tab is given this much height per task, on top of half the screen. */

@@ -7,15 +7,15 @@ import { renderWithApp } from '../../../../test-support/render_with_app';
 import { subjectAnswer } from '../../../../test-support/server_answers';
 import { taskStatusTabs } from '../../../../test-support/menu_labels';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
-import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import type { TalvoApi } from '../../../infrastructure/talvo_api/talvo_api';
-import { AppRouter } from '../../router/app_router';
-import { ROUTE_TABLE, type PageContext } from '../../router/route_table';
-import { ArgumentError } from '../../router/navigation_arguments';
-import { RoutePaths } from '../../router/route_paths';
-import { FilePlatformContext } from '../../widgets/file/file_platform_context';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
+import { AppRouter } from '@/presentation/router/app_router';
+import { ROUTE_TABLE, type PageContext } from '@/presentation/router/route_table';
+import { ArgumentError } from '@/presentation/router/navigation_arguments';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { FilePlatformContext } from '@/presentation/widgets/file/file_platform_context';
 
 const subject = (id: number, name: string) =>
   subjectAnswer(

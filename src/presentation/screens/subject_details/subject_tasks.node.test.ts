@@ -1,4 +1,4 @@
-import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
 import { prepareTasks, STATUS_TABS, subjectTaskEntities } from './subject_tasks';
 
 const NOW = Date.UTC(2026, 11, 16, 10);

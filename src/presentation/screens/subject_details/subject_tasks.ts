@@ -1,11 +1,11 @@
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import type { EmojiName } from '../../widgets/emoji/emoji_picture';
+import { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import type { EmojiName } from '@/presentation/widgets/emoji/emoji_picture';
 import {
   HomeworkStatus,
   HomeworkStatusBuilder,
-} from '../../widgets/homework/homework_status_builder';
+} from '@/presentation/widgets/homework/homework_status_builder';
 
 interface StatusTab {
   /** Absent: the tab of all tasks. */

@@ -6,15 +6,15 @@ import { renderWithApp } from '../../../../test-support/render_with_app';
 import { subjectAnswer } from '../../../../test-support/server_answers';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import type { ObjectBox } from '../../../database/object_box';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
-import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import type { SubjectListApi } from '../../../data_layer/resources/subjects/subject_list_loader';
+import type { ObjectBox } from '@/database/object_box';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import type { SubjectListApi } from '@/data_layer/resources/subjects/subject_list_loader';
 import { SubjectListScreenWidget } from './subject_list_screen_widget';
 
 const mockPush = jest.fn();
-jest.mock('../../router/app_navigation', () => ({
+jest.mock('@/presentation/router/app_navigation', () => ({
   useAppNavigation: () => ({ push: mockPush, canPop: () => false, pop: () => {} }),
 }));
 

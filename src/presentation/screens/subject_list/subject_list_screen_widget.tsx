@@ -1,17 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 
-import { useSubjects, type SubjectStore } from '../../../data_layer/resources/subjects/subjects';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAppNavigation } from '../../router/app_navigation';
-import type { NavigationArguments } from '../../router/navigation_arguments';
-import { RoutePaths } from '../../router/route_paths';
-import { listStyles } from '../../widgets/page_frame/record_page';
-import { TabPage } from '../../widgets/page_frame/tab_page';
-import { SubjectWidget } from '../../widgets/subject/subject_widget';
+import { useSubjects, type SubjectStore } from '@/data_layer/resources/subjects/subjects';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import type { NavigationArguments } from '@/presentation/router/navigation_arguments';
+import { RoutePaths } from '@/presentation/router/route_paths';
+import { listStyles } from '@/presentation/widgets/page_frame/record_page';
+import { TabPage } from '@/presentation/widgets/page_frame/tab_page';
+import { SubjectWidget } from '@/presentation/widgets/subject/subject_widget';
 import type {
   SubjectListApi,
   SubjectListData,
-} from '../../../data_layer/resources/subjects/subject_list_loader';
+} from '@/data_layer/resources/subjects/subject_list_loader';
 
 /** What a subject's screen is opened with; a kept copy holds null where nothing came. */
 function subjectArguments(data: SubjectListData, index: number): NavigationArguments {

@@ -1,5 +1,5 @@
-import { FileButtonColors } from '../../widgets/file/file_model';
-import * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
+import { FileButtonColors } from '@/presentation/widgets/file/file_model';
+import * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
 import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
 
 const resource = (title: string, code: string | null, files?: Record<string, unknown>[]) =>

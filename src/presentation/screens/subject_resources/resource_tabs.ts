@@ -1,6 +1,6 @@
-import { FileButtonColors, FileModel } from '../../widgets/file/file_model';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
+import { FileButtonColors, FileModel } from '@/presentation/widgets/file/file_model';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
 
 interface ClassTypeTab {
   /** The resource's trainingType code that lists it under this tab. */

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type * as SubjectResources from '../../../infrastructure/talvo_api/responses/education_subject_resources';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../../widgets/appbar/app_bar_widget';
-import { DownloadAllScope } from '../../widgets/file/download_all';
-import { HomeworkInfoBoxWidget } from '../../widgets/homework/homework_info_box_widget';
-import { BodyMessage } from '../../widgets/stored_body/stored_body';
-import { SubjectTabRow } from '../../widgets/subject/subject_tab_row';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type * as SubjectResources from '@/infrastructure/talvo_api/responses/education_subject_resources';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { DownloadAllScope } from '@/presentation/widgets/file/download_all';
+import { HomeworkInfoBoxWidget } from '@/presentation/widgets/homework/homework_info_box_widget';
+import { BodyMessage } from '@/presentation/widgets/stored_body/stored_body';
+import { SubjectTabRow } from '@/presentation/widgets/subject/subject_tab_row';
 import { CLASS_TYPE_TABS, prepareFiles, resourceFileModels } from './resource_tabs';
 
 /** The resources of one tab, each as a box with its title, comment and files. */

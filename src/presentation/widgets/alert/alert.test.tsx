@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { useScreenLoader, type ScreenLoader } from '../screen_loader/screen_loader';
+import {
+  useScreenLoader,
+  type ScreenLoader,
+} from '@/presentation/widgets/screen_loader/screen_loader';
 import { useAlert, type Alert } from './alert';
 
 const probe: { alert?: Alert; loader?: ScreenLoader } = {};

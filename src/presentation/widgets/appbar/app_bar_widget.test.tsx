@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import type { HelpTopic } from '../help_sheet/help_sheet';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import type { HelpTopic } from '@/presentation/widgets/help_sheet/help_sheet';
 import { AppBarWidget } from './app_bar_widget';
 
 describe('the page header', () => {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { TOUCH_TARGET } from '../../theme/app_theme';
-import { useDialogHost } from '../alert/dialog_host';
-import { openHelpSheet, type HelpTopic } from '../help_sheet/help_sheet';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { TOUCH_TARGET } from '@/presentation/theme/app_theme';
+import { useDialogHost } from '@/presentation/widgets/alert/dialog_host';
+import { openHelpSheet, type HelpTopic } from '@/presentation/widgets/help_sheet/help_sheet';
 
 interface AppBarWidgetProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { FileModel } from '../file/file_model';
+import type { FileModel } from '@/presentation/widgets/file/file_model';
 
 /** One document as its card shows it: labelled lines, then its files. */
 export class DetailedFileModel {

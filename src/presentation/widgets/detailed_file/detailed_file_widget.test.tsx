@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { idlePlatform } from '../../../../test-support/idle_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { FileButtonColors, FileModel } from '../file/file_model';
-import { FilePlatformContext } from '../file/file_platform_context';
+import { FileButtonColors, FileModel } from '@/presentation/widgets/file/file_model';
+import { FilePlatformContext } from '@/presentation/widgets/file/file_platform_context';
 import { DetailedFileModel } from './detailed_file_model';
 import { DetailedFileWidget } from './detailed_file_widget';
 import { TitleDetailCardWidget } from './title_detail_card_widget';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { withoutBidiControls } from '../../../infrastructure/display_text';
-import { FileWidget } from '../file/file_widget';
+import { withoutBidiControls } from '@/infrastructure/display_text';
+import { FileWidget } from '@/presentation/widgets/file/file_widget';
 import type { DetailedFileModel } from './detailed_file_model';
 
 /** A document card: its labelled lines, then one file row per file. */

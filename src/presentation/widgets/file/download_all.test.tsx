@@ -7,9 +7,9 @@ import {
 } from '../../../../test-support/fake_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { openTestObjectBox } from '../../../../test-support/test_object_box';
-import { FileHelper } from '../../../infrastructure/file_helper';
-import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
-import { HomeworkInfoBoxWidget } from '../homework/homework_info_box_widget';
+import { FileHelper } from '@/infrastructure/file_helper';
+import { DownloadTaskStatus as S } from '@/infrastructure/platform/download_service_interface';
+import { HomeworkInfoBoxWidget } from '@/presentation/widgets/homework/homework_info_box_widget';
 import { DownloadAllScope } from './download_all';
 import { DownloadLogContext } from './download_log_context';
 import { FileButtonColors, FileModel } from './file_model';

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import type { FileModel } from './file_model';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
 import {
   batchProgress,
   initialBatch,

@@ -1,4 +1,4 @@
-import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
+import { DownloadTaskStatus as S } from '@/infrastructure/platform/download_service_interface';
 import {
   batchProgress,
   initialBatch,

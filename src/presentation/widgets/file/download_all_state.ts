@@ -1,7 +1,7 @@
 import {
   DownloadTaskStatus,
   statusFromCode,
-} from '../../../infrastructure/platform/download_service_interface';
+} from '@/infrastructure/platform/download_service_interface';
 
 /** Where one file of a "download all" set stands; `stopped`: cancelled by the student. */
 export type BatchItemState = 'waiting' | 'running' | 'done' | 'failed' | 'stopped';

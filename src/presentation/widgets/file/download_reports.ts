@@ -1,7 +1,7 @@
 import {
   DownloadTaskStatus,
   type DownloadCallback,
-} from '../../../infrastructure/platform/download_service_interface';
+} from '@/infrastructure/platform/download_service_interface';
 
 /**
  * The rows listening now. The service holds one static callback for the whole process, so

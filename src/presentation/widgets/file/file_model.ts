@@ -1,5 +1,5 @@
-import type { DownloadSource } from '../../../database/downloaded_files';
-import type { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
+import type { DownloadSource } from '@/database/downloaded_files';
+import type { SemesterTaskFileEntity } from '@/database/entities/semester_task_file_entity';
 
 /** Button fills the callers choose between. */
 export const FileButtonColors = {

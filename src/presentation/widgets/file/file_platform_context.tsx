@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import { FileHelper } from '../../../infrastructure/file_helper';
-import { platformDownloadService } from '../../../infrastructure/platform/download_service';
-import type { DownloadService } from '../../../infrastructure/platform/download_service_interface';
-import { platformFileOpener } from '../../../infrastructure/platform/file_opener';
-import type { FileOpener } from '../../../infrastructure/platform/file_opener_interface';
-import { platformFileSystem } from '../../../infrastructure/platform/file_system';
+import { FileHelper } from '@/infrastructure/file_helper';
+import { platformDownloadService } from '@/infrastructure/platform/download_service';
+import type { DownloadService } from '@/infrastructure/platform/download_service_interface';
+import { platformFileOpener } from '@/infrastructure/platform/file_opener';
+import type { FileOpener } from '@/infrastructure/platform/file_opener_interface';
+import { platformFileSystem } from '@/infrastructure/platform/file_system';
 
 /** The outside pieces a file row works with. */
 export interface FilePlatform {

@@ -1,12 +1,12 @@
 import type { FileModel } from './file_model';
-import { withoutBidiControls } from '../../../infrastructure/display_text';
-import { FileHelper } from '../../../infrastructure/file_helper';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import { withoutBidiControls } from '@/infrastructure/display_text';
+import { FileHelper } from '@/infrastructure/file_helper';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 import type {
   DownloadRequest,
   DownloadService,
-} from '../../../infrastructure/platform/download_service_interface';
-import type { OpenResult } from '../../../infrastructure/platform/file_opener_interface';
+} from '@/infrastructure/platform/download_service_interface';
+import type { OpenResult } from '@/infrastructure/platform/file_opener_interface';
 import { whenDownloaded } from './download_reports';
 import type { DownloadLog } from './download_log_context';
 import type { FilePlatform } from './file_platform_context';

@@ -1,7 +1,7 @@
 import {
   DownloadTaskStatus,
   statusFromCode,
-} from '../../../infrastructure/platform/download_service_interface';
+} from '@/infrastructure/platform/download_service_interface';
 import type { BatchItem } from './download_all_state';
 
 /** The state of one file row, in this order. */

@@ -10,10 +10,10 @@ import {
 } from '../../../../test-support/fake_file_platform';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { FileButtonColors, FileModel } from './file_model';
-import { SemesterTaskFileEntity } from '../../../database/entities/semester_task_file_entity';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { DownloadTaskStatus as S } from '../../../infrastructure/platform/download_service_interface';
-import type { OpenResult } from '../../../infrastructure/platform/file_opener_interface';
+import { SemesterTaskFileEntity } from '@/database/entities/semester_task_file_entity';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { DownloadTaskStatus as S } from '@/infrastructure/platform/download_service_interface';
+import type { OpenResult } from '@/infrastructure/platform/file_opener_interface';
 import { FilePlatformContext } from './file_platform_context';
 import { FileWidget } from './file_widget';
 

@@ -3,10 +3,10 @@ import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { FileModel } from './file_model';
-import { withoutBidiControls } from '../../../infrastructure/display_text';
-import { FileSizeFormatter } from '../../../infrastructure/file_size_formatter';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { withoutBidiControls } from '@/infrastructure/display_text';
+import { FileSizeFormatter } from '@/infrastructure/file_size_formatter';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
 import { _FileState } from './file_row_state';
 import { InfiniteAnimation } from './infinite_animation';
 import { useFileRow } from './use_file_row';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useLoopedProgress } from '../animation/looped_progress';
+import { useLoopedProgress } from '@/presentation/widgets/animation/looped_progress';
 
 const TWO_TURNS_MS = 3000;
 

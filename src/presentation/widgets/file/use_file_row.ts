@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { FileModel } from './file_model';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { useAlert } from '../alert/alert';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { useAlert } from '@/presentation/widgets/alert/alert';
 import { useBatchItem } from './download_all';
 import { downloadCallback, listenToDownloads } from './download_reports';
 import { useDownloadLog } from './download_log_context';

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { openSheet } from '../../screens/profile/settings_sheet';
-import type { DialogHost } from '../alert/dialog_host';
-import { EmojiPicture } from '../emoji/emoji_picture';
-import { HomeworkStatus } from '../homework/homework_status_builder';
-import { badgeLabel, HOMEWORK_BADGES } from '../homework/homework_type';
-import { KEYBOARD_SCROLL } from '../scroll_region/keyboard_scroll';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { openSheet } from '@/presentation/screens/profile/settings_sheet';
+import type { DialogHost } from '@/presentation/widgets/alert/dialog_host';
+import { EmojiPicture } from '@/presentation/widgets/emoji/emoji_picture';
+import { HomeworkStatus } from '@/presentation/widgets/homework/homework_status_builder';
+import { badgeLabel, HOMEWORK_BADGES } from '@/presentation/widgets/homework/homework_type';
+import { KEYBOARD_SCROLL } from '@/presentation/widgets/scroll_region/keyboard_scroll';
 
 /** The screens whose title bar offers help: a task, the subject pages, the schedule. */
 export type HelpTopic = 'task' | 'subjects' | 'schedule';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { FileModel } from '../file/file_model';
-import { FileWidget } from '../file/file_widget';
+import type { FileModel } from '@/presentation/widgets/file/file_model';
+import { FileWidget } from '@/presentation/widgets/file/file_widget';
 
 /**
  * A bordered box: title, then the text if any, a small caption under it if any, then one

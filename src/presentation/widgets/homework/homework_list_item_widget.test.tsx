@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { formatDeadline, HomeworkWidget } from './homework_list_item_widget';
 import { HomeworkStatus } from './homework_status_builder';
 import { HomeworkStatusBadge } from './homework_type';

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { formatServerDate } from '../../../infrastructure/date_helper';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { dateOrUnset } from '../../../infrastructure/unset_date';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { homeworkScore } from '../../../database/entities/homework_score';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { formatServerDate } from '@/infrastructure/date_helper';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { dateOrUnset } from '@/infrastructure/unset_date';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { homeworkScore } from '@/database/entities/homework_score';
 import { HomeworkType } from './homework_type';
 import { ScoreWidget } from './score_widget';
-import { CARD_STYLE } from '../../theme/app_theme';
-import { preloadPages } from '../../router/page_preloads';
+import { CARD_STYLE } from '@/presentation/theme/app_theme';
+import { preloadPages } from '@/presentation/router/page_preloads';
 
 const DEADLINE_PATTERN = 'dd.MM.yyyy HH:mm';
 

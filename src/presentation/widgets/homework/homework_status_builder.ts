@@ -1,5 +1,5 @@
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { isUnsetDate } from '../../../infrastructure/unset_date';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { isUnsetDate } from '@/infrastructure/unset_date';
 
 export enum HomeworkStatus {
   newly = 'newly',

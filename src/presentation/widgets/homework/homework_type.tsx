@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text } from 'react-native-paper';
 
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { EmojiPicture, type EmojiName } from '@/presentation/widgets/emoji/emoji_picture';
 import { HomeworkStatus, HomeworkStatusBuilder } from './homework_status_builder';
 
 interface BadgeStyle {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
 
 /**
  * A value in large type above its label; cells of a row share its width. An absent value says

@@ -4,9 +4,9 @@ import { renderWithApp } from '../../../../test-support/render_with_app';
 import {
   SemesterStudentTaskActivityEntity,
   type SemesterStudentTaskActivityFields,
-} from '../../../database/entities/semester_student_task_activity_entity';
-import { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
+} from '@/database/entities/semester_student_task_activity_entity';
+import { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
 import { TeacherFeedbackBoxWidget } from './teacher_feedback_box_widget';
 
 const GIVEN = new Date(2026, 11, 25, 9, 5).getTime() / 1000;

@@ -1,7 +1,7 @@
-import type { SemesterStudentTaskActivityEntity } from '../../../database/entities/semester_student_task_activity_entity';
-import type { SemesterTaskEntity } from '../../../database/entities/semester_task_entity';
-import { formatServerDate } from '../../../infrastructure/date_helper';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import type { SemesterStudentTaskActivityEntity } from '@/database/entities/semester_student_task_activity_entity';
+import type { SemesterTaskEntity } from '@/database/entities/semester_task_entity';
+import { formatServerDate } from '@/infrastructure/date_helper';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
 import { HomeworkInfoBoxWidget } from './homework_info_box_widget';
 
 /**

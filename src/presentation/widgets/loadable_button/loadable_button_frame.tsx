@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
-import { PLAIN_TYPE } from '../../theme/plain_type';
+import { PLAIN_TYPE } from '@/presentation/theme/plain_type';
 
 /** The colours a filled button is drawn in, active and inactive. */
 export interface FilledButtonColors {

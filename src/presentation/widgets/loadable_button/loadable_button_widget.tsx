@@ -1,6 +1,6 @@
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
 import { LoadableButtonFrame, SPINNER_STYLE } from './loadable_button_frame';
 
 interface LoadableButtonWidgetProps {

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import { useAppNavigation } from '../../router/app_navigation';
-import { AppBarWidget } from '../appbar/app_bar_widget';
-import { StoredBody } from '../stored_body/stored_body';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
+import { useAppNavigation } from '@/presentation/router/app_navigation';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import { StoredBody } from '@/presentation/widgets/stored_body/stored_body';
 
 /**
  * A page of the student's records: the title bar with a way back, then the stored list,

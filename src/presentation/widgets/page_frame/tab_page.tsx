@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import { AppBarWidget } from '../appbar/app_bar_widget';
-import type { HelpTopic } from '../help_sheet/help_sheet';
-import { StoredBody } from '../stored_body/stored_body';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
+import { AppBarWidget } from '@/presentation/widgets/appbar/app_bar_widget';
+import type { HelpTopic } from '@/presentation/widgets/help_sheet/help_sheet';
+import { StoredBody } from '@/presentation/widgets/stored_body/stored_body';
 
 /** A main tab over a stored query of the current semester, whose name the title bar shows. */
 export function TabPage<T>({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useLoopedProgress } from '../animation/looped_progress';
+import { useLoopedProgress } from '@/presentation/widgets/animation/looped_progress';
 import { SWEEP } from './indeterminate_sweep';
 
 const SWEEP_EASING = Easing.inOut(Easing.quad);

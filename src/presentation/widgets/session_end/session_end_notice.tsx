@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type { ApiSession } from '../../../infrastructure/talvo_api/api_session';
-import { useAlert } from '../alert/alert';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type { ApiSession } from '@/infrastructure/talvo_api/api_session';
+import { useAlert } from '@/presentation/widgets/alert/alert';
 
 /**
  * Tells the student, once for each session the server ends, that they must sign in again;

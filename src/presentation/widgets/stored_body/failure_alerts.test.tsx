@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import { LoadFailure } from '../../../data_layer/load_policy';
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
-import { GeneralException } from '../../../infrastructure/talvo_api/exceptions/general_exception';
-import { SessionEnded } from '../../../infrastructure/talvo_api/exceptions/session_ended';
-import { TransportFailure } from '../../../infrastructure/talvo_api/exceptions/transport_failure';
-import type { Alert } from '../alert/alert';
+import { LoadFailure } from '@/data_layer/load_policy';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
+import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
+import { SessionEnded } from '@/infrastructure/talvo_api/exceptions/session_ended';
+import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import type { Alert } from '@/presentation/widgets/alert/alert';
 import { failureNotice, screenAlerts, useFailureAlerts } from './failure_alerts';
 
 const uz = new AppLocalizationsUz();

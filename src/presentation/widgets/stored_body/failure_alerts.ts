@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { LoadFailure } from '../../../data_layer/load_policy';
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { ExceptionFormatter } from '../../../infrastructure/talvo_api/exception_formatter/exception_formatter';
-import { useAlert, type Alert } from '../alert/alert';
+import { LoadFailure } from '@/data_layer/load_policy';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { ExceptionFormatter } from '@/infrastructure/talvo_api/exception_formatter/exception_formatter';
+import { useAlert, type Alert } from '@/presentation/widgets/alert/alert';
 
 type Notice = (localizations: AppLocalizations) => string;
 

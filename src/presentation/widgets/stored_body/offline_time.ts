@@ -1,4 +1,4 @@
-import { formatServerDate, isToday } from '../../../infrastructure/date_helper';
+import { formatServerDate, isToday } from '@/infrastructure/date_helper';
 
 /** How old a kept copy is: its time alone when it is from today, else its date too. */
 export function offlineTime(answeredAtMs: number, now: Date = new Date()): string {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../../test-support/render_with_app';
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
 import { StoredBody } from './stored_body';
 
 const query = (data: string | undefined): StoredQuery<string> => ({

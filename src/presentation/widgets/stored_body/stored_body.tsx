@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import { afterPaint } from '../../../infrastructure/platform/after_paint';
+import type { StoredQuery } from '@/data_layer/use_stored_query';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import { afterPaint } from '@/infrastructure/platform/after_paint';
 import { useFailureAlerts } from './failure_alerts';
 import { offlineTime } from './offline_time';
 

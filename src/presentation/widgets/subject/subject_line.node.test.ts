@@ -1,7 +1,7 @@
-import { AppLocalizationsRu } from '../../../infrastructure/l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../infrastructure/l10n/app_localizations_uz';
+import { AppLocalizationsRu } from '@/infrastructure/l10n/app_localizations_ru';
+import { AppLocalizationsUz } from '@/infrastructure/l10n/app_localizations_uz';
 import { subjectAnswer } from '../../../../test-support/server_answers';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
 import { scoreBarFraction, subjectLine } from './subject_line';
 
 function subject(

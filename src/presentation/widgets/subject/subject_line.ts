@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
 
 const text = (value: number | string | undefined): string =>
   value === undefined ? '' : String(value);

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
+import { EmojiPicture, type EmojiName } from '@/presentation/widgets/emoji/emoji_picture';
 
 interface SubjectTab {
   readonly label: string;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
 import { scoreBarFraction, subjectLine } from './subject_line';
-import { CARD_STYLE } from '../../theme/app_theme';
+import { CARD_STYLE } from '@/presentation/theme/app_theme';
 
 /**
  * The scores' colour: teal 700, lightened (same hue) on the dark theme's grounds so its text

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
-import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
-import { EmojiPicture, type EmojiName } from '../emoji/emoji_picture';
-import { subjectLine } from '../subject/subject_line';
-import { scoreColor } from '../subject/subject_widget';
+import { useAppLocalizations } from '@/infrastructure/l10n/localizations_context';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
+import { EmojiPicture, type EmojiName } from '@/presentation/widgets/emoji/emoji_picture';
+import { subjectLine } from '@/presentation/widgets/subject/subject_line';
+import { scoreColor } from '@/presentation/widgets/subject/subject_widget';
 import { subjectSummary } from './subject_summary';
-import { ScoreWidget } from '../homework/score_widget';
+import { ScoreWidget } from '@/presentation/widgets/homework/score_widget';
 
 /** Teal 300 and blue 600: the two counters' buttons. */
 // Teal 300 and blue 600 darkened (same hue) so the white text on them stands out 4.5:1.

@@ -1,5 +1,5 @@
 import { subjectAnswer } from '../../../../test-support/server_answers';
-import * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
 import { subjectSummary } from './subject_summary';
 
 const subject = (overall: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
-import { NumberFormatter } from '../../../infrastructure/number_formatter';
-import type * as SubjectList from '../../../infrastructure/talvo_api/responses/education_subject_list_response';
-import type * as SubjectDetails from '../../../infrastructure/talvo_api/responses/subject_details_response';
+import { NumberFormatter } from '@/infrastructure/number_formatter';
+import type * as SubjectList from '@/infrastructure/talvo_api/responses/education_subject_list_response';
+import type * as SubjectDetails from '@/infrastructure/talvo_api/responses/subject_details_response';
 
 /** The summary box's figures; an absent count, or absent details, counts as 0. */
 interface SubjectSummary {
