@@ -7,6 +7,7 @@ import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
 import { AXE_PATH, assertClean, audit, type Finding } from './axe_audit';
 import { DEMO, openFresh, ROAD, signIn } from './journeys';
 import { demoStudies, L10N, type Lang, fileHarness } from './setup';
+import { recordsMenu } from '../test-support/menu_labels';
 
 // The seeded university keeps Tashkent time; so does the browser started below.
 const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
@@ -209,19 +210,7 @@ for (const lang of ['uz', 'ru'] as const) {
     await page.getByRole('tab', { name: l10n.tabInformation }).click();
     await page.getByRole('heading', { name: l10n.tabInformation, exact: true }).waitFor();
     await audit(page, 'information menu', findings);
-    for (const entry of [
-      l10n.studentIdTitle,
-      l10n.infMenuReferences,
-      l10n.gpaScoresTitle,
-      l10n.examTableTitle,
-      l10n.infMenuContracts,
-      l10n.infMenuDiploma,
-      l10n.infMenuDocuments,
-      l10n.infMenuRatingBook,
-      l10n.infMenuMastering,
-      l10n.infMenuOrders,
-      l10n.infMenuAttendance,
-    ]) {
+    for (const entry of recordsMenu(l10n)) {
       await page.getByRole('button', { name: entry, exact: true }).click();
       await page.getByRole('heading', { name: entry, exact: true }).waitFor();
       await loaded(page, l10n);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openFresh, ROAD, signIn } from './journeys';
 import { demoStudies, L10N, fileHarness } from './setup';
+import { recordsMenu } from '../test-support/menu_labels';
 
 const harness = fileHarness({ timeZone: 'Asia/Tashkent' });
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -246,19 +247,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('tab', { name: l10n.tabInformation }).click();
     await page.getByRole('heading', { name: l10n.tabInformation, exact: true }).waitFor();
     await measure(page, 'information menu', findings);
-    for (const entry of [
-      l10n.studentIdTitle,
-      l10n.infMenuReferences,
-      l10n.gpaScoresTitle,
-      l10n.examTableTitle,
-      l10n.infMenuContracts,
-      l10n.infMenuDiploma,
-      l10n.infMenuDocuments,
-      l10n.infMenuRatingBook,
-      l10n.infMenuMastering,
-      l10n.infMenuOrders,
-      l10n.infMenuAttendance,
-    ]) {
+    for (const entry of recordsMenu(l10n)) {
       await page.getByRole('button', { name: entry, exact: true }).click();
       await page.getByRole('heading', { name: entry, exact: true }).waitFor();
       await loaded(page);
