@@ -22,12 +22,15 @@ export interface StoredQuerySpec<T> {
    * `eachOpening`: asked whenever a screen showing it opens. `once`: asked once per life
    * of the route table, again at an opening only after an unreachable server.
    * `untilAnswered`: asked at each opening until the server has answered once.
+   * `withoutCopy`: asked once per life of the route table, and only when no copy is kept.
    */
-  readonly refresh: 'eachOpening' | 'once' | 'untilAnswered';
+  readonly refresh: 'eachOpening' | 'once' | 'untilAnswered' | 'withoutCopy';
   /** False while what the request needs is not known yet (nothing is asked). */
   readonly enabled?: boolean;
   /** A failure is told even when the view has closed meanwhile (a tab the student left). */
   readonly tellWhileHidden?: boolean;
+  /** Failures are told to nobody: a view that shows what it has, or nothing. */
+  readonly quiet?: boolean;
   /** A copy that cannot be kept is told, and asked for again at the next opening. */
   readonly tellCopyFailure?: boolean;
   /**
@@ -74,6 +77,7 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
   });
 
   const tell = (failure: unknown, shown: boolean) => {
+    if (latest.current.quiet) return;
     const kind = failureKind(failure);
     const background = layer.state(key).background;
     if (kind === 'quiet' || (kind === 'unreachable' && (shown || background))) return;
@@ -143,6 +147,16 @@ export function useStoredQuery<T>(spec: StoredQuerySpec<T>): StoredQuery<T> {
         if (open) setRestoredHash(hash);
       });
     const { refresh } = latest.current;
+    if (refresh === 'withoutCopy') {
+      void restoreCopy().then(() => {
+        if (!open || state.attempted || layer.queryClient.getQueryData(key) !== undefined) return;
+        state.background = false;
+        void refetch({ cancelRefetch: false });
+      });
+      return () => {
+        open = false;
+      };
+    }
     const ask =
       refresh === 'eachOpening' ||
       !state.attempted ||

@@ -2,7 +2,8 @@ import type { ObjectBox } from '../../../database/object_box';
 import type * as EducationSchedule from '../../../infrastructure/talvo_api/responses/education_schedule_response';
 import { fetchSchedule, ScheduleNotFormed, type ScheduleApi } from './schedule_loader';
 import { jsonCopies } from '../../data_layer';
-import { useSemesterQuery } from '../current_semester/current_semester';
+import { useCurrentSemester, useSemesterQuery } from '../current_semester/current_semester';
+import { useStoredQuery, type StoredQuery } from '../../use_stored_query';
 
 export type ScheduleStore = Pick<ObjectBox, 'getUser' | 'answers'>;
 
@@ -24,4 +25,27 @@ export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
     }),
     'fail',
   );
+}
+
+/**
+ * The kept lessons, for views that glance at them (the next class): the server is asked once,
+ * and only while nothing is kept, and its failures are told to nobody. The schedule tab shares
+ * the copy and its answer.
+ */
+export function useKeptSchedule(
+  api: ScheduleApi,
+  store: ScheduleStore,
+): StoredQuery<readonly EducationSchedule.Data[]> {
+  const current = useCurrentSemester(store);
+  const code = current.data?.code ?? '';
+  return useStoredQuery<readonly EducationSchedule.Data[]>({
+    request: 'schedule',
+    params: [code],
+    semester: code,
+    fetch: () => fetchSchedule(api, code),
+    copies: jsonCopies(store),
+    refresh: 'withoutCopy',
+    quiet: true,
+    enabled: current.data != null,
+  });
 }

@@ -59,7 +59,17 @@ export function CalendarScreenWidget({
     setPicked(selection);
   };
   return (
-    <TabPage title={l10n.tabSchedule} help="schedule" query={schedule}>
+    <TabPage
+      title={l10n.tabSchedule}
+      help="schedule"
+      query={schedule}
+      action={
+        schedule.data && {
+          label: l10n.todayAction,
+          onPress: () => pick(todaySelection(scheduleToWeeks(schedule.data ?? []), now())),
+        }
+      }
+    >
       {(lessons) => <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />}
     </TabPage>
   );
@@ -110,7 +120,7 @@ function CalendarWeeksView({
         </View>
       )}
       {shown.length === 0 ? (
-        <BodyMessage text={l10n.noInformationFound} />
+        <BodyMessage text={week === undefined ? l10n.noInformationFound : l10n.noLessonsThisDay} />
       ) : (
         shown.map((lesson, index) => (
           <CourseWidget key={`${lesson.lessonDate}:${index}`} lesson={lesson} />

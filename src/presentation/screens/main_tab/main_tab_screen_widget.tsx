@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  useNavigation,
   useNavigationState,
   useRoute,
   useTheme as useNavigationTheme,
@@ -53,7 +54,8 @@ interface TabScreenServices {
  * tab is selected.
  */
 interface TabScreen {
-  render(): ReactElement;
+  /** `selectTab` goes to another tab by its name. */
+  render(selectTab: (name: string) => void): ReactElement;
 }
 
 /** The five tabs, in tab order. */
@@ -62,8 +64,16 @@ function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
   const scheduleChoice = new DayChoice();
   return [
     {
-      render: () => (
-        <MainScreenWidget objectBox={objectBox} api={api} prefetch={taskListPrefetch} />
+      render: (selectTab) => (
+        <MainScreenWidget
+          objectBox={objectBox}
+          api={api}
+          prefetch={taskListPrefetch}
+          openDay={(selection) => {
+            scheduleChoice.keep(selection);
+            selectTab('schedule');
+          }}
+        />
       ),
     },
     {
@@ -83,10 +93,11 @@ function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
 function TabBody({ screen }: { screen: TabScreen }) {
   const route = useRoute();
   const theme = useTheme();
+  const navigation = useNavigation();
   const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   return selected ? (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
-      {screen.render()}
+      {screen.render((name) => navigation.navigate(name as never))}
     </SafeAreaView>
   ) : null;
 }

@@ -1,24 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../infrastructure/l10n/localizations_context';
 import { TOUCH_TARGET } from '../../theme/app_theme';
 import { useDialogHost } from '../alert/dialog_host';
 import { openHelpSheet, type HelpTopic } from '../help_sheet/help_sheet';
 
-interface AppBarWidgetProps {
+export interface AppBarWidgetProps {
   title: string;
   subtitle?: string;
   onBack?: () => void;
   /** The help the info button opens; no info button without it. */
   help?: HelpTopic;
+  /** A page's own action, written out, before the info button. */
+  action?: { readonly label: string; readonly onPress: () => void };
 }
 
 const TITLE_LINES = 2;
 const SUBTITLE_LINES = 1;
 
 /** The page header: back, title with optional subtitle, info. */
-export function AppBarWidget({ title, subtitle, onBack, help }: AppBarWidgetProps) {
+export function AppBarWidget({ title, subtitle, onBack, help, action }: AppBarWidgetProps) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const host = useDialogHost();
@@ -58,6 +60,11 @@ export function AppBarWidget({ title, subtitle, onBack, help }: AppBarWidgetProp
             </Text>
           )}
         </View>
+        {action && (
+          <Button compact style={styles.action} onPress={action.onPress}>
+            {action.label}
+          </Button>
+        )}
         {help ? (
           <IconButton
             style={TOUCH_TARGET}
@@ -77,6 +84,7 @@ export function AppBarWidget({ title, subtitle, onBack, help }: AppBarWidgetProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   slot: { width: 48, height: 48 },
+  action: { minHeight: 48, justifyContent: 'center' },
   // A title on two lines, with or without its subtitle, keeps the bar's padding above and below.
   middle: { flex: 1, paddingHorizontal: 4, paddingVertical: 8 },
   title: { fontSize: 20, lineHeight: 26 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { StoredQuery } from '../../../data_layer/use_stored_query';
-import { AppBarWidget } from '../appbar/app_bar_widget';
+import { AppBarWidget, type AppBarWidgetProps } from '../appbar/app_bar_widget';
 import type { HelpTopic } from '../help_sheet/help_sheet';
 import { StoredBody } from '../stored_body/stored_body';
 
@@ -11,6 +11,7 @@ import { StoredBody } from '../stored_body/stored_body';
 export function TabPage<T>({
   title,
   help,
+  action,
   query,
   isEmpty,
   emptyText,
@@ -18,6 +19,7 @@ export function TabPage<T>({
 }: {
   title: string;
   help?: HelpTopic;
+  action?: AppBarWidgetProps['action'];
   query: StoredQuery<T> & { readonly semester: { readonly name?: string } | undefined };
   isEmpty?: (data: T) => boolean;
   emptyText?: string;
@@ -26,7 +28,7 @@ export function TabPage<T>({
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBarWidget title={title} subtitle={query.semester?.name} help={help} />
+      <AppBarWidget title={title} subtitle={query.semester?.name} help={help} action={action} />
       <StoredBody query={query} isEmpty={isEmpty} emptyText={emptyText}>
         {children}
       </StoredBody>
