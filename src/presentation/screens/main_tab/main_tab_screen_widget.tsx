@@ -24,6 +24,7 @@ import type { TaskListPrefetch } from '../../../data_layer/resources/tasks/task_
 import { ProfileScreenWidget } from '../profile/profile_screen_widget';
 import { SubjectListScreenWidget } from '../subject_list/subject_list_screen_widget';
 import { useReminderTaps } from './reminder_taps';
+import { useAppLinks } from './app_links';
 import { labelWidths } from './label_width';
 import { TabLabel } from './tab_label';
 import { TAB_LABEL_SIZE, tabLabelLayout, type TabLabelLayout } from './tab_label_size';
@@ -137,6 +138,7 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
     labels: TABS.map((tab) => tab.label(current)),
   }));
   useReminderTaps();
+  useAppLinks();
   // The pages a tap here opens load once the tabs are idle, so the tap finds them ready.
   useEffect(() => whenIdle(() => void preloadSignedInPages()), []);
   const [barWidth, setBarWidth] = useState<number>();
