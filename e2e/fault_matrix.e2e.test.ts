@@ -397,6 +397,32 @@ const signedInStart = async (page: Page) => {
   await button(page, TASK).waitFor();
 };
 
+/** Whether a request asks for the schedule. */
+const scheduleRequest = (url: URL) => url.pathname.endsWith('/education/schedule');
+
+/**
+ * Signed in with this page's schedule requests refused, until the schedule row begins: the
+ * tasks tab's glance at the schedule (the next class), at the start and at every reload of the
+ * rows before, keeps nothing, so the schedule's cells meet it as on a first opening. Refused
+ * here rather than in the sandbox, which the other lanes share.
+ */
+const signedInStartWithoutSchedule = async (page: Page) => {
+  // The server's own headers, so the browser reads the refusal as the server's.
+  await page.route(scheduleRequest, async (route) =>
+    route.fulfill({ response: await route.fetch(), status: 500, body: 'refused' }),
+  );
+  await signedInStart(page);
+};
+
+/** A new tab screen whose glance at the schedule is refused, then the schedule let through. */
+async function scheduleLetThrough(page: Page) {
+  const glance = page.waitForResponse((answer) => scheduleRequest(new URL(answer.url())));
+  await page.goto(`${harness.webUrl}/main-tab-screen`);
+  await glance;
+  await button(page, TASK).waitFor();
+  await page.unroute(scheduleRequest);
+}
+
 /**
  * The sheet writes the store only; the rebuilt tabs then load the chosen semester. The cells
  * alternate the semester: the current one's list is kept from the sign-in, so it shows
@@ -584,7 +610,7 @@ const TOGETHER: readonly Group[] = [
   },
   {
     name: 'task details and schedule',
-    start: signedInStart,
+    start: signedInStartWithoutSchedule,
     rows: [
       taskDetailsRow('task details: task detail', '/education/task-detail'),
       taskDetailsRow('task details: upload check', '/education/task-upload-check'),
@@ -593,6 +619,7 @@ const TOGETHER: readonly Group[] = [
         endpoint: '/education/schedule',
         told: told(PROCESSING),
         readsOnly: true,
+        setUp: scheduleLetThrough,
         act: (page) => tab(page, 'Dars jadvali').click(),
         busy: spinning,
         // No weeks: the failure with a retry, and the next opening asks again.

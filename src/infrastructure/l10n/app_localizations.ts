@@ -154,6 +154,21 @@ export interface AppLocalizations {
   readonly noResources: string;
   readonly previousWeekAction: string;
   readonly nextWeekAction: string;
+  /** The schedule's title-bar action back to today's week and day. */
+  readonly todayAction: string;
+  /** A day of the schedule without lessons. */
+  readonly noLessonsThisDay: string;
+  // The next class and the nearest deadline, on the tasks tab and the home-screen widget.
+  readonly nextClassTitle: string;
+  readonly nearestDeadlineTitle: string;
+  readonly lessonNow: string;
+  lessonInMinutes(minutes: number): string;
+  readonly lessonToday: string;
+  readonly lessonTomorrow: string;
+  /** Full week-day names, Monday first. */
+  readonly weekdayNames: readonly string[];
+  readonly homeWidgetTitle: string;
+  readonly homeWidgetSignedOut: string;
   readonly hoursWord: string;
   readonly creditWord: string;
   readonly overallScoreLabel: string;

@@ -149,6 +149,27 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly noResources = 'Ресурсов нет';
   readonly previousWeekAction = 'Предыдущая неделя';
   readonly nextWeekAction = 'Следующая неделя';
+  readonly todayAction = 'Сегодня';
+  readonly noLessonsThisDay = 'В этот день занятий нет';
+  readonly nextClassTitle = 'Следующее занятие';
+  readonly nearestDeadlineTitle = 'Ближайший срок';
+  readonly lessonNow = 'Сейчас';
+  lessonInMinutes(minutes: number): string {
+    return `через ${minutes} мин`;
+  }
+  readonly lessonToday = 'Сегодня';
+  readonly lessonTomorrow = 'Завтра';
+  readonly weekdayNames = [
+    'Понедельник',
+    'Вторник',
+    'Среда',
+    'Четверг',
+    'Пятница',
+    'Суббота',
+    'Воскресенье',
+  ] as const;
+  readonly homeWidgetTitle = 'Talvo — следующее занятие';
+  readonly homeWidgetSignedOut = 'Нажмите, чтобы войти';
   readonly hoursWord = 'Час(ов)';
   readonly creditWord = 'Кредит';
   readonly overallScoreLabel = 'Общий балл';

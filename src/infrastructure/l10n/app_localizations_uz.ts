@@ -148,6 +148,27 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly noResources = "Resurslar yo'q";
   readonly previousWeekAction = 'Oldingi hafta';
   readonly nextWeekAction = 'Keyingi hafta';
+  readonly todayAction = 'Bugun';
+  readonly noLessonsThisDay = "Bu kuni dars yo'q";
+  readonly nextClassTitle = 'Keyingi dars';
+  readonly nearestDeadlineTitle = 'Eng yaqin muddat';
+  readonly lessonNow = 'Hozir';
+  lessonInMinutes(minutes: number): string {
+    return `${minutes} daqiqadan keyin`;
+  }
+  readonly lessonToday = 'Bugun';
+  readonly lessonTomorrow = 'Ertaga';
+  readonly weekdayNames = [
+    'Dushanba',
+    'Seshanba',
+    'Chorshanba',
+    'Payshanba',
+    'Juma',
+    'Shanba',
+    'Yakshanba',
+  ] as const;
+  readonly homeWidgetTitle = 'Talvo — keyingi dars';
+  readonly homeWidgetSignedOut = 'Kirish uchun bosing';
   readonly hoursWord = 'Soat';
   readonly creditWord = 'Kredit';
   readonly overallScoreLabel = 'Umumiy ball';

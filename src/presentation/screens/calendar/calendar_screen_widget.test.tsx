@@ -109,7 +109,7 @@ describe('the schedule tab', () => {
     // A lesson without a week end is on no day: the day says it has nothing.
     await fireEvent.press(day('SHA 19'));
     expect(screen.queryByText('Make-up class')).toBeNull();
-    expect(screen.getByText("Ma'lumot topilmadi")).toBeTruthy();
+    expect(screen.getByText("Bu kuni dars yo'q")).toBeTruthy();
     await fireEvent.press(day('JU 18'));
 
     const next = screen.getByRole('button', { name: 'Keyingi hafta' });
@@ -127,6 +127,12 @@ describe('the schedule tab', () => {
     expect(weekTitle('7 декабря - 13 декабря')).toBeTruthy();
     expect(day('JU 11', true)).toBeTruthy();
     expect(screen.queryByText('History')).toBeNull();
+
+    // The title bar's action goes back to today's week and day.
+    await fireEvent.press(screen.getByRole('button', { name: 'Bugun' }));
+    expect(weekTitle('14 декабря - 20 декабря')).toBeTruthy();
+    expect(day('CHR 16', true)).toBeTruthy();
+    expect(screen.getByText('Algebra')).toBeTruthy();
   });
 
   it('draws Sunday\u2019s number in the error colour and the chosen day\u2019s in the background colour', async () => {

@@ -64,7 +64,23 @@ export function CalendarScreenWidget({
     ? { ...schedule, phase: 'shown' as const, data: NO_LESSONS }
     : schedule;
   return (
-    <TabPage title={l10n.tabSchedule} help="schedule" query={query}>
+    <TabPage
+      title={l10n.tabSchedule}
+      help="schedule"
+      query={query}
+      action={
+        schedule.data && (
+          <Button
+            compact
+            style={styles.today}
+            accessibilityLabel={l10n.todayAction}
+            onPress={() => pick(todaySelection(scheduleToWeeks(schedule.data ?? []), now()))}
+          >
+            {l10n.todayAction}
+          </Button>
+        )
+      }
+    >
       {(lessons) => <CalendarWeeksView lessons={lessons} picked={picked} onPick={pick} now={now} />}
     </TabPage>
   );
@@ -115,7 +131,7 @@ function CalendarWeeksView({
         </View>
       )}
       {shown.length === 0 ? (
-        <BodyMessage text={l10n.noInformationFound} />
+        <BodyMessage text={week === undefined ? l10n.noInformationFound : l10n.noLessonsThisDay} />
       ) : (
         shown.map((lesson, index) => (
           <CourseWidget key={`${lesson.lessonDate}:${index}`} lesson={lesson} />
@@ -201,6 +217,7 @@ function CalendarWeekItemWidget({
 }
 
 const styles = StyleSheet.create({
+  today: { minHeight: 48, justifyContent: 'center' },
   column: { paddingBottom: 16 },
   selectors: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
   weekTitle: { flex: 1 },

@@ -136,3 +136,15 @@ export function nextWeekIndex(weeks: CalendarWeeks, index: number): number {
 export function previousWeekIndex(weeks: CalendarWeeks, index: number): number {
   return weeks.lessonsByWeek.size === 0 ? index : Math.max(index - 1, 0);
 }
+
+/** The week and day a lesson is shown on; absent when its week is not in the schedule. */
+export function selectionOf(
+  weeks: CalendarWeeks,
+  weekStart: number,
+  lessonDate: number,
+): DaySelection | undefined {
+  const selectedWeek = [...weeks.lessonsByWeek.keys()].indexOf(weekStart);
+  const selectedDay = (lessonDate - weekStart) / DAY_SECONDS;
+  if (selectedWeek < 0 || !Number.isInteger(selectedDay) || selectedDay < 0) return undefined;
+  return selectedDay < DAYS_IN_WEEK ? { selectedWeek, selectedDay } : undefined;
+}

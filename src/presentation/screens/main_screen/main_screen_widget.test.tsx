@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { taskAnswer } from '../../../../test-support/server_answers';
+import { keptAnswer, studentOwner } from '../../../../test-support/kept_answer';
 import { renderWithApp } from '../../../../test-support/render_with_app';
 import { storeWithSemester } from '../../../../test-support/signed_in_store';
 import type { ObjectBox } from '@/database/object_box';
 import { DecodingFailure } from '@/infrastructure/talvo_api/exceptions/decoding_failure';
 import { GeneralException } from '@/infrastructure/talvo_api/exceptions/general_exception';
 import { TransportFailure } from '@/infrastructure/talvo_api/exceptions/transport_failure';
+import * as EducationSchedule from '@/infrastructure/talvo_api/responses/education_schedule_response';
 import { Task } from '@/infrastructure/talvo_api/responses/education_task_list_response';
 import type { TalvoApi } from '@/infrastructure/talvo_api/talvo_api';
 import { MainScreenWidget } from './main_screen_widget';
@@ -142,5 +144,115 @@ describe('the tasks tab', () => {
     fail = false;
     await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
     expect(await screen.findByText('Task 8')).toBeTruthy();
+  });
+});
+
+describe('the next class and the nearest deadline above the tasks', () => {
+  const MINUTE = 60_000;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const clock = (at: Date) => `${two(at.getHours())}:${two(at.getMinutes())}`;
+  /** A lesson starting 31 whole minutes after this minute, in this week's schedule. */
+  function soonLesson(): EducationSchedule.Data {
+    const start = new Date(Math.floor(Date.now() / MINUTE) * MINUTE + 31 * MINUTE);
+    const end = new Date(start.getTime() + 80 * MINUTE);
+    const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+    return EducationSchedule.Data.fromJson({
+      id: 1,
+      weekStartTime: midnight.getTime() / 1000,
+      weekEndTime: midnight.getTime() / 1000 + 7 * 86_400 - 1,
+      lesson_date: midnight.getTime() / 1000,
+      subject: { id: 1, name: 'Algebra' },
+      trainingType: { code: '11', name: "Ma'ruza" },
+      auditorium: { code: 101, name: 'A-101' },
+      lessonPair: { code: '1', name: '1', start_time: clock(start), end_time: clock(end) },
+    });
+  }
+  function api(schedule: () => Promise<EducationSchedule.Data[]>) {
+    const asked = { tasks: 0, schedule: 0 };
+    const inADay = Math.floor(Date.now() / 1000) + 86_400;
+    return {
+      asked,
+      api: {
+        getEducationTaskList: async () => {
+          asked.tasks++;
+          return [taskAnswer(1, inADay + 3600), taskAnswer(2, inADay)];
+        },
+        getEducationSchedule: async () => {
+          asked.schedule++;
+          return schedule();
+        },
+      } as unknown as TalvoApi,
+    };
+  }
+
+  it('shows the kept schedule without asking, and opens the lesson’s day or the task', async () => {
+    const box = await storeWithSemester();
+    const code = (await box.getUser()).currentSemester.target!.code;
+    const lesson = soonLesson();
+    await box.answers.write(
+      { owner: await studentOwner(box), request: 'schedule', params: JSON.stringify([code]) },
+      code,
+      { data: JSON.stringify([lesson]), answeredAt: Date.now() },
+    );
+    const { api: server, asked } = api(async () => [lesson]);
+    const openDay = jest.fn();
+    const view = await renderWithApp(
+      <MainScreenWidget api={server} objectBox={box} openDay={openDay} />,
+      undefined,
+      box,
+    );
+    const card = await screen.findByRole(
+      'button',
+      { name: /^Keyingi dars, Algebra, / },
+      { timeout: 5000 },
+    );
+    expect(card.props.accessibilityLabel).toMatch(/ · \d+ daqiqadan keyin, A-101, Ma'ruza$/);
+    const deadline = screen.getByRole('button', {
+      name: 'Eng yaqin muddat, Task 2, Yangi topshiriq',
+    });
+    expect(asked.schedule).toBe(0);
+
+    await fireEvent.press(card);
+    expect(openDay).toHaveBeenCalledWith({ selectedWeek: 0, selectedDay: 0 });
+    await fireEvent.press(deadline);
+    expect(mockPush).toHaveBeenLastCalledWith('/homework-details', {
+      semesterTaskId: '2',
+      title: 'Task 2',
+    });
+    await view.unmount();
+  });
+
+  it('asks once, quietly, when nothing is kept, and keeps the answer', async () => {
+    const box = await storeWithSemester();
+    const code = (await box.getUser()).currentSemester.target!.code;
+    const { api: server, asked } = api(async () => [soonLesson()]);
+    const view = await renderWithApp(
+      <MainScreenWidget api={server} objectBox={box} />,
+      undefined,
+      box,
+    );
+    expect(
+      await screen.findByRole('button', { name: /^Keyingi dars, Algebra, / }, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(asked.schedule).toBe(1);
+    await waitFor(async () => expect(await keptAnswer(box, 'schedule', [code])).toBeDefined());
+    await view.unmount();
+  });
+
+  it('leaves the class out and tells nothing when the schedule cannot be had', async () => {
+    const failing = api(() => Promise.reject(new GeneralException('Semester not found')));
+    const box = await storeWithSemester();
+    const view = await renderWithApp(
+      <MainScreenWidget api={failing.api} objectBox={box} />,
+      undefined,
+      box,
+    );
+    expect(await screen.findByRole('button', { name: 'Task 2' }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(failing.asked.schedule).toBe(1));
+    await act(async () => {});
+    expect(screen.queryByText('Keyingi dars')).toBeNull();
+    expect(screen.getByText('Eng yaqin muddat')).toBeTruthy();
+    expect(screen.queryByText('Xatolik')).toBeNull();
+    await view.unmount();
   });
 });

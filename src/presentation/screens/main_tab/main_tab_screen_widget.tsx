@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  useNavigation,
   useNavigationState,
   useRoute,
   useTheme as useNavigationTheme,
@@ -28,6 +29,7 @@ import { ProfileScreenWidget } from '@/presentation/screens/profile/profile_scre
 import { SubjectListScreenWidget } from '@/presentation/screens/subject_list/subject_list_screen_widget';
 import { useChangeTaps } from '@/presentation/screens/changes/change_alerts_context';
 import { useReminderTaps } from './reminder_taps';
+import { useAppLinks } from './app_links';
 import { labelWidths } from './label_width';
 import { TabLabel } from './tab_label';
 import { TAB_LABEL_SIZE, tabLabelLayout, type TabLabelLayout } from './tab_label_size';
@@ -58,7 +60,8 @@ interface TabScreenServices {
  * tab is selected.
  */
 interface TabScreen {
-  render(): ReactElement;
+  /** `selectTab` goes to another tab by its name. */
+  render(selectTab: (name: string) => void): ReactElement;
 }
 
 /** The five tabs, in tab order. */
@@ -67,8 +70,16 @@ function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
   const scheduleChoice = new DayChoice();
   return [
     {
-      render: () => (
-        <MainScreenWidget objectBox={objectBox} api={api} prefetch={taskListPrefetch} />
+      render: (selectTab) => (
+        <MainScreenWidget
+          objectBox={objectBox}
+          api={api}
+          prefetch={taskListPrefetch}
+          openDay={(selection) => {
+            scheduleChoice.keep(selection);
+            selectTab('schedule');
+          }}
+        />
       ),
     },
     {
@@ -88,10 +99,11 @@ function makeWidgetOptions(services: TabScreenServices): TabScreen[] {
 function TabBody({ screen }: { screen: TabScreen }) {
   const route = useRoute();
   const theme = useTheme();
+  const navigation = useNavigation();
   const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   return selected ? (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
-      {screen.render()}
+      {screen.render((name) => navigation.navigate(name as never))}
     </SafeAreaView>
   ) : null;
 }
@@ -132,6 +144,7 @@ export function MainTabScreenWidget(services: Omit<TabScreenServices, 'localizat
   }));
   useReminderTaps();
   useChangeTaps();
+  useAppLinks();
   // The pages a tap here opens load once the tabs are idle, so the tap finds them ready.
   useEffect(() => whenIdle(() => void preloadSignedInPages()), []);
   const [barWidth, setBarWidth] = useState<number>();

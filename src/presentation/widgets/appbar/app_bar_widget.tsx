@@ -7,13 +7,13 @@ import { TOUCH_TARGET } from '@/presentation/theme/app_theme';
 import { useDialogHost } from '@/presentation/widgets/alert/dialog_host';
 import { openHelpSheet, type HelpTopic } from '@/presentation/widgets/help_sheet/help_sheet';
 
-interface AppBarWidgetProps {
+export interface AppBarWidgetProps {
   title: string;
   subtitle?: string;
   onBack?: () => void;
   /** The help the info button opens; no info button without it. */
   help?: HelpTopic;
-  /** A button in the info button's place, when there is no help. */
+  /** A button of the page's own: before the info button, or in its place without help. */
   action?: ReactNode;
 }
 
@@ -61,6 +61,7 @@ export function AppBarWidget({ title, subtitle, onBack, help, action }: AppBarWi
             </Text>
           )}
         </View>
+        {help && action}
         {help ? (
           <IconButton
             style={TOUCH_TARGET}

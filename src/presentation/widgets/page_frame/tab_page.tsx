@@ -19,7 +19,7 @@ export function TabPage<T>({
 }: {
   title: string;
   help?: HelpTopic;
-  /** A title bar button in the help's place. */
+  /** A title bar button of the page's own. */
   action?: ReactNode;
   query: StoredQuery<T> & { readonly semester: { readonly name?: string } | undefined };
   isEmpty?: (data: T) => boolean;
