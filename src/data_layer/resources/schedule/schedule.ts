@@ -48,7 +48,11 @@ export function useSchedule(api: ScheduleApi, store: ScheduleStore) {
 export function useKeptSchedule(
   api: ScheduleApi,
   store: ScheduleStore,
-): { readonly data: readonly EducationSchedule.Data[] | undefined } {
+): {
+  readonly data: readonly EducationSchedule.Data[] | undefined;
+  /** False while the kept copy is being read. */
+  readonly settled: boolean;
+} {
   const layer = useDataLayer();
   const code = useCurrentSemester(store).data?.code;
   const kept = useQuery<readonly EducationSchedule.Data[] | null>({
@@ -73,5 +77,8 @@ export function useKeptSchedule(
     refresh: 'once',
     enabled: code !== undefined && kept.data === null,
   });
-  return { data: asked.data ?? kept.data ?? undefined };
+  return {
+    data: asked.data ?? kept.data ?? undefined,
+    settled: code === undefined || !kept.isPending,
+  };
 }

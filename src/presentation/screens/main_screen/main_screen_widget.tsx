@@ -41,7 +41,8 @@ export function MainScreenWidget({
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const tasks = useSemesterTasks(api, objectBox, prefetch);
-  const lessons = useKeptSchedule(api, objectBox).data;
+  const schedule = useKeptSchedule(api, objectBox);
+  const lessons = schedule.data;
   const weeks = useMemo(() => scheduleToWeeks(lessons ?? []), [lessons]);
   const openLesson = (lesson: NextClassView) => {
     const selection = selectionOf(weeks, lesson.weekStart, lesson.lessonDate);
@@ -55,7 +56,13 @@ export function MainScreenWidget({
     });
 
   return (
-    <TabPage title={l10n.tabTasks} action={<ChangesBell store={objectBox} />} query={tasks}>
+    <TabPage
+      title={l10n.tabTasks}
+      action={<ChangesBell store={objectBox} />}
+      // The list waits for the kept schedule's read (a moment), so the class card above it
+      // does not push the cards down under a finger already on its way.
+      query={schedule.settled ? tasks : { ...tasks, phase: 'restoring', data: undefined }}
+    >
       {(list) => (
         <View style={styles.fill}>
           {/* Outside the list, so that it follows the schedule's answer whenever it comes. */}
