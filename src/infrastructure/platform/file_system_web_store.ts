@@ -1,3 +1,5 @@
+import { lazyIndexedDb } from './indexed_db';
+
 /** Downloaded files kept in the browser, by their full local path. */
 export interface WebFileStore {
   put(path: string, file: Blob): Promise<void>;
@@ -50,17 +52,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  * The database opens on first use, so importing this module touches no browser API.
  */
 export function createIndexedDbFileStore(databaseName = 'talvo_downloads'): WebFileStore {
-  let opened: Promise<IDBDatabase> | undefined;
-  const database = () =>
-    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(databaseName, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => {
-        opened = undefined;
-        reject(open.error);
-      };
-    }));
+  const database = lazyIndexedDb(databaseName, STORE);
   const transaction = async (mode: IDBTransactionMode) => {
     const tx = (await database()).transaction(STORE, mode);
     const done = new Promise<void>((resolve, reject) => {

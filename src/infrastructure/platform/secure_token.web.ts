@@ -1,5 +1,6 @@
 import { createEncryptedToken, type TokenKeyHolder } from './encrypted_token';
 import { SECURE_TOKEN_KEY, type SecureToken } from './secure_token_interface';
+import { lazyIndexedDb } from './indexed_db';
 
 /** The database and the record of the token's key, apart from the store's own files. */
 export const TOKEN_KEY_DATABASE = 'talvo_token_key';
@@ -8,17 +9,7 @@ const RECORD = 'token';
 
 /** The key as a CryptoKey in IndexedDB: the browser keeps it non-extractable there too. */
 function indexedDbKeyHolder(databaseName: string): TokenKeyHolder {
-  let opened: Promise<IDBDatabase> | undefined;
-  const database = () =>
-    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(databaseName, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => {
-        opened = undefined;
-        reject(open.error);
-      };
-    }));
+  const database = lazyIndexedDb(databaseName, STORE);
   /** Runs `ask` in one transaction and settles once it has committed. */
   const inTransaction = async <T>(
     mode: IDBTransactionMode,
